@@ -1,0 +1,41 @@
+import js from '@eslint/js';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+// Device services are reached through src/platform only.
+const deviceGlobals = ['navigator', 'indexedDB', 'localStorage', 'sessionStorage', 'Notification', 'history'].map(
+  (name) => ({ name, message: 'Reach device services through a port of src/platform.' }),
+);
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report'] },
+  js.configs.recommended,
+  ...tseslint.configs.strict,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+      'no-restricted-globals': ['error', ...deviceGlobals],
+      'no-restricted-properties': [
+        'error',
+        { object: 'window', property: 'navigator', message: 'Use src/platform.' },
+        { object: 'window', property: 'history', message: 'Use src/platform.' },
+        { object: 'window', property: 'indexedDB', message: 'Use src/platform.' },
+        { object: 'window', property: 'localStorage', message: 'Use src/platform.' },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
+  },
+);

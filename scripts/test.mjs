@@ -1,0 +1,25 @@
+// npm test: installs what is missing, then type check, lint, unit tests in two time zones,
+// build and browser tests. Stops at the first failure with its exit code.
+import { spawnSync } from 'node:child_process';
+import { ensureChromium, ensurePackages } from './setup.mjs';
+
+ensurePackages();
+const chromium = ensureChromium();
+
+function run(title, command, args, env = {}) {
+  console.log(`\n== ${title}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) {
+    console.error(`\n${title}: failed`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+run('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
+run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+for (const tz of ['America/Los_Angeles', 'Pacific/Kiritimati']) {
+  run(`unit tests (TZ=${tz})`, 'npx', ['vitest', 'run'], { TZ: tz });
+}
+run('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+run('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });
+console.log('\nAll checks passed.');

@@ -1,0 +1,187 @@
+// The English texts. Every other table is checked against this one's keys.
+export const en = {
+  // Shared words of alerts and dialogs
+  Yes: 'Yes',
+  No: 'No',
+  Error: 'Error',
+  AreYouSure: 'Are you sure?',
+  Cancel: 'Cancel',
+  Confirm: 'Confirm',
+
+  // Main screen and quick-entry dialogs
+  Balance: 'Balance:',
+  StartingBalance: 'Starting balance:',
+  CurrentBalance: 'Current balance:',
+  SavingsBalance: 'Savings balance:',
+  BalanceAfterIncomes: 'Balance after incomes:',
+  BalanceAfterFixedCosts: 'Balance after costs:',
+  PayDay: 'Payday:',
+  DaysLeft: 'Days left:',
+  PerDay: '/Day',
+  SpentToday: 'Expenses today:',
+  SpentMonth: 'Expenses this month:',
+  RemainingMonies: 'Remaining amount:',
+  AmountOver: 'Amount over budget:',
+  Update: 'Update widget',
+  BudgetQuestion: 'What is your balance ?',
+  WhenAreYouGettingPaidQuestion: 'When are you getting paid ?',
+  HowMuchDidYouSpendTodayQuestion: 'How much did you spend today ?',
+  Amount: 'Amount',
+  ExpensesOf: 'Expenses Of',
+  DefaultDescription: 'Description',
+
+  // Balance, payday and spending confirmations
+  SetCurrentBalance: 'Please set the current balance before proceeding.',
+  SetCurrentBalanceBeforeSpending: 'Please set the current balance before spending money.',
+  NegativeBalance: 'Your current balance is negative! Are you sure you want to continue ?',
+  UpdateStartingBalanceQuestion: 'Update starting balance ?',
+  UpdateStartingBalanceFullQuestion: 'Do you want to update your starting balance?',
+  ResultOfSubNegative: 'The result of the operation cannot be negative.',
+
+  // Expense lists
+  DefaultDescriptionTitle: 'Description of expense',
+  DefaultDescriptionNotSet: 'No description set',
+
+  // Month calendar
+  January: 'January',
+  February: 'February',
+  March: 'March',
+  April: 'April',
+  May: 'May',
+  June: 'June',
+  July: 'July',
+  August: 'August',
+  September: 'September',
+  October: 'October',
+  November: 'November',
+  December: 'December',
+  JanuaryShort: 'Jan.',
+  FebruaryShort: 'Feb.',
+  MarchShort: 'Mar.',
+  AprilShort: 'Apr.',
+  MayShort: 'May.',
+  JuneShort: 'Jun.',
+  JulyShort: 'Jul.',
+  AugustShort: 'Aug.',
+  SeptemberShort: 'Sep.',
+  OctoberShort: 'Oct.',
+  NovemberShort: 'Nov.',
+  DecemberShort: 'Dec.',
+  Sunday: 'Sunday',
+  Monday: 'Monday',
+  Tuesday: 'Tuesday',
+  Wednesday: 'Wednesday',
+  Thursday: 'Thursday',
+  Friday: 'Friday',
+  Saturday: 'Saturday',
+  SundayShort: 'Sun.',
+  MondayShort: 'Mon.',
+  TuesdayShort: 'Tue.',
+  WednesdayShort: 'Wed.',
+  ThursdayShort: 'Thu.',
+  FridayShort: 'Fri.',
+  SaturdayShort: 'Sat.',
+  today: 'Today',
+
+  // Expense categories
+  DefaultCategoryName0: 'General',
+  DefaultCategoryName1: 'Coffee',
+  DefaultCategoryName2: 'Food',
+  DefaultCategoryName3: 'Supermarket',
+  DefaultCategoryName4: 'Bills',
+  DefaultCategoryName5: 'Shopping',
+  DefaultCategoryName6: 'Gas',
+  DefaultCategoryName7: 'Transport',
+
+  // Savings, incomes and fixed costs
+  SavingsHeader: 'Savings',
+  IncomesHeader: 'Incomes',
+  FixedCostsHeader: 'Fixed Costs',
+  SetYourSavingsBalances: 'Set your savings balances',
+  SetYourIncomes: 'Set your incomes',
+  SetYourFixedCosts: 'Set your fixed costs',
+  SavingsAmount: 'Savings amount',
+  EveryLabel: 'Every...',
+  RecieveLabel: 'Recieve...',
+  PayLabel: 'Pay...',
+  SubtractAmount: 'The following amount will be subtracted from your current balance:',
+  AddAmount: 'The following amount will be added to your current balance:',
+  NewBalanceAmount: 'The new balance will be:',
+  UpdateCurrentBalanceQuestion: 'Update current balance ?',
+
+  // Settings drawer and widget
+  AppName: 'Coinwren',
+  AppSubName: 'So you never run out!',
+  ChangeLanguage: 'Change Language',
+  ChangeCurrency: 'Change Currency',
+  ChangeCategories: 'Change Categories',
+  ChangeNameOfCategoryTitle: 'Change name of category',
+  SetBalanceAndPayDayFirst: 'Please, set your balance and payday.',
+  ReviewTutorial: 'Re-do tutorial',
+  Expenses: 'Expenses:',
+  EditWidgetHeader: 'Edit Widget',
+  EditWidgetSubtitle:
+    '*If you make the widget too big you might need to resize it manually from the homescreen',
+  Preview: 'Preview',
+  SaveChangesToWidgetQuestion: 'Save changes to widget?',
+
+  // Notifications: some texts begin or end with a blank or a quote because they are joined
+  // with a description or an amount
+  BalanceIsLow: 'Balance is low',
+  'BalanceLowerThan10%': 'Your balance is lower than 10%',
+  BeCarefulNotToRunOut: 'Be careful not to run out!',
+  ItsYourPayday: "It's your payday!",
+  OpenTheAppToUpdateYourBalance: 'Open the app to update your balance',
+  IncomeAdded: 'Income added',
+  FixedCostPaid: 'Fixed cost paid',
+  IncomeWithDescription: "Income with description: ' ",
+  FixedCostWithDescription: "Fixed cost with description: ' ",
+  Added: " ' added.",
+  Paid: " ' paid.",
+  AmountAdded: 'Amount added ',
+  AmountPaid: 'Amount paid ',
+  OpenTheAppForDetails: 'Open the app for more details',
+  InTheRed: 'In the red!',
+  DontOverspend: 'I am here to remind you not to overspend.',
+  OverBudgetBy: "You are over today's budget by ",
+  GoAwayMessage: "Press 'HIDE' to hide me for today.",
+
+  // Guided walk-through and card tutorial
+  TutorialText1: 'Enter your balance here..',
+  TutorialText2: 'Your next payday here..',
+  TutorialText3: 'And you will see how many € correspond to each day!',
+  TutorialText4:
+    'Also, you can enter today\'s expenses here, and your balance will update automatically.',
+  TutorialText5: "Here you can update the widgets data. Don't forget to add it to your homescreen!",
+  SwiperTutorial0: "Before you jump into the app , let's see some of its features!",
+  SwiperTutorial1:
+    'The main view has three sections: your budget at the top, the calendar in the middle and your expenses at the bottom.',
+  SwiperTutorial2:
+    'Tap the first section to set your current balance. After you press Confirm, the app asks whether it should also become your starting balance.',
+  SwiperTutorial3:
+    'The button of the second section sets your payday. Pick a date and the app works out how much you can spend each day until then. When payday comes, it moves on to the next month by itself.',
+  SwiperTutorial4:
+    'The button of the third section records what you spend today. Type an amount or change it with the buttons on its right, choose a category (General if you choose none) and press Confirm. Press the button again to see the list of today\'s expenses, and swipe to see them as a pie chart.',
+  SwiperTutorial5:
+    'Past days with expenses carry a blue dot in the calendar. Pick one to see the list of that day\'s expenses and its pie chart.',
+  SwiperTutorial6:
+    'Add the Coinwren widget to your home screen to see your figures at a glance. The "Update widget" button refreshes its values.',
+  SwiperTutorial7:
+    'The settings menu holds your incomes and fixed costs, which are applied to your balance automatically, your savings balances, the language, the currency and the expense categories.',
+  SwiperTutorial8: 'Got it ?',
+  SwiperTutorial9: 'Yes, take me to the app!',
+  SwiperTutorial10: 'No, show me the tutorial again.',
+  SwiperTutorial11: 'Skip tutorial',
+  SwiperTutorial12: 'The tutorial is important to get the full use out of the app! Skip anyway?',
+  SwiperTutorial13: "Don't worry, you can re-do the tutorial later.",
+  InternetConnectionRequired: 'Internet connection required',
+
+  // Shown when the device refused to keep a change
+  CouldNotSaveOnDevice: 'Your data could not be saved on this device.',
+
+  // Currency
+  DefaultCurrency: 'USD',
+} as const;
+
+export type TranslationKey = keyof typeof en;
+export type TranslationTable = Record<TranslationKey, string>;
