@@ -14,8 +14,4 @@ export default defineConfig({
   server: { port: Number(process.env.PORT ?? 4173) },
   preview: { port: Number(process.env.PORT ?? 4173) },
   build: { target: 'es2022' },
-  test: {
-    environment: 'node',
-    include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'bench/**/*.test.ts'],
-  },
 });

@@ -1,0 +1,164 @@
+import type { ExpenseRecord } from '../expenses/records';
+import type { RecurringRecord, SavingsRecord } from '../plans/records';
+
+/** What the calendar is told about one day. */
+export interface DateMarks {
+  selected?: boolean;
+  selectedColor?: string;
+  selectedTextColor?: string;
+  marked?: boolean;
+  dotColor?: string;
+  disabled?: boolean;
+  disableTouchEvent?: boolean;
+}
+
+export type MarkedDates = Record<string, DateMarks>;
+
+/** One slice of the category pie. */
+export interface PieSlice {
+  value: number;
+  label: string;
+  color: string;
+}
+
+/**
+ * The one state record of the screen. Amounts are amount texts, flags kept by the store as
+ * "true"/"false" stay texts, lists are the parsed stored lists.
+ */
+export interface ScreenState {
+  euroState: string;
+  savingsState: string;
+  startingEuroState: string;
+  paydayState: string;
+  fullDatePaydayState: string;
+  spentTodayState: string;
+  newSpent: string;
+  expenseDescription: string;
+  spentMonthState: string;
+  moniesState: string;
+  selectedDayExpensesString: string;
+  tutorialViewd: string;
+  cardTutorial: string;
+  loading: boolean;
+  idOfTutToShow: number;
+  swiperIndex: number;
+  tutorialText: string;
+  buttonModal1: boolean;
+  buttonModal2: boolean;
+  buttonModal3: boolean;
+  closeModal1: boolean;
+  closeModal2: boolean;
+  closeModal3: boolean;
+  openLanguageSelect: boolean;
+  openCurrencySelect: boolean;
+  openCategoriesSelect: boolean;
+  openEditWidget: boolean;
+  openSettings: boolean;
+  /** Day changes counted for the rating prompt; NaN when the store holds no count. */
+  daysPassed: number;
+  stopShowingPromptToRate: string;
+  dataSource: ExpenseRecord[] | undefined;
+  dataSourcePerDay: ExpenseRecord[] | undefined;
+  dataSourceSavings: SavingsRecord[] | undefined;
+  dataSourceFixedCosts: RecurringRecord[] | undefined;
+  dataSourceIncomes: RecurringRecord[] | undefined;
+  markedDates: MarkedDates;
+  selectedCategoryBtn: number;
+  savingsValues: string[];
+  fixedCostsValues: string[];
+  fixedCostsDateValues: number[];
+  incomesValues: string[];
+  incomesDateValues: number[];
+  shouldShowFixedCosts: boolean;
+  shouldShowIncomes: boolean;
+  expensesPieData: PieSlice[];
+  triggerAnimationPie: boolean;
+
+  // Absent until an operation first sets them; absent reads as false, empty or none.
+  spentPastMonth?: string;
+  showPieHack?: boolean;
+  isImageLoaded1?: boolean;
+  isImageLoaded2?: boolean;
+  isImageLoaded3?: boolean;
+  isImageLoaded4?: boolean;
+  isImageLoaded5?: boolean;
+  isImageLoaded6?: boolean;
+  isImageLoaded7?: boolean;
+  openChangeNameOfCategory?: boolean;
+  changeCategoryNameNo?: number;
+  changeCategoryName?: string;
+  changedCategoryName?: string;
+  openSavingsView?: boolean;
+  openIncomesView?: boolean;
+  openFixedCostsView?: boolean;
+  widgetSliderValue1?: number;
+  widgetSliderValue2?: number;
+  widgetSliderValue3?: number;
+  text1bold?: boolean;
+  text2bold?: boolean;
+  text3bold?: boolean;
+  text1italic?: boolean;
+  text2italic?: boolean;
+  text3italic?: boolean;
+  textColor1?: string;
+  textColor2?: string;
+  textColor3?: string;
+  widgetColorSelectModal1?: boolean;
+  widgetColorSelectModal2?: boolean;
+  widgetColorSelectModal3?: boolean;
+
+  /** The device refused to keep a change; a notice says so until it times out. */
+  saveFailedNotice: boolean;
+}
+
+export function createInitialState(): ScreenState {
+  return {
+    euroState: '',
+    savingsState: '',
+    startingEuroState: '',
+    paydayState: '',
+    fullDatePaydayState: '',
+    spentTodayState: '',
+    newSpent: '',
+    expenseDescription: '',
+    spentMonthState: '',
+    moniesState: '',
+    selectedDayExpensesString: '',
+    tutorialViewd: 'false',
+    cardTutorial: 'false',
+    loading: true,
+    idOfTutToShow: 0,
+    swiperIndex: 0,
+    tutorialText: '',
+    buttonModal1: false,
+    buttonModal2: false,
+    buttonModal3: false,
+    closeModal1: false,
+    closeModal2: false,
+    closeModal3: false,
+    openLanguageSelect: false,
+    openCurrencySelect: false,
+    openCategoriesSelect: false,
+    openEditWidget: false,
+    openSettings: false,
+    daysPassed: 0,
+    stopShowingPromptToRate: 'false',
+    dataSource: undefined,
+    dataSourcePerDay: undefined,
+    dataSourceSavings: undefined,
+    dataSourceFixedCosts: undefined,
+    dataSourceIncomes: undefined,
+    markedDates: {},
+    selectedCategoryBtn: 0,
+    savingsValues: [],
+    fixedCostsValues: [],
+    fixedCostsDateValues: [],
+    incomesValues: [],
+    incomesDateValues: [],
+    shouldShowFixedCosts: false,
+    shouldShowIncomes: false,
+    expensesPieData: [],
+    triggerAnimationPie: false,
+    saveFailedNotice: false,
+  };
+}

@@ -1,0 +1,187 @@
+import type { TranslationTable } from './en';
+
+// German texts.
+export const de = {
+  // Shared words of alerts and dialogs
+  Yes: 'Ja',
+  No: 'Nein',
+  Error: 'Fehler',
+  AreYouSure: 'Bist du sicher?',
+  Cancel: 'Abbrechen',
+  Confirm: 'Bestätigen',
+
+  // Main screen and quick-entry dialogs
+  Balance: 'Kontostand:',
+  StartingBalance: 'Anfangskontostand:',
+  CurrentBalance: 'Aktueller Kontostand:',
+  SavingsBalance: 'Ersparnisse:',
+  BalanceAfterIncomes: 'Kontostand nach Einnahmen:',
+  BalanceAfterFixedCosts: 'Kontostand nach Fixkosten:',
+  PayDay: 'Zahltag:',
+  DaysLeft: 'Verbleibende Tage:',
+  PerDay: '/Tag',
+  SpentToday: 'Ausgaben heute:',
+  SpentMonth: 'Ausgaben diesen Monat:',
+  RemainingMonies: 'Restbetrag:',
+  AmountOver: 'Über dem Budget:',
+  Update: 'Widget aktualisieren',
+  BudgetQuestion: 'Wie hoch ist dein Kontostand?',
+  WhenAreYouGettingPaidQuestion: 'Wann ist dein nächster Zahltag?',
+  HowMuchDidYouSpendTodayQuestion: 'Wie viel hast du heute ausgegeben?',
+  Amount: 'Betrag',
+  ExpensesOf: 'Ausgaben vom',
+  DefaultDescription: 'Beschreibung',
+
+  // Balance, payday and spending confirmations
+  SetCurrentBalance: 'Bitte gib zuerst deinen aktuellen Kontostand ein.',
+  SetCurrentBalanceBeforeSpending: 'Bitte gib deinen aktuellen Kontostand ein, bevor du Ausgaben erfasst.',
+  NegativeBalance: 'Dein aktueller Kontostand ist negativ! Möchtest du wirklich fortfahren?',
+  UpdateStartingBalanceQuestion: 'Anfangskontostand aktualisieren?',
+  UpdateStartingBalanceFullQuestion: 'Möchtest du deinen Anfangskontostand aktualisieren?',
+  ResultOfSubNegative: 'Das Ergebnis des Vorgangs darf nicht negativ sein.',
+
+  // Expense lists
+  DefaultDescriptionTitle: 'Beschreibung der Ausgabe',
+  DefaultDescriptionNotSet: 'Keine Beschreibung',
+
+  // Month calendar
+  January: 'Januar',
+  February: 'Februar',
+  March: 'März',
+  April: 'April',
+  May: 'Mai',
+  June: 'Juni',
+  July: 'Juli',
+  August: 'August',
+  September: 'September',
+  October: 'Oktober',
+  November: 'November',
+  December: 'Dezember',
+  JanuaryShort: 'Jan.',
+  FebruaryShort: 'Feb.',
+  MarchShort: 'März',
+  AprilShort: 'Apr.',
+  MayShort: 'Mai',
+  JuneShort: 'Juni',
+  JulyShort: 'Juli',
+  AugustShort: 'Aug.',
+  SeptemberShort: 'Sept.',
+  OctoberShort: 'Okt.',
+  NovemberShort: 'Nov.',
+  DecemberShort: 'Dez.',
+  Sunday: 'Sonntag',
+  Monday: 'Montag',
+  Tuesday: 'Dienstag',
+  Wednesday: 'Mittwoch',
+  Thursday: 'Donnerstag',
+  Friday: 'Freitag',
+  Saturday: 'Samstag',
+  SundayShort: 'So.',
+  MondayShort: 'Mo.',
+  TuesdayShort: 'Di.',
+  WednesdayShort: 'Mi.',
+  ThursdayShort: 'Do.',
+  FridayShort: 'Fr.',
+  SaturdayShort: 'Sa.',
+  today: 'Heute',
+
+  // Expense categories
+  DefaultCategoryName0: 'Allgemein',
+  DefaultCategoryName1: 'Kaffee',
+  DefaultCategoryName2: 'Essen',
+  DefaultCategoryName3: 'Supermarkt',
+  DefaultCategoryName4: 'Rechnungen',
+  DefaultCategoryName5: 'Shopping',
+  DefaultCategoryName6: 'Tanken',
+  DefaultCategoryName7: 'Mobilität',
+
+  // Savings, incomes and fixed costs
+  SavingsHeader: 'Ersparnisse',
+  IncomesHeader: 'Einnahmen',
+  FixedCostsHeader: 'Fixkosten',
+  SetYourSavingsBalances: 'Lege deine Ersparnisse fest',
+  SetYourIncomes: 'Lege deine Einnahmen fest',
+  SetYourFixedCosts: 'Lege deine Fixkosten fest',
+  SavingsAmount: 'Sparbetrag',
+  EveryLabel: 'Jeden...',
+  RecieveLabel: 'Erhalten...',
+  PayLabel: 'Zahlen...',
+  SubtractAmount: 'Folgender Betrag wird von deinem aktuellen Kontostand abgezogen:',
+  AddAmount: 'Folgender Betrag wird deinem aktuellen Kontostand gutgeschrieben:',
+  NewBalanceAmount: 'Dein neuer Kontostand beträgt:',
+  UpdateCurrentBalanceQuestion: 'Aktuellen Kontostand aktualisieren?',
+
+  // Settings drawer and widget
+  AppName: 'Coinwren',
+  AppSubName: 'Damit dir das Geld nie ausgeht!',
+  ChangeLanguage: 'Sprache ändern',
+  ChangeCurrency: 'Währung ändern',
+  ChangeCategories: 'Kategorien ändern',
+  ChangeNameOfCategoryTitle: 'Kategorie umbenennen',
+  SetBalanceAndPayDayFirst: 'Bitte gib deinen Kontostand und deinen Zahltag ein.',
+  ReviewTutorial: 'Tutorial wiederholen',
+  Expenses: 'Ausgaben:',
+  EditWidgetHeader: 'Widget bearbeiten',
+  EditWidgetSubtitle:
+    '*Wenn du das Widget zu groß machst, musst du seine Größe auf dem Startbildschirm eventuell von Hand anpassen',
+  Preview: 'Vorschau',
+  SaveChangesToWidgetQuestion: 'Änderungen am Widget speichern?',
+
+  // Notifications: some texts begin or end with a blank or a quote because they are joined
+  // with a description or an amount
+  BalanceIsLow: 'Kontostand niedrig',
+  'BalanceLowerThan10%': 'Dein Kontostand liegt unter 10 %',
+  BeCarefulNotToRunOut: 'Pass auf, dass dir das Geld nicht ausgeht!',
+  ItsYourPayday: 'Heute ist Zahltag!',
+  OpenTheAppToUpdateYourBalance: 'Öffne die App, um deinen Kontostand zu aktualisieren',
+  IncomeAdded: 'Einnahme hinzugefügt',
+  FixedCostPaid: 'Fixkosten bezahlt',
+  IncomeWithDescription: "Einnahme mit Beschreibung: ' ",
+  FixedCostWithDescription: "Fixkosten mit Beschreibung: ' ",
+  Added: " ' hinzugefügt.",
+  Paid: " ' bezahlt.",
+  AmountAdded: 'Hinzugefügter Betrag ',
+  AmountPaid: 'Bezahlter Betrag ',
+  OpenTheAppForDetails: 'Öffne die App für weitere Details',
+  InTheRed: 'Im Minus!',
+  DontOverspend: 'Ich erinnere dich daran, nicht zu viel auszugeben.',
+  OverBudgetBy: 'Du hast dein heutiges Budget überschritten um ',
+  GoAwayMessage: "Drücke auf 'HIDE', um mich für heute auszublenden.",
+
+  // Guided walk-through and card tutorial
+  TutorialText1: 'Gib hier deinen Kontostand ein...',
+  TutorialText2: 'Hier deinen nächsten Zahltag...',
+  TutorialText3: 'Und du siehst, wie viele € dir pro Tag zur Verfügung stehen!',
+  TutorialText4:
+    'Außerdem kannst du hier deine heutigen Ausgaben eingeben, und dein Kontostand wird automatisch aktualisiert.',
+  TutorialText5:
+    'Hier kannst du die Daten des Widgets aktualisieren. Vergiss nicht, es zu deinem Startbildschirm hinzuzufügen!',
+  SwiperTutorial0: 'Bevor du loslegst, sehen wir uns einige Funktionen der App an!',
+  SwiperTutorial1:
+    'Die Hauptansicht hat drei Bereiche: oben dein Budget, in der Mitte den Kalender und unten deine Ausgaben.',
+  SwiperTutorial2:
+    'Tippe auf den ersten Bereich, um deinen aktuellen Kontostand einzugeben. Nachdem du auf „Bestätigen“ gedrückt hast, fragt die App, ob er auch dein Anfangskontostand werden soll.',
+  SwiperTutorial3:
+    'Mit der Schaltfläche des zweiten Bereichs legst du deinen Zahltag fest. Wähle ein Datum, und die App berechnet, wie viel du bis dahin pro Tag ausgeben kannst. Ist der Zahltag da, springt sie von selbst zum nächsten Monat weiter.',
+  SwiperTutorial4:
+    'Mit der Schaltfläche des dritten Bereichs erfasst du, was du heute ausgibst. Gib einen Betrag ein oder ändere ihn mit den Schaltflächen rechts daneben, wähle eine Kategorie („Allgemein“, wenn du keine wählst) und drücke auf „Bestätigen“. Drücke die Schaltfläche erneut, um die Liste deiner heutigen Ausgaben zu sehen, und wische, um sie als Kreisdiagramm anzuzeigen.',
+  SwiperTutorial5:
+    'Vergangene Tage mit Ausgaben tragen im Kalender einen blauen Punkt. Wähle einen davon, um die Liste der Ausgaben dieses Tages und das zugehörige Kreisdiagramm zu sehen.',
+  SwiperTutorial6:
+    'Füge das Coinwren-Widget zu deinem Startbildschirm hinzu, um deine Zahlen auf einen Blick zu sehen. Die Schaltfläche „Widget aktualisieren“ frischt seine Werte auf.',
+  SwiperTutorial7:
+    'Im Einstellungsmenü findest du deine Einnahmen und Fixkosten, die automatisch mit deinem Kontostand verrechnet werden, deine Ersparnisse, die Sprache, die Währung und die Ausgabenkategorien.',
+  SwiperTutorial8: 'Alles klar?',
+  SwiperTutorial9: 'Ja, ab zur App!',
+  SwiperTutorial10: 'Nein, zeig mir das Tutorial noch einmal.',
+  SwiperTutorial11: 'Tutorial überspringen',
+  SwiperTutorial12: 'Das Tutorial ist wichtig, um die App voll nutzen zu können! Trotzdem überspringen?',
+  SwiperTutorial13: 'Keine Sorge, du kannst das Tutorial später wiederholen.',
+  InternetConnectionRequired: 'Internetverbindung erforderlich',
+
+  // Shown when the device refused to keep a change
+  CouldNotSaveOnDevice: 'Deine Daten konnten auf diesem Gerät nicht gespeichert werden.',
+
+  // Currency
+  DefaultCurrency: 'EUR',
+} as const satisfies TranslationTable;

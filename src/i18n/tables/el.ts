@@ -1,0 +1,188 @@
+import type { TranslationTable } from './en';
+
+// Greek texts.
+export const el = {
+  // Shared words of alerts and dialogs
+  Yes: 'Ναι',
+  No: 'Όχι',
+  Error: 'Σφάλμα',
+  AreYouSure: 'Είσαι σίγουρος;',
+  Cancel: 'Ακύρωση',
+  Confirm: 'Επιβεβαίωση',
+
+  // Main screen and quick-entry dialogs
+  Balance: 'Υπόλοιπο:',
+  StartingBalance: 'Αρχικό υπόλοιπο:',
+  CurrentBalance: 'Τρέχον υπόλοιπο:',
+  SavingsBalance: 'Υπόλοιπο αποταμιεύσεων:',
+  BalanceAfterIncomes: 'Υπόλοιπο μετά τα έσοδα:',
+  BalanceAfterFixedCosts: 'Υπόλοιπο μετά τα πάγια:',
+  PayDay: 'Ημέρα πληρωμής:',
+  DaysLeft: 'Ημέρες που απομένουν:',
+  PerDay: '/ημέρα',
+  SpentToday: 'Σημερινά έξοδα:',
+  SpentMonth: 'Έξοδα του μήνα:',
+  RemainingMonies: 'Υπόλοιπο ποσό:',
+  AmountOver: 'Υπέρβαση προϋπολογισμού:',
+  Update: 'Ενημέρωση widget',
+  BudgetQuestion: 'Ποιο είναι το υπόλοιπό σου;',
+  WhenAreYouGettingPaidQuestion: 'Πότε πληρώνεσαι;',
+  HowMuchDidYouSpendTodayQuestion: 'Πόσα ξόδεψες σήμερα;',
+  Amount: 'Ποσό',
+  ExpensesOf: 'Έξοδα για',
+  DefaultDescription: 'Περιγραφή',
+
+  // Balance, payday and spending confirmations
+  SetCurrentBalance: 'Όρισε πρώτα το τρέχον υπόλοιπο για να συνεχίσεις.',
+  SetCurrentBalanceBeforeSpending: 'Όρισε το τρέχον υπόλοιπο πριν καταχωρίσεις έξοδα.',
+  NegativeBalance: 'Το τρέχον υπόλοιπό σου είναι αρνητικό! Θέλεις σίγουρα να συνεχίσεις;',
+  UpdateStartingBalanceQuestion: 'Ενημέρωση αρχικού υπολοίπου;',
+  UpdateStartingBalanceFullQuestion: 'Θέλεις να ενημερώσεις το αρχικό σου υπόλοιπο;',
+  ResultOfSubNegative: 'Το αποτέλεσμα της πράξης δεν μπορεί να είναι αρνητικό.',
+
+  // Expense lists
+  DefaultDescriptionTitle: 'Περιγραφή εξόδου',
+  DefaultDescriptionNotSet: 'Χωρίς περιγραφή',
+
+  // Month calendar
+  January: 'Ιανουάριος',
+  February: 'Φεβρουάριος',
+  March: 'Μάρτιος',
+  April: 'Απρίλιος',
+  May: 'Μάιος',
+  June: 'Ιούνιος',
+  July: 'Ιούλιος',
+  August: 'Αύγουστος',
+  September: 'Σεπτέμβριος',
+  October: 'Οκτώβριος',
+  November: 'Νοέμβριος',
+  December: 'Δεκέμβριος',
+  JanuaryShort: 'Ιαν.',
+  FebruaryShort: 'Φεβ.',
+  MarchShort: 'Μάρ.',
+  AprilShort: 'Απρ.',
+  MayShort: 'Μάι.',
+  JuneShort: 'Ιούν.',
+  JulyShort: 'Ιούλ.',
+  AugustShort: 'Αύγ.',
+  SeptemberShort: 'Σεπ.',
+  OctoberShort: 'Οκτ.',
+  NovemberShort: 'Νοέ.',
+  DecemberShort: 'Δεκ.',
+  Sunday: 'Κυριακή',
+  Monday: 'Δευτέρα',
+  Tuesday: 'Τρίτη',
+  Wednesday: 'Τετάρτη',
+  Thursday: 'Πέμπτη',
+  Friday: 'Παρασκευή',
+  Saturday: 'Σάββατο',
+  SundayShort: 'Κυρ.',
+  MondayShort: 'Δευ.',
+  TuesdayShort: 'Τρί.',
+  WednesdayShort: 'Τετ.',
+  ThursdayShort: 'Πέμ.',
+  FridayShort: 'Παρ.',
+  SaturdayShort: 'Σάβ.',
+  today: 'Σήμερα',
+
+  // Expense categories
+  DefaultCategoryName0: 'Γενικά',
+  DefaultCategoryName1: 'Καφές',
+  DefaultCategoryName2: 'Φαγητό',
+  DefaultCategoryName3: 'Σούπερ μάρκετ',
+  DefaultCategoryName4: 'Λογαριασμοί',
+  DefaultCategoryName5: 'Ψώνια',
+  DefaultCategoryName6: 'Καύσιμα',
+  DefaultCategoryName7: 'Μετακινήσεις',
+
+  // Savings, incomes and fixed costs
+  SavingsHeader: 'Αποταμιεύσεις',
+  IncomesHeader: 'Έσοδα',
+  FixedCostsHeader: 'Πάγια έξοδα',
+  SetYourSavingsBalances: 'Όρισε τα υπόλοιπα των αποταμιεύσεών σου',
+  SetYourIncomes: 'Όρισε τα έσοδά σου',
+  SetYourFixedCosts: 'Όρισε τα πάγια έξοδά σου',
+  SavingsAmount: 'Ποσό αποταμίευσης',
+  EveryLabel: 'Κάθε...',
+  RecieveLabel: 'Λαμβάνω...',
+  PayLabel: 'Πληρώνω...',
+  SubtractAmount: 'Το παρακάτω ποσό θα αφαιρεθεί από το τρέχον υπόλοιπό σου:',
+  AddAmount: 'Το παρακάτω ποσό θα προστεθεί στο τρέχον υπόλοιπό σου:',
+  NewBalanceAmount: 'Το νέο υπόλοιπο θα είναι:',
+  UpdateCurrentBalanceQuestion: 'Ενημέρωση τρέχοντος υπολοίπου;',
+
+  // Settings drawer and widget
+  AppName: 'Coinwren',
+  AppSubName: 'Για να μη μείνεις ποτέ χωρίς χρήματα!',
+  ChangeLanguage: 'Αλλαγή γλώσσας',
+  ChangeCurrency: 'Αλλαγή νομίσματος',
+  ChangeCategories: 'Αλλαγή κατηγοριών',
+  ChangeNameOfCategoryTitle: 'Αλλαγή ονόματος κατηγορίας',
+  SetBalanceAndPayDayFirst: 'Όρισε το υπόλοιπό σου και την ημέρα πληρωμής.',
+  ReviewTutorial: 'Επανάληψη οδηγού',
+  Expenses: 'Έξοδα:',
+  EditWidgetHeader: 'Επεξεργασία widget',
+  EditWidgetSubtitle:
+    '*Αν κάνεις το widget πολύ μεγάλο, ίσως χρειαστεί να αλλάξεις το μέγεθός του χειροκίνητα από την αρχική οθόνη',
+  Preview: 'Προεπισκόπηση',
+  SaveChangesToWidgetQuestion: 'Αποθήκευση αλλαγών στο widget;',
+
+  // Notifications: some texts begin or end with a blank or a quote because they are joined
+  // with a description or an amount
+  BalanceIsLow: 'Χαμηλό υπόλοιπο',
+  'BalanceLowerThan10%': 'Το υπόλοιπό σου είναι κάτω από 10%',
+  BeCarefulNotToRunOut: 'Πρόσεξε να μη μείνεις χωρίς χρήματα!',
+  ItsYourPayday: 'Σήμερα πληρώνεσαι!',
+  OpenTheAppToUpdateYourBalance: 'Άνοιξε την εφαρμογή για να ενημερώσεις το υπόλοιπό σου',
+  IncomeAdded: 'Προστέθηκε έσοδο',
+  FixedCostPaid: 'Πληρώθηκε πάγιο έξοδο',
+  IncomeWithDescription: "Έσοδο με περιγραφή: ' ",
+  FixedCostWithDescription: "Πάγιο έξοδο με περιγραφή: ' ",
+  Added: " ' προστέθηκε.",
+  Paid: " ' πληρώθηκε.",
+  AmountAdded: 'Ποσό που προστέθηκε ',
+  AmountPaid: 'Ποσό που πληρώθηκε ',
+  OpenTheAppForDetails: 'Άνοιξε την εφαρμογή για περισσότερες λεπτομέρειες',
+  InTheRed: 'Στο μείον!',
+  DontOverspend: 'Είμαι εδώ για να σου θυμίζω να μην ξοδεύεις παραπάνω.',
+  OverBudgetBy: 'Έχεις ξεπεράσει τον σημερινό προϋπολογισμό κατά ',
+  GoAwayMessage: "Πάτησε 'HIDE' για να με κρύψεις για σήμερα.",
+
+  // Guided walk-through and card tutorial
+  TutorialText1: 'Γράψε εδώ το υπόλοιπό σου...',
+  TutorialText2: 'Εδώ την επόμενη ημέρα πληρωμής...',
+  TutorialText3: 'Και θα δεις πόσα € αντιστοιχούν σε κάθε ημέρα!',
+  TutorialText4:
+    'Επίσης, μπορείς να καταχωρίσεις εδώ τα σημερινά σου έξοδα και το υπόλοιπό σου θα ενημερωθεί αυτόματα.',
+  TutorialText5:
+    'Εδώ μπορείς να ενημερώσεις τα δεδομένα του widget. Μην ξεχάσεις να το προσθέσεις στην αρχική σου οθόνη!',
+  SwiperTutorial0: 'Πριν ξεκινήσεις, ας δούμε μερικές από τις δυνατότητες της εφαρμογής!',
+  SwiperTutorial1:
+    'Η κύρια οθόνη έχει τρεις ενότητες: τον προϋπολογισμό σου επάνω, το ημερολόγιο στη μέση και τα έξοδά σου κάτω.',
+  SwiperTutorial2:
+    'Πάτησε την πρώτη ενότητα για να ορίσεις το τρέχον υπόλοιπό σου. Αφού πατήσεις «Επιβεβαίωση», η εφαρμογή σε ρωτά αν θα οριστεί και ως αρχικό σου υπόλοιπο.',
+  SwiperTutorial3:
+    'Το κουμπί της δεύτερης ενότητας ορίζει την ημέρα πληρωμής σου. Διάλεξε μια ημερομηνία και η εφαρμογή υπολογίζει πόσα μπορείς να ξοδεύεις κάθε μέρα μέχρι τότε. Όταν έρθει η ημέρα πληρωμής, περνά μόνη της στον επόμενο μήνα.',
+  SwiperTutorial4:
+    'Το κουμπί της τρίτης ενότητας καταγράφει ό,τι ξοδεύεις σήμερα. Πληκτρολόγησε ένα ποσό ή άλλαξέ το με τα κουμπιά στα δεξιά του, διάλεξε κατηγορία («Γενικά» αν δεν διαλέξεις καμία) και πάτησε «Επιβεβαίωση». Πάτησε ξανά το κουμπί για να δεις τη λίστα με τα σημερινά έξοδα και σύρε για να τα δεις σε γράφημα πίτας.',
+  SwiperTutorial5:
+    'Οι περασμένες ημέρες με έξοδα έχουν μια μπλε κουκκίδα στο ημερολόγιο. Διάλεξε μία για να δεις τη λίστα με τα έξοδα εκείνης της ημέρας και το γράφημα πίτας της.',
+  SwiperTutorial6:
+    'Πρόσθεσε το widget του Coinwren στην αρχική σου οθόνη για να βλέπεις τα ποσά σου με μια ματιά. Το κουμπί «Ενημέρωση widget» ανανεώνει τις τιμές του.',
+  SwiperTutorial7:
+    'Στο μενού ρυθμίσεων θα βρεις τα έσοδα και τα πάγια έξοδά σου, που εφαρμόζονται αυτόματα στο υπόλοιπό σου, τα υπόλοιπα των αποταμιεύσεών σου, τη γλώσσα, το νόμισμα και τις κατηγορίες εξόδων.',
+  SwiperTutorial8: 'Όλα κατανοητά;',
+  SwiperTutorial9: 'Ναι, πάμε στην εφαρμογή!',
+  SwiperTutorial10: 'Όχι, δείξε μου ξανά τον οδηγό.',
+  SwiperTutorial11: 'Παράλειψη οδηγού',
+  SwiperTutorial12:
+    'Ο οδηγός είναι σημαντικός για να αξιοποιήσεις πλήρως την εφαρμογή! Θέλεις να τον παραλείψεις παρόλα αυτά;',
+  SwiperTutorial13: 'Μην ανησυχείς, μπορείς να επαναλάβεις τον οδηγό αργότερα.',
+  InternetConnectionRequired: 'Απαιτείται σύνδεση στο διαδίκτυο',
+
+  // Shown when the device refused to keep a change
+  CouldNotSaveOnDevice: 'Δεν ήταν δυνατή η αποθήκευση των δεδομένων σου σε αυτήν τη συσκευή.',
+
+  // Currency
+  DefaultCurrency: 'EUR',
+} as const satisfies TranslationTable;

@@ -1,0 +1,186 @@
+import type { TranslationTable } from './en';
+
+// Spanish texts.
+export const es = {
+  // Shared words of alerts and dialogs
+  Yes: 'Sí',
+  No: 'No',
+  Error: 'Error',
+  AreYouSure: '¿Estás seguro?',
+  Cancel: 'Cancelar',
+  Confirm: 'Confirmar',
+
+  // Main screen and quick-entry dialogs
+  Balance: 'Saldo:',
+  StartingBalance: 'Saldo inicial:',
+  CurrentBalance: 'Saldo actual:',
+  SavingsBalance: 'Saldo de ahorros:',
+  BalanceAfterIncomes: 'Saldo tras ingresos:',
+  BalanceAfterFixedCosts: 'Saldo tras gastos fijos:',
+  PayDay: 'Día de cobro:',
+  DaysLeft: 'Días restantes:',
+  PerDay: '/día',
+  SpentToday: 'Gastos de hoy:',
+  SpentMonth: 'Gastos de este mes:',
+  RemainingMonies: 'Importe restante:',
+  AmountOver: 'Exceso sobre el presupuesto:',
+  Update: 'Actualizar widget',
+  BudgetQuestion: '¿Cuál es tu saldo?',
+  WhenAreYouGettingPaidQuestion: '¿Cuándo cobras?',
+  HowMuchDidYouSpendTodayQuestion: '¿Cuánto has gastado hoy?',
+  Amount: 'Importe',
+  ExpensesOf: 'Gastos del',
+  DefaultDescription: 'Descripción',
+
+  // Balance, payday and spending confirmations
+  SetCurrentBalance: 'Indica tu saldo actual antes de continuar.',
+  SetCurrentBalanceBeforeSpending: 'Indica tu saldo actual antes de registrar gastos.',
+  NegativeBalance: '¡Tu saldo actual es negativo! ¿Seguro que quieres continuar?',
+  UpdateStartingBalanceQuestion: '¿Actualizar el saldo inicial?',
+  UpdateStartingBalanceFullQuestion: '¿Quieres actualizar tu saldo inicial?',
+  ResultOfSubNegative: 'El resultado de la operación no puede ser negativo.',
+
+  // Expense lists
+  DefaultDescriptionTitle: 'Descripción del gasto',
+  DefaultDescriptionNotSet: 'Sin descripción',
+
+  // Month calendar
+  January: 'Enero',
+  February: 'Febrero',
+  March: 'Marzo',
+  April: 'Abril',
+  May: 'Mayo',
+  June: 'Junio',
+  July: 'Julio',
+  August: 'Agosto',
+  September: 'Septiembre',
+  October: 'Octubre',
+  November: 'Noviembre',
+  December: 'Diciembre',
+  JanuaryShort: 'Ene.',
+  FebruaryShort: 'Feb.',
+  MarchShort: 'Mar.',
+  AprilShort: 'Abr.',
+  MayShort: 'May.',
+  JuneShort: 'Jun.',
+  JulyShort: 'Jul.',
+  AugustShort: 'Ago.',
+  SeptemberShort: 'Sept.',
+  OctoberShort: 'Oct.',
+  NovemberShort: 'Nov.',
+  DecemberShort: 'Dic.',
+  Sunday: 'Domingo',
+  Monday: 'Lunes',
+  Tuesday: 'Martes',
+  Wednesday: 'Miércoles',
+  Thursday: 'Jueves',
+  Friday: 'Viernes',
+  Saturday: 'Sábado',
+  SundayShort: 'Dom.',
+  MondayShort: 'Lun.',
+  TuesdayShort: 'Mar.',
+  WednesdayShort: 'Mié.',
+  ThursdayShort: 'Jue.',
+  FridayShort: 'Vie.',
+  SaturdayShort: 'Sáb.',
+  today: 'Hoy',
+
+  // Expense categories
+  DefaultCategoryName0: 'General',
+  DefaultCategoryName1: 'Café',
+  DefaultCategoryName2: 'Comida',
+  DefaultCategoryName3: 'Supermercado',
+  DefaultCategoryName4: 'Facturas',
+  DefaultCategoryName5: 'Compras',
+  DefaultCategoryName6: 'Gasolina',
+  DefaultCategoryName7: 'Transporte',
+
+  // Savings, incomes and fixed costs
+  SavingsHeader: 'Ahorros',
+  IncomesHeader: 'Ingresos',
+  FixedCostsHeader: 'Gastos fijos',
+  SetYourSavingsBalances: 'Indica tus saldos de ahorro',
+  SetYourIncomes: 'Indica tus ingresos',
+  SetYourFixedCosts: 'Indica tus gastos fijos',
+  SavingsAmount: 'Importe ahorrado',
+  EveryLabel: 'Cada...',
+  RecieveLabel: 'Recibir...',
+  PayLabel: 'Pagar...',
+  SubtractAmount: 'Se restará el siguiente importe de tu saldo actual:',
+  AddAmount: 'Se sumará el siguiente importe a tu saldo actual:',
+  NewBalanceAmount: 'El nuevo saldo será:',
+  UpdateCurrentBalanceQuestion: '¿Actualizar el saldo actual?',
+
+  // Settings drawer and widget
+  AppName: 'Coinwren',
+  AppSubName: '¡Para que nunca te quedes sin dinero!',
+  ChangeLanguage: 'Cambiar idioma',
+  ChangeCurrency: 'Cambiar moneda',
+  ChangeCategories: 'Cambiar categorías',
+  ChangeNameOfCategoryTitle: 'Cambiar el nombre de la categoría',
+  SetBalanceAndPayDayFirst: 'Indica tu saldo y tu día de cobro.',
+  ReviewTutorial: 'Repetir tutorial',
+  Expenses: 'Gastos:',
+  EditWidgetHeader: 'Editar widget',
+  EditWidgetSubtitle:
+    '*Si haces el widget demasiado grande, puede que tengas que cambiar su tamaño a mano desde la pantalla de inicio',
+  Preview: 'Vista previa',
+  SaveChangesToWidgetQuestion: '¿Guardar los cambios del widget?',
+
+  // Notifications: some texts begin or end with a blank or a quote because they are joined
+  // with a description or an amount
+  BalanceIsLow: 'Saldo bajo',
+  'BalanceLowerThan10%': 'Tu saldo es inferior al 10 %',
+  BeCarefulNotToRunOut: '¡Cuidado, no te quedes sin dinero!',
+  ItsYourPayday: '¡Hoy cobras!',
+  OpenTheAppToUpdateYourBalance: 'Abre la app para actualizar tu saldo',
+  IncomeAdded: 'Ingreso añadido',
+  FixedCostPaid: 'Gasto fijo pagado',
+  IncomeWithDescription: "Ingreso con descripción: ' ",
+  FixedCostWithDescription: "Gasto fijo con descripción: ' ",
+  Added: " ' añadido.",
+  Paid: " ' pagado.",
+  AmountAdded: 'Importe añadido ',
+  AmountPaid: 'Importe pagado ',
+  OpenTheAppForDetails: 'Abre la app para ver más detalles',
+  InTheRed: '¡En números rojos!',
+  DontOverspend: 'Estoy aquí para recordarte que no gastes de más.',
+  OverBudgetBy: 'Has superado el presupuesto de hoy en ',
+  GoAwayMessage: "Pulsa 'HIDE' para ocultarme por hoy.",
+
+  // Guided walk-through and card tutorial
+  TutorialText1: 'Introduce aquí tu saldo...',
+  TutorialText2: 'Y aquí tu próximo día de cobro...',
+  TutorialText3: '¡Y verás cuántos € te tocan cada día!',
+  TutorialText4:
+    'Además, aquí puedes introducir los gastos de hoy, y tu saldo se actualizará automáticamente.',
+  TutorialText5: 'Aquí puedes actualizar los datos del widget. ¡No olvides añadirlo a tu pantalla de inicio!',
+  SwiperTutorial0: 'Antes de empezar a usar la app, ¡veamos algunas de sus funciones!',
+  SwiperTutorial1:
+    'La vista principal tiene tres secciones: tu presupuesto arriba, el calendario en el centro y tus gastos abajo.',
+  SwiperTutorial2:
+    'Toca la primera sección para indicar tu saldo actual. Después de pulsar «Confirmar», la app te pregunta si también debe pasar a ser tu saldo inicial.',
+  SwiperTutorial3:
+    'El botón de la segunda sección fija tu día de cobro. Elige una fecha y la app calcula cuánto puedes gastar cada día hasta entonces. Cuando llega el día de cobro, pasa sola al mes siguiente.',
+  SwiperTutorial4:
+    'El botón de la tercera sección registra lo que gastas hoy. Escribe un importe o cámbialo con los botones de su derecha, elige una categoría («General» si no eliges ninguna) y pulsa «Confirmar». Vuelve a pulsar el botón para ver la lista de gastos de hoy y desliza para verlos en un gráfico circular.',
+  SwiperTutorial5:
+    'Los días pasados con gastos llevan un punto azul en el calendario. Elige uno para ver la lista de gastos de ese día y su gráfico circular.',
+  SwiperTutorial6:
+    'Añade el widget de Coinwren a tu pantalla de inicio para ver tus cifras de un vistazo. El botón «Actualizar widget» refresca sus valores.',
+  SwiperTutorial7:
+    'El menú de ajustes contiene tus ingresos y gastos fijos, que se aplican automáticamente a tu saldo, tus saldos de ahorro, el idioma, la moneda y las categorías de gastos.',
+  SwiperTutorial8: '¿Entendido?',
+  SwiperTutorial9: '¡Sí, llévame a la app!',
+  SwiperTutorial10: 'No, muéstrame el tutorial otra vez.',
+  SwiperTutorial11: 'Saltar tutorial',
+  SwiperTutorial12: '¡El tutorial es importante para sacar el máximo partido a la app! ¿Saltarlo de todos modos?',
+  SwiperTutorial13: 'No te preocupes, puedes repetir el tutorial más tarde.',
+  InternetConnectionRequired: 'Se necesita conexión a internet',
+
+  // Shown when the device refused to keep a change
+  CouldNotSaveOnDevice: 'No se han podido guardar tus datos en este dispositivo.',
+
+  // Currency
+  DefaultCurrency: 'EUR',
+} as const satisfies TranslationTable;

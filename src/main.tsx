@@ -1,0 +1,25 @@
+// Process entry: the notification service and its channels, then the root screen.
+import { appRecord, registerComponent, runApplication } from './app/registry';
+import { createModuleValues } from './app/moduleValues';
+import { MainScreen } from './app/MainScreen';
+import { setUpNotifications } from './notify/channels';
+import { createBrowserPlatform } from './platform/browser/browserPlatform';
+import { ScreenHost } from './ui/ScreenHost';
+import './ui/app.css';
+
+const platform = createBrowserPlatform();
+void setUpNotifications(platform.notifications, platform.store);
+
+// Created once per page load: shared by every screen of this page.
+const moduleValues = createModuleValues(
+  platform.locales.list(),
+  platform.lifecycle.windowSize(),
+  platform.clock.now(),
+);
+
+registerComponent(appRecord.name, () => (
+  <ScreenHost createScreen={() => new MainScreen(platform, moduleValues)} alerts={platform.alerts} />
+));
+
+const container = document.getElementById('root');
+if (container) runApplication(container.dataset.app ?? appRecord.name, container);

@@ -1,0 +1,68 @@
+import type { AppState, Lifecycle, WindowSize } from '../ports';
+
+/** A lifecycle whose events the test raises itself. */
+export class FakeLifecycle implements Lifecycle {
+  readonly appStateListeners = new Set<(state: AppState) => void>();
+  readonly backHandlers = new Set<() => boolean>();
+  readonly keyboardShowListeners = new Set<() => void>();
+  readonly keyboardHideListeners = new Set<() => void>();
+  backConsumerOpen = false;
+  /** Back presses that nobody consumed: the platform's default action. */
+  defaultBackActions = 0;
+
+  constructor(
+    public buildNumber = 41,
+    private size: WindowSize = { width: 390, height: 844 },
+  ) {}
+
+  onAppStateChange(listener: (state: AppState) => void): () => void {
+    this.appStateListeners.add(listener);
+    return () => this.appStateListeners.delete(listener);
+  }
+
+  onBackButton(handler: () => boolean): () => void {
+    this.backHandlers.add(handler);
+    return () => this.backHandlers.delete(handler);
+  }
+
+  setBackConsumerOpen(open: boolean): void {
+    this.backConsumerOpen = open;
+  }
+
+  onKeyboardShow(listener: () => void): () => void {
+    this.keyboardShowListeners.add(listener);
+    return () => this.keyboardShowListeners.delete(listener);
+  }
+
+  onKeyboardHide(listener: () => void): () => void {
+    this.keyboardHideListeners.add(listener);
+    return () => this.keyboardHideListeners.delete(listener);
+  }
+
+  windowSize(): WindowSize {
+    return this.size;
+  }
+
+  changeAppState(state: AppState): void {
+    for (const listener of this.appStateListeners) listener(state);
+  }
+
+  pressBack(): void {
+    let consumed = false;
+    for (const handler of this.backHandlers) consumed = handler() || consumed;
+    if (!consumed) this.defaultBackActions++;
+  }
+
+  hideKeyboard(): void {
+    for (const listener of this.keyboardHideListeners) listener();
+  }
+
+  subscriptionCount(): number {
+    return (
+      this.appStateListeners.size +
+      this.backHandlers.size +
+      this.keyboardShowListeners.size +
+      this.keyboardHideListeners.size
+    );
+  }
+}

@@ -1,0 +1,43 @@
+import type { DeviceLocale, Platform } from '../ports';
+import { FakeClock } from './fakeClock';
+import { FakeDayChange } from './fakeDayChange';
+import { FakeLifecycle } from './fakeLifecycle';
+import { MemoryNotifications } from './memoryNotifications';
+import { MemoryStore } from './memoryStore';
+import { RecordingAlerts } from './recordingAlerts';
+
+export interface FakePlatform extends Platform {
+  store: MemoryStore;
+  clock: FakeClock;
+  lifecycle: FakeLifecycle;
+  dayChange: FakeDayChange;
+  alerts: RecordingAlerts;
+  notifications: MemoryNotifications;
+  deviceLocales: DeviceLocale[];
+}
+
+export interface FakePlatformOptions {
+  seed?: Record<string, string>;
+  now?: Date;
+  buildNumber?: number;
+  /** Language tags such as "de-DE", most preferred first. */
+  locales?: string[];
+}
+
+/** Every device service in memory, for tests of the screen. */
+export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatform {
+  const deviceLocales = (options.locales ?? ['en-US']).map((languageTag) => ({
+    languageTag,
+    languageCode: languageTag.split('-')[0] ?? languageTag,
+  }));
+  return {
+    store: new MemoryStore(options.seed),
+    clock: new FakeClock(options.now ?? new Date(2026, 11, 23, 10, 0, 0)),
+    lifecycle: new FakeLifecycle(options.buildNumber),
+    dayChange: new FakeDayChange(),
+    alerts: new RecordingAlerts(),
+    notifications: new MemoryNotifications(),
+    deviceLocales,
+    locales: { list: () => deviceLocales },
+  };
+}

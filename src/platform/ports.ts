@@ -1,0 +1,169 @@
+// One small interface per service the device provides. Browser adapters live in browser/,
+// in-memory fakes for tests in memory/.
+
+export type Unsubscribe = () => void;
+
+/** The persistent key-value store of strings. A read of a key never written gives undefined. */
+export interface KeyValueStore {
+  getItem(key: string): Promise<string | undefined>;
+  setItem(key: string, value: string): Promise<void>;
+}
+
+/** Wall-clock time, so tests can set the day. */
+export interface Clock {
+  now(): Date;
+}
+
+export type AppState = 'active' | 'background' | 'inactive';
+
+export interface WindowSize {
+  width: number;
+  /** The real height of the screen, system bars included where the device tells them. */
+  height: number;
+}
+
+/** The app's lifecycle: foreground and background, the back button, the keyboard, build and window. */
+export interface Lifecycle {
+  onAppStateChange(listener: (state: AppState) => void): Unsubscribe;
+  /** The handler returns true when it consumed the press; otherwise the default back action happens. */
+  onBackButton(handler: () => boolean): Unsubscribe;
+  /** Tells that something which consumes the back button (the drawer) opened or closed. */
+  setBackConsumerOpen(open: boolean): void;
+  onKeyboardShow(listener: () => void): Unsubscribe;
+  onKeyboardHide(listener: () => void): Unsubscribe;
+  readonly buildNumber: number;
+  windowSize(): WindowSize;
+}
+
+/** Tells when the local calendar day changed while the app runs. */
+export interface DayChangeNotice {
+  subscribe(listener: () => void): Unsubscribe;
+}
+
+export interface AlertButton {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel';
+}
+
+export interface AlertOptions {
+  /** A tap outside the alert closes it. */
+  cancelable?: boolean;
+}
+
+/** Alerts with a title, a message and up to three buttons; no buttons gives one "OK". */
+export interface Alerts {
+  alert(title: string, message: string, buttons?: readonly AlertButton[], options?: AlertOptions): void;
+}
+
+export interface DeviceLocale {
+  /** Such as "en-US" or "zh-Hans-CN". */
+  languageTag: string;
+  /** Such as "en" or "zh". */
+  languageCode: string;
+}
+
+/** The device's preferred locales, most preferred first. */
+export interface PreferredLocales {
+  list(): readonly DeviceLocale[];
+}
+
+// Notifications
+
+export interface NotificationChannel {
+  channelId: string;
+  channelName: string;
+  channelDescription: string;
+  soundName: string;
+  vibrate: boolean;
+}
+
+export type RepeatUnit = 'day' | 'month';
+
+/** What one local notification shows and how it behaves. */
+export interface NotificationSettings {
+  channelId: string;
+  showWhen: boolean;
+  autoCancel: boolean;
+  largeIcon: string;
+  smallIcon: string;
+  bigText: string;
+  subText: string;
+  bigLargeIcon?: string;
+  color?: string;
+  vibrate: boolean;
+  vibration: number;
+  tag?: string;
+  ongoing: boolean;
+  priority: 'high' | 'default' | 'low';
+  visibility: 'private' | 'public' | 'secret';
+  showInForeground: boolean;
+  onlyAlertOnce: boolean;
+  invokeApp: boolean;
+  title: string;
+  message: string;
+  userInfo: Record<string, string>;
+  playSound: boolean;
+  soundName: string;
+  actions?: readonly string[];
+  allowWhileIdle?: boolean;
+  /** For a scheduled one: when it first fires and how it repeats. */
+  date?: Date;
+  repeatType?: RepeatUnit;
+  repeatTime?: number;
+}
+
+export interface NotificationPermissions {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+}
+
+export interface NotificationServiceConfig {
+  onRegister(token: string): void;
+  onNotification(notification: { id: number; tag?: string }): void;
+  /** Called with the pressed action's name and the notification's tag and id. */
+  onAction(action: string, tag: string | undefined, id: number): void;
+  onRegistrationError(error: unknown): void;
+  permissions: NotificationPermissions;
+  requestPermissions: boolean;
+  popInitialNotification: boolean;
+}
+
+/** The local notification service: channels, shown and scheduled notifications, cancellation. */
+export interface NotificationService {
+  configure(config: NotificationServiceConfig): void;
+  /** Creates the channel; the report tells whether it was created (false when it existed). */
+  createChannel(channel: NotificationChannel, report?: (created: boolean) => void): Promise<void>;
+  channelExists(channelId: string): Promise<boolean>;
+  deleteChannel(channelId: string): Promise<void>;
+  /** Shows a notification at once; the returned id identifies it. */
+  showNow(settings: NotificationSettings): number;
+  /** Schedules a notification for `settings.date`, repeating as the settings say. */
+  schedule(settings: NotificationSettings & { date: Date }): number;
+  /** Removes every scheduled notification and every one on display. */
+  cancelAll(): void;
+  /** Clears one notification on display by its tag and id. */
+  clearDisplayed(tag: string | undefined, id: number): void;
+}
+
+/** Hands the widget its payload text; the widget redraws from it. */
+export interface WidgetBridge {
+  set(payload: string): Promise<void>;
+}
+
+/** The store's rating service; resolves true when the rating request could be made. */
+export interface RatingService {
+  requestRating(packageName: string): Promise<boolean>;
+}
+
+/** Every device service the app uses, handed to the screen at its construction. */
+export interface Platform {
+  store: KeyValueStore;
+  clock: Clock;
+  lifecycle: Lifecycle;
+  dayChange: DayChangeNotice;
+  alerts: Alerts;
+  locales: PreferredLocales;
+  notifications: NotificationService;
+}

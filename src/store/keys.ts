@@ -1,0 +1,99 @@
+// Every key the app keeps in the store, letter for letter, with how its value is written.
+// No key is ever removed; an absent key means the default its readers apply.
+
+export type Encoding =
+  | 'amount' // decimal text with a point, possibly more than two decimals; empty means not set
+  | 'integer' // decimal digits with an optional minus sign
+  | 'flag' // "true" or "false"
+  | 'dayDate' // "YYYY-MM-DD" of the local calendar
+  | 'shortDate' // the local day as "M/D/YYYY"
+  | 'jsonList' // a JSON array in standard syntax; "[]" is the empty list
+  | 'number' // decimal number text
+  | 'colour'
+  | 'text';
+
+export const storeKeys = {
+  Euros: 'amount',
+  startingEuros: 'amount',
+  Savings: 'amount',
+  PayDay: 'integer',
+  fullDatePayday: 'dayDate',
+  OverflowPayDay: 'integer',
+  SpentToday: 'amount',
+  SpentMonthBeforeToday: 'amount',
+  monies: 'amount',
+  today: 'shortDate',
+  DaysPassed: 'integer',
+  GoAway: 'flag',
+  SpentTodayJson: 'jsonList',
+  ExpensesHistoryJson: 'jsonList',
+  SpentMonthJson: 'jsonList',
+  FirstDate: 'dayDate',
+  DataSourceSavings: 'jsonList',
+  DataSourceIncomes: 'jsonList',
+  DataSourceFixedCosts: 'jsonList',
+  IncomesAndCostsJson: 'jsonList',
+  IncomeNotificationChannels: 'integer',
+  FixedCostsNotificationChannels: 'integer',
+  LanguageCode: 'text',
+  Currency: 'text',
+  categoryName0: 'text',
+  categoryName1: 'text',
+  categoryName2: 'text',
+  categoryName3: 'text',
+  categoryName4: 'text',
+  categoryName5: 'text',
+  categoryName6: 'text',
+  categoryName7: 'text',
+  categoryIcon0: 'text',
+  categoryIcon1: 'text',
+  categoryIcon2: 'text',
+  categoryIcon3: 'text',
+  categoryIcon4: 'text',
+  categoryIcon5: 'text',
+  categoryIcon6: 'text',
+  categoryIcon7: 'text',
+  TutorialViewd: 'flag',
+  CardTutorialViewed: 'flag',
+  CurrentBuildNo: 'integer',
+  stopShowingPromptToRate: 'flag',
+  howManyTimesPressedConfirm: 'integer',
+  hasReviewdInApp: 'flag',
+  widgetSliderValue1: 'number',
+  widgetSliderValue2: 'number',
+  widgetSliderValue3: 'number',
+  widgetTextBold1: 'flag',
+  widgetTextBold2: 'flag',
+  widgetTextBold3: 'flag',
+  widgetTextItalic1: 'flag',
+  widgetTextItalic2: 'flag',
+  widgetTextItalic3: 'flag',
+  widgetTextColor1: 'colour',
+  widgetTextColor2: 'colour',
+  widgetTextColor3: 'colour',
+} as const satisfies Record<string, Encoding>;
+
+export type StoreKey = keyof typeof storeKeys;
+
+export type JsonListKey = {
+  [K in StoreKey]: (typeof storeKeys)[K] extends 'jsonList' ? K : never;
+}[StoreKey];
+
+/** Where the text of a stored list that no longer parses is kept, so it is never lost. */
+export type UnreadableKey = `${JsonListKey}Unreadable`;
+
+export const unreadableSuffix = 'Unreadable';
+
+export function isJsonListKey(key: StoreKey): key is JsonListKey {
+  return storeKeys[key] === 'jsonList';
+}
+
+export function unreadableKey(key: JsonListKey): UnreadableKey {
+  return `${key}${unreadableSuffix}`;
+}
+
+export const categoryNumbers = [0, 1, 2, 3, 4, 5, 6, 7] as const;
+export type CategoryNumber = (typeof categoryNumbers)[number];
+
+export const categoryNameKey = (n: CategoryNumber) => `categoryName${n}` as const satisfies StoreKey;
+export const categoryIconKey = (n: CategoryNumber) => `categoryIcon${n}` as const satisfies StoreKey;

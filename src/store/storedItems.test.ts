@@ -1,0 +1,136 @@
+import 'fake-indexeddb/auto';
+import { describe, expect, it } from 'vitest';
+import { createIndexedDbStore } from '../platform/browser/indexedDbStore';
+import { MemoryStore } from '../platform/memory/memoryStore';
+import type { KeyValueStore } from '../platform/ports';
+import { appendToListText, StoredItems } from './storedItems';
+
+function items(store: KeyValueStore) {
+  const failures: string[] = [];
+  return { items: new StoredItems(store, (key) => failures.push(key)), failures };
+}
+
+describe('getStoredItem and setStoredItem', () => {
+  it('gives undefined for a key never written and for a failed read', async () => {
+    const store = new MemoryStore({ Euros: '10' });
+    const { items: s } = items(store);
+    expect(await s.getStoredItem('Savings')).toBeUndefined();
+    expect(await s.getStoredItem('Euros')).toBe('10');
+    store.options.failReads = true;
+    expect(await s.getStoredItem('Euros')).toBeUndefined();
+  });
+
+  it('writes nothing for an absent value', async () => {
+    const store = new MemoryStore({ Euros: '10' });
+    await items(store).items.setStoredItem('Euros', undefined);
+    expect(store.writes).toEqual([]);
+    expect(store.values.get('Euros')).toBe('10');
+  });
+
+  it('keeps the old value after a failed write, goes on, and reports the key', async () => {
+    const store = new MemoryStore({ Euros: '10' }, { failWrites: new Set(['Euros']) });
+    const { items: s, failures } = items(store);
+    await s.setStoredItem('Euros', '20');
+    await s.setStoredItem('Savings', '5');
+    expect(store.snapshot()).toEqual({ Euros: '10', Savings: '5' });
+    expect(failures).toEqual(['Euros']);
+  });
+});
+
+describe('stored lists', () => {
+  it.each([
+    [undefined, '[{"a":1}]'],
+    ['', '[{"a":1}]'],
+    ['[]', '[{"a":1}]'],
+    ['[{"b":2}]', '[{"b":2},{"a":1}]'],
+    ['[[{"b":2}],[{"c":3}]]', '[[{"b":2}],[{"c":3}],{"a":1}]'],
+  ])('appending to %j gives %s', (before, after) => {
+    expect(appendToListText(before, '{"a":1}')).toBe(after);
+  });
+
+  it('appends element texts in the order of addition, byte for byte', async () => {
+    const store = new MemoryStore();
+    const { items: s } = items(store);
+    await s.appendToStoredList('SpentMonthJson', '{"Amount":"30.30", "Time":"2026-11"}');
+    await s.appendToStoredList('SpentMonthJson', '{"Amount":"12", "Time":"2026-12"}');
+    expect(store.values.get('SpentMonthJson')).toBe(
+      '[{"Amount":"30.30", "Time":"2026-11"},{"Amount":"12", "Time":"2026-12"}]',
+    );
+  });
+
+  it('reads an absent list, "[]" and "" alike as the empty list', async () => {
+    const { items: s } = items(new MemoryStore({ SpentTodayJson: '[]', SpentMonthJson: '' }));
+    for (const key of ['SpentTodayJson', 'SpentMonthJson', 'ExpensesHistoryJson'] as const) {
+      expect((await s.readStoredList(key)).list).toEqual([]);
+    }
+  });
+
+  it('never destroys a list text that does not parse', async () => {
+    const broken = '[{"Amount":"5", "Ti';
+    const store = new MemoryStore({ SpentTodayJson: broken });
+    const { items: s } = items(store);
+    expect((await s.readStoredList('SpentTodayJson')).list).toBeUndefined();
+
+    const text = await s.appendToStoredList('SpentTodayJson', '{"Amount":"1"}');
+    expect(text).toBe('[{"Amount":"1"}]');
+    expect(store.snapshot()).toEqual({ SpentTodayJson: '[{"Amount":"1"}]', SpentTodayJsonUnreadable: broken });
+    expect(store.writtenKeys()).toEqual(['SpentTodayJsonUnreadable', 'SpentTodayJson']);
+  });
+
+  it('keeps an earlier unreadable text when a second one turns up', async () => {
+    const store = new MemoryStore({ SpentMonthJson: '{not a list}', SpentMonthJsonUnreadable: 'older' });
+    await items(store).items.setStoredItem('SpentMonthJson', '[]');
+    expect(store.values.get('SpentMonthJsonUnreadable')).toBe('older\n{not a list}');
+  });
+
+  it('does not overwrite an unreadable list whose safe copy could not be written', async () => {
+    const store = new MemoryStore(
+      { ExpensesHistoryJson: 'garbage' },
+      { failWrites: new Set(['ExpensesHistoryJsonUnreadable']) },
+    );
+    const { items: s, failures } = items(store);
+    await s.setStoredItem('ExpensesHistoryJson', '[]');
+    expect(store.values.get('ExpensesHistoryJson')).toBe('garbage');
+    expect(failures).toEqual(['ExpensesHistoryJsonUnreadable']);
+  });
+
+  it('treats a JSON value that is not a list as unreadable', async () => {
+    const store = new MemoryStore({ DataSourceIncomes: '{"Amount":"5"}' });
+    await items(store).items.setStoredItem('DataSourceIncomes', '[]');
+    expect(store.values.get('DataSourceIncomesUnreadable')).toBe('{"Amount":"5"}');
+  });
+});
+
+describe('the IndexedDB store', () => {
+  it('keeps string values under their keys in database "coinwren", object store "keyval"', async () => {
+    const { items: s } = items(createIndexedDbStore());
+    await s.setStoredItem('Euros', '0.30000000000000004');
+    await s.setStoredItem('SpentTodayJson', '[{"Amount":"5"}]');
+    // A second connection sees what the first wrote.
+    const again = items(createIndexedDbStore()).items;
+    expect(await again.getStoredItem('Euros')).toBe('0.30000000000000004');
+    expect(await again.getStoredItem('Savings')).toBeUndefined();
+
+    const names = (await indexedDB.databases()).map((d) => d.name);
+    expect(names).toContain('coinwren');
+    const raw = await new Promise<unknown>((resolve, reject) => {
+      const open = indexedDB.open('coinwren');
+      open.onerror = () => reject(open.error);
+      open.onsuccess = () => {
+        const request = open.result.transaction('keyval').objectStore('keyval').get('SpentTodayJson');
+        request.onsuccess = () => resolve(request.result);
+      };
+    });
+    expect(raw).toBe('[{"Amount":"5"}]');
+  });
+
+  it('keeps a stored list that fails to parse under its Unreadable key', async () => {
+    const store = createIndexedDbStore();
+    await store.setItem('ExpensesHistoryJson', '[[{"Amount":"5"');
+    const { items: s } = items(store);
+    expect((await s.readStoredList('ExpensesHistoryJson')).list).toBeUndefined();
+    await s.appendToStoredList('ExpensesHistoryJson', '[{"Amount":"7"}]');
+    expect(await store.getItem('ExpensesHistoryJsonUnreadable')).toBe('[[{"Amount":"5"');
+    expect(await store.getItem('ExpensesHistoryJson')).toBe('[[{"Amount":"7"}]]');
+  });
+});

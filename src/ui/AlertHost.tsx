@@ -1,0 +1,71 @@
+import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
+import type { AlertQueue } from '../platform/browser/alertQueue';
+
+/**
+ * The in-app alert: a modal alertdialog with a title, a message and up to three buttons. Focus
+ * moves into it and returns where it was when it closes.
+ */
+export function AlertHost({ alerts }: { alerts: AlertQueue }) {
+  const current = useSyncExternalStore(
+    (listener) => alerts.subscribe(listener),
+    () => alerts.current(),
+  );
+  const titleId = useId();
+  const messageId = useId();
+  const firstButton = useRef<HTMLButtonElement>(null);
+  const returnFocus = useRef<Element | null>(null);
+
+  const alertId = current?.id;
+  useEffect(() => {
+    if (alertId === undefined) return;
+    returnFocus.current ??= document.activeElement;
+    firstButton.current?.focus();
+  }, [alertId]);
+  useEffect(() => {
+    if (alertId !== undefined) return;
+    const back = returnFocus.current;
+    returnFocus.current = null;
+    if (back instanceof HTMLElement) back.focus();
+  }, [alertId]);
+
+  if (!current) return null;
+  const cancelButton = current.buttons.find((b) => b.style === 'cancel');
+  return (
+    <div
+      className="alert-backdrop"
+      onClick={(event) => {
+        if (event.target === event.currentTarget && current.cancelable) alerts.press(current.id, cancelButton);
+      }}
+    >
+      <div
+        className="alert"
+        role="alertdialog"
+        aria-modal="true"
+        aria-labelledby={titleId}
+        aria-describedby={messageId}
+        onKeyDown={(event) => {
+          if (event.key === 'Escape' && current.cancelable) alerts.press(current.id, cancelButton);
+        }}
+      >
+        <h2 id={titleId} className="alert-title">
+          {current.title}
+        </h2>
+        <p id={messageId} className="alert-message">
+          {current.message}
+        </p>
+        <div className="alert-buttons">
+          {current.buttons.map((button, index) => (
+            <button
+              key={`${index}-${button.text}`}
+              ref={index === 0 ? firstButton : undefined}
+              type="button"
+              onClick={() => alerts.press(current.id, button)}
+            >
+              {button.text}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  );
+}
