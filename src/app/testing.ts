@@ -1,0 +1,28 @@
+// Builds a screen on the in-memory platform, for tests.
+import { createFakePlatform, type FakePlatform, type FakePlatformOptions } from '../platform/memory/fakePlatform';
+import { MainScreen } from './MainScreen';
+import { createModuleValues } from './moduleValues';
+
+export interface TestScreen {
+  screen: MainScreen;
+  platform: FakePlatform;
+}
+
+export function createTestScreen(options: FakePlatformOptions = {}): TestScreen {
+  const platform = createFakePlatform(options);
+  const values = createModuleValues(platform.locales.list(), platform.lifecycle.windowSize(), platform.clock.now());
+  return { screen: new MainScreen(platform, values), platform };
+}
+
+/** A screen that has been shown and has finished its start-up load. */
+export async function loadedTestScreen(options: FakePlatformOptions = {}): Promise<TestScreen> {
+  const test = createTestScreen(options);
+  test.screen.screenShown();
+  await untilLoaded(test.screen);
+  return test;
+}
+
+export async function untilLoaded(screen: MainScreen): Promise<void> {
+  for (let i = 0; i < 1000 && screen.state.loading; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  if (screen.state.loading) throw new Error('the start-up load did not end');
+}

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { longLocalDate } from './longDate';
+
+describe('long local dates', () => {
+  const now = new Date(2026, 11, 23, 23, 30);
+
+  it.each([
+    ['en', 'November 1, 2021'],
+    ['enUS', 'November 1, 2021'],
+    ['enGB', 'November 1, 2021'],
+    ['el', '1 Νοεμβρίου 2021'],
+    ['de', '1. November 2021'],
+    ['zh', '2021年11月1日'],
+    ['es', '1 de noviembre de 2021'],
+    ['fr', '1 novembre 2021'],
+  ])('2021-11-01 in %s is %s', (locale, want) => {
+    expect(longLocalDate('2021-11-01', locale, now)).toBe(want);
+  });
+
+  it('gives nothing for no date and today for a text that names no day', () => {
+    expect(longLocalDate('', 'en', now)).toBeUndefined();
+    expect(longLocalDate(undefined, 'en', now)).toBeUndefined();
+    expect(longLocalDate('2026-02-30', 'en', now)).toBe('December 23, 2026');
+    expect(longLocalDate('soon', 'de', now)).toBe('23. Dezember 2026');
+  });
+
+  it('switches with the locale between calls', () => {
+    expect(longLocalDate('2027-01-31', 'de', now)).toBe('31. Januar 2027');
+    expect(longLocalDate('2027-01-31', 'en', now)).toBe('January 31, 2027');
+  });
+});

@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { toDeviceLocale } from '../platform/browser/locales';
+import { englishTable, translationTables, type TableName } from './tables';
+import { dateLibraryLocale, documentLanguage, localeFromDevice, tableNames, translateIn } from './translate';
+
+describe('the translation locale from the device', () => {
+  it.each([
+    [['en-US', 'de-DE'], 'enUS'],
+    [['en-GB'], 'enGB'],
+    [['en-AU'], 'en'],
+    [['de-AT'], 'de'],
+    [['zh-Hans-CN'], 'zh'],
+    [['pt-BR', 'de-DE'], 'en'],
+    [['fr'], 'fr'],
+    [['el-GR'], 'el'],
+    [['EN-GB'], 'en'],
+    [[], 'en'],
+  ])('%j gives %s', (tags, want) => {
+    expect(localeFromDevice(tags.map(toDeviceLocale))).toBe(want);
+  });
+});
+
+describe('translate', () => {
+  it('takes the text of the active table', () => {
+    expect(translateIn('de', 'Balance')).toBe('Kontostand:');
+    expect(translateIn('enGB', 'Balance')).toBe('Balance:');
+  });
+
+  it('falls back to English where a table lacks the key, and for a locale that names no table', () => {
+    expect(translateIn('zh', 'SwiperTutorial0')).toBe("Before you jump into the app , let's see some of its features!");
+    expect(translateIn('pt', 'Balance')).toBe('Balance:');
+    expect(translateIn('', 'Yes')).toBe('Yes');
+  });
+
+  it('has every key in every table, with text, except the first tutorial card in Chinese', () => {
+    const keys = Object.keys(englishTable);
+    for (const name of tableNames) {
+      const table = translationTables[name];
+      const missing = keys.filter((key) => !(table[key as keyof typeof table] ?? '').trim());
+      expect({ name, missing }).toEqual({ name, missing: name === 'zh' ? ['SwiperTutorial0'] : [] });
+      expect(Object.keys(table).length).toBe(name === 'zh' ? keys.length - 1 : keys.length);
+    }
+  });
+
+  it.each([
+    ['en', 'USD'],
+    ['enUS', 'USD'],
+    ['enGB', 'GBP'],
+    ['el', 'EUR'],
+    ['de', 'EUR'],
+    ['zh', 'CNY'],
+    ['es', 'EUR'],
+    ['fr', 'EUR'],
+  ] as [TableName, string][])('%s defaults to %s and is "Coinwren"', (name, currency) => {
+    expect(translateIn(name, 'DefaultCurrency')).toBe(currency);
+    expect(translateIn(name, 'AppName')).toBe('Coinwren');
+  });
+
+  it('keeps the blanks and quotes that join notification texts with a value', () => {
+    for (const name of tableNames) {
+      expect(translateIn(name, 'AmountAdded').endsWith(' ')).toBe(true);
+      expect(translateIn(name, 'OverBudgetBy').endsWith(' ')).toBe(true);
+      expect(translateIn(name, 'IncomeWithDescription').endsWith("' ")).toBe(true);
+      expect(translateIn(name, 'Added').startsWith(" '")).toBe(true);
+      expect(translateIn(name, 'Balance').endsWith(':')).toBe(true);
+    }
+  });
+
+  it('gives Chinese short month and day names equal to the long ones', () => {
+    expect(translateIn('zh', 'MayShort')).toBe(translateIn('zh', 'May'));
+    expect(translateIn('zh', 'SundayShort')).toBe(translateIn('zh', 'Sunday'));
+    expect(translateIn('de', 'MayShort')).not.toBe(translateIn('de', 'Sunday'));
+  });
+});
+
+describe('locales derived from the translation locale', () => {
+  it.each([
+    ['en', 'en', 'en'],
+    ['enUS', 'en', 'en-US'],
+    ['enGB', 'en', 'en-GB'],
+    ['el', 'el', 'el'],
+    ['de', 'de', 'de'],
+    ['zh', 'zh-cn', 'zh'],
+    ['es', 'es', 'es'],
+    ['fr', 'fr', 'fr'],
+  ])('%s writes dates as %s and tags the page %s', (locale, dates, page) => {
+    expect(dateLibraryLocale(locale)).toBe(dates);
+    expect(documentLanguage(locale)).toBe(page);
+  });
+});
