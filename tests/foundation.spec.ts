@@ -1,0 +1,71 @@
+import { expect, test } from '@playwright/test';
+import { MainPage } from './pages/MainPage';
+import { databaseNames, readStore, seedStore } from './support/store';
+
+test.describe('start on an empty store', () => {
+  test('loads and leaves the "coinwren" database with the first start noted', async ({ page }) => {
+    const main = new MainPage(page);
+    await main.open();
+    await expect(main.row('Balance:')).toContainText('Balance: $');
+    await expect(main.row('Expenses today:')).toContainText('Expenses today: $0');
+    expect(await databaseNames(page)).toContain('coinwren');
+    await expect.poll(() => readStore(page)).toMatchObject({ CardTutorialViewed: 'false', CurrentBuildNo: '41' });
+  });
+
+  test('what the app wrote is still there after a reload', async ({ page }) => {
+    const main = new MainPage(page);
+    await main.open();
+    await expect.poll(async () => (await readStore(page)).CardTutorialViewed).toBe('false');
+    await main.reload();
+    expect(await readStore(page)).toMatchObject({ CardTutorialViewed: 'false', CurrentBuildNo: '41' });
+  });
+});
+
+test.describe('the language of the device', () => {
+  test.describe('German', () => {
+    test.use({ locale: 'de-DE' });
+    test('speaks German with euros behind the amount', async ({ page }) => {
+      const main = new MainPage(page);
+      await main.open();
+      expect(await main.pageLanguage()).toBe('de');
+      await expect(main.row('Kontostand:')).toContainText('Kontostand: €');
+      await expect(main.row('Ausgaben heute:')).toContainText('Ausgaben heute: 0€');
+    });
+  });
+
+  test.describe('British English', () => {
+    test.use({ locale: 'en-GB' });
+    test('speaks British English with pounds', async ({ page }) => {
+      const main = new MainPage(page);
+      await main.open();
+      expect(await main.pageLanguage()).toBe('en-GB');
+      await expect(main.row('Expenses today:')).toContainText('Expenses today: £0');
+    });
+  });
+
+  test.describe('an unsupported first choice', () => {
+    test.beforeEach(async ({ page }) => {
+      await page.addInitScript(() => {
+        Object.defineProperty(navigator, 'languages', { get: () => ['pt-BR', 'de-DE'] });
+      });
+    });
+    test('pt-BR then de-DE speaks English: only the first choice counts', async ({ page }) => {
+      const main = new MainPage(page);
+      await main.open();
+      expect(await main.pageLanguage()).toBe('en');
+      await expect(main.row('Balance:')).toContainText('Balance: $');
+    });
+  });
+});
+
+test.describe('a stored language', () => {
+  test.use({ locale: 'de-DE' });
+  test('wins over the device after a reload', async ({ page }) => {
+    const main = new MainPage(page);
+    await main.open();
+    await seedStore(page, { LanguageCode: 'fr', Euros: '12.5' });
+    await main.reload();
+    expect(await main.pageLanguage()).toBe('fr');
+    await expect(main.row('Solde :')).toContainText('12.50€');
+  });
+});

@@ -1,0 +1,62 @@
+import type { Page } from '@playwright/test';
+
+// A blank page on the app's own origin, so the store can be seeded before the app first runs.
+const blankPath = '/__blank';
+
+async function openBlank(page: Page): Promise<void> {
+  await page.route(`**${blankPath}`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
+  );
+  await page.goto(blankPath);
+}
+
+/** Writes the entries into the app's IndexedDB store, as stored data would stand there. */
+export async function seedStore(page: Page, entries: Record<string, string>): Promise<void> {
+  if (!page.url().startsWith('http')) await openBlank(page);
+  await page.evaluate(async (seed) => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('coinwren');
+      open.onupgradeneeded = () => open.result.createObjectStore('keyval');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('keyval', 'readwrite');
+      for (const [key, value] of Object.entries(seed)) tx.objectStore('keyval').put(value, key);
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+  }, entries);
+}
+
+/** Everything the app's store holds, read straight from IndexedDB. */
+export async function readStore(page: Page): Promise<Record<string, unknown>> {
+  return page.evaluate(async () => {
+    if (!(await indexedDB.databases()).some((d) => d.name === 'coinwren')) return {};
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open('coinwren');
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    const result: Record<string, unknown> = {};
+    await new Promise<void>((resolve, reject) => {
+      const tx = db.transaction('keyval', 'readonly');
+      const cursor = tx.objectStore('keyval').openCursor();
+      cursor.onsuccess = () => {
+        const c = cursor.result;
+        if (!c) return;
+        result[String(c.key)] = c.value;
+        c.continue();
+      };
+      tx.oncomplete = () => resolve();
+      tx.onerror = () => reject(tx.error);
+    });
+    db.close();
+    return result;
+  });
+}
+
+export async function databaseNames(page: Page): Promise<string[]> {
+  return page.evaluate(async () => (await indexedDB.databases()).map((d) => d.name ?? ''));
+}
