@@ -13,7 +13,7 @@ describe('the first start', () => {
     expect(state.tutorialViewd).toBe('true');
     expect(state.tutorialText).toBe('Enter your balance here..');
     expect(state.newSpent).toBe('0');
-    expect(Number.isNaN(state.daysPassed)).toBe(true);
+    expect(state.daysPassed).toBe(0);
     expect(platform.store.values.get('CurrentBuildNo')).toBe('41');
     expect(platform.store.values.get('CardTutorialViewed')).toBe('false');
     expect(platform.store.values.has('TutorialViewd')).toBe(false);
@@ -57,6 +57,7 @@ describe('stored choices at start', () => {
         TutorialViewd: 'false',
         CardTutorialViewed: 'true',
         DaysPassed: '3',
+        today: '12/23/2026',
         categoryName1: 'Lunch',
         categoryIcon7: 'fa-anchor',
       },

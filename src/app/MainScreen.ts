@@ -1,5 +1,21 @@
-import { withCorrectDecimals } from '../budget/amount';
+import { numberText, readDecimal, withCorrectDecimals } from '../budget/amount';
+import { dateFromDateString, daysLeftToPayday, isValid, remainingToday, spentThisMonth } from '../budget/allowance';
+import { dayChanged, midnightDetected } from '../budget/dayChange';
 import { getDiffInDays } from '../budget/dayText';
+import { calculateEuroPerDay, calculateEuroPerDayNotAsync, saveData } from '../budget/figures';
+import { calendarLocaleConfigWrapper, getDates, getMarkedDates, type CalendarNames } from '../expenses/calendarMarks';
+import { refreshCategoriesIconsAndNames } from '../expenses/categories';
+import { getSelectedDaysExpenseData, indexHistory } from '../expenses/history';
+import type { ExpenseRecord } from '../expenses/records';
+import { fetchJsonExpenses, saveExpensesToStorage } from '../expenses/todayList';
+import {
+  actuallyUpdateCurrentBalance,
+  checkForBalanceUpdates,
+  pendingRecurringTotal,
+  updatePastMonthData,
+} from '../plans/dueEntries';
+import type { RecurringRecord, RecurringType } from '../plans/records';
+import { jsonifyInputFieldForSaving, jsonifyRecurringRecord } from '../plans/recurringText';
 import { checkInputText, expressionValue } from '../expenses/amountExpression';
 import { endBalanceEdit, endSpendingEdit } from '../expenses/entryEdits';
 import { amountWithCurrency, currencyIconName, type CurrencyIconName } from '../i18n/currency';
@@ -11,7 +27,7 @@ import type { StoreKey } from '../store/keys';
 import { StoredItems } from '../store/storedItems';
 import { changeCurrency, changeLanguage } from './localeOperations';
 import type { ModuleValues } from './moduleValues';
-import { createInitialState, type ScreenState } from './state';
+import { createInitialState, type MarkedDates, type ScreenState } from './state';
 import { runStartUpLoad } from './startUp';
 import { progressTutorial } from './tutorialSteps';
 
@@ -35,6 +51,10 @@ export class MainScreen {
   keyboardDidHideListener: Unsubscribe | undefined;
   appStateSubscription: Unsubscribe | undefined;
   private backButtonSubscription: Unsubscribe | undefined;
+
+  // Operations that read, change and write the same stored figures and lists run one after
+  // another, never interleaved: the start-up load, the day change, recording an expense.
+  private queue: Promise<unknown> = Promise.resolve();
 
   private version = 0;
   private readonly listeners = new Set<() => void>();
@@ -91,9 +111,16 @@ export class MainScreen {
     clearTimeout(this.noticeTimer);
   }
 
+  /** Runs the operation after every one queued before it has ended. */
+  serial<T>(operation: () => Promise<T>): Promise<T> {
+    const result = this.queue.then(operation);
+    this.queue = result.catch(() => undefined);
+    return result;
+  }
+
   /** The start-up load: reads everything, brings it up to today and shows the screen. */
   init(): Promise<void> {
-    return runStartUpLoad(this);
+    return this.serial(() => runStartUpLoad(this));
   }
 
   allLoaded(): void {
@@ -125,6 +152,131 @@ export class MainScreen {
       return true;
     }
     return false;
+  }
+
+  /** The day-change listener's callback. */
+  changeDayOnMidnight = (): void => {
+    void this.MidnightDetected();
+  };
+
+  // Day change
+
+  DayChanged(dayText: string): Promise<void> {
+    return dayChanged(this, dayText);
+  }
+
+  MidnightDetected(): Promise<void> {
+    return this.serial(() => midnightDetected(this));
+  }
+
+  // Allowance and figures
+
+  CalculateEuroPerDay(): Promise<string> {
+    return calculateEuroPerDay(this);
+  }
+
+  CalculateEuroPerDayNotAsync(): string {
+    return calculateEuroPerDayNotAsync(this);
+  }
+
+  getRemainingToday(): string {
+    return remainingToday(this.CalculateEuroPerDayNotAsync(), this.state.spentTodayState);
+  }
+
+  getSpentThisMonth(): string {
+    return spentThisMonth(this.state.spentMonthState, this.state.spentTodayState);
+  }
+
+  getDaysLeftToPayday(): string {
+    return daysLeftToPayday(this.state.paydayState);
+  }
+
+  getDateFromDateString(): Date {
+    return dateFromDateString(this.state.fullDatePaydayState, this.platform.clock.now());
+  }
+
+  isValid(date: Date): boolean {
+    return isValid(date);
+  }
+
+  saveData(): Promise<void> {
+    return saveData(this);
+  }
+
+  // Expenses
+
+  fetchJsonExpenses(): Promise<ExpenseRecord[]> {
+    return fetchJsonExpenses(this);
+  }
+
+  saveExpensesToStorage(): Promise<ExpenseRecord[]> {
+    return saveExpensesToStorage(this);
+  }
+
+  getSelectedDaysExpenseData(day: string): ExpenseRecord[] | undefined {
+    return getSelectedDaysExpenseData(this.values.expenseHistoryText, day);
+  }
+
+  getMarkedDates(payday: string, selectedDay: string | undefined): MarkedDates {
+    const { values } = this;
+    return getMarkedDates(payday, selectedDay, values.firstUseDate, this.platform.clock.now(), indexHistory(values.expenseHistoryText));
+  }
+
+  getDates(first: Date, last: Date): Date[] {
+    return getDates(first, last);
+  }
+
+  calendarLocaleConfigWrapper(): Record<string, CalendarNames> {
+    return calendarLocaleConfigWrapper();
+  }
+
+  refreshCategoriesIconsAndNames(): Promise<void> {
+    return refreshCategoriesIconsAndNames(this);
+  }
+
+  // Incomes and fixed costs
+
+  jsonifyInputIncomesField(...args: Parameters<typeof jsonifyRecurringRecord>): string {
+    return jsonifyRecurringRecord(...args);
+  }
+
+  jsonifyInputFixedCostsField(...args: Parameters<typeof jsonifyRecurringRecord>): string {
+    return jsonifyRecurringRecord(...args);
+  }
+
+  jsonifyInputFieldForSaving(amount: string, type: RecurringType, description: string, number: string, date: string): string {
+    return jsonifyInputFieldForSaving(amount, type, description, number, date);
+  }
+
+  private appendToLog = async (record: string): Promise<void> => {
+    await this.storage.appendToStoredList('IncomesAndCostsJson', record);
+  };
+
+  updatePastMonthData(list: RecurringRecord[], now: Date, balance: string): Promise<string> {
+    return updatePastMonthData(list, now, balance, this.appendToLog);
+  }
+
+  checkForBalanceUpdates(list: RecurringRecord[], balance: string): Promise<string> {
+    return checkForBalanceUpdates(list, this.platform.clock.now(), balance, this.appendToLog);
+  }
+
+  actuallyUpdateCurrentBalance(list: RecurringRecord[], balance: string, index: number): Promise<string> {
+    return actuallyUpdateCurrentBalance(list, balance, index, this.appendToLog);
+  }
+
+  /** What the list still brings or costs up to the payday. */
+  getJsonAmountsToBeRemovedOrAdded(list: readonly RecurringRecord[] | undefined): number {
+    return pendingRecurringTotal(list, this.platform.clock.now(), this.state.fullDatePaydayState);
+  }
+
+  getEuroStateAfterIncomesAdded(): string {
+    const total = readDecimal(this.state.euroState) + this.getJsonAmountsToBeRemovedOrAdded(this.state.dataSourceIncomes);
+    return withCorrectDecimals(numberText(total));
+  }
+
+  getEuroStateAfterFixedCostsRemoved(): string {
+    const total = readDecimal(this.state.euroState) - this.getJsonAmountsToBeRemovedOrAdded(this.state.dataSourceFixedCosts);
+    return withCorrectDecimals(numberText(total));
   }
 
   // Store

@@ -1,3 +1,4 @@
+import type { CalendarNames } from '../expenses/calendarMarks';
 import type { DeviceLocale, WindowSize } from '../platform/ports';
 import { localeFromDevice, supportedLocales } from '../i18n/translate';
 
@@ -35,6 +36,8 @@ export interface ModuleValues {
   translationLocale: string;
   /** The language the month calendar names its months and days in. */
   calendarLocale: string;
+  /** The calendar's month and day names by language. */
+  calendarNames: Record<string, CalendarNames>;
   windowWidth: number;
   windowHeight: number;
 }
@@ -81,6 +84,7 @@ export function createModuleValues(deviceLocales: readonly DeviceLocale[], windo
     deviceLocales,
     translationLocale,
     calendarLocale: translationLocale,
+    calendarNames: {},
     windowWidth: windowSize.width,
     windowHeight: windowSize.height,
   };

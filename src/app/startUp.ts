@@ -1,7 +1,11 @@
 import { readWhole } from '../budget/amount';
-import { getDiffInDays, parseDayDate } from '../budget/dayText';
+import { monthDifference } from '../budget/calendarMath';
+import { applyDueEntries, readRecurringList } from '../budget/dayChange';
+import { getDiffInDays, parseDayDate, parseShortDayText, shortDayText } from '../budget/dayText';
+import { refreshCategoriesIconsAndNames } from '../expenses/categories';
+import type { MarkedDates } from './state';
 import { translateIn } from '../i18n/translate';
-import { categoryIconKey, categoryNameKey, categoryNumbers } from '../store/keys';
+import type { SavingsRecord } from '../plans/records';
 import type { MainScreen } from './MainScreen';
 
 // Builds up to this number stored the days to payday in another way; they are worked out anew.
@@ -59,7 +63,8 @@ export async function runStartUpLoad(screen: MainScreen): Promise<void> {
   const savings = (await get('Savings')) ?? '';
   const languageCode = await get('LanguageCode');
 
-  // 5. A language the user picked wins over the device's.
+  // 5. The calendar's names in every language; a language the user picked wins over the device's.
+  values.calendarNames = screen.calendarLocaleConfigWrapper();
   if (languageCode) {
     values.translationLocale = languageCode;
     values.calendarLocale = languageCode;
@@ -68,6 +73,52 @@ export async function runStartUpLoad(screen: MainScreen): Promise<void> {
   // 6. The currency the user picked, else the language's own.
   values.activeCurrencyCode = (await get('Currency')) || translateIn(values.translationLocale, 'DefaultCurrency');
 
+  // 7-10.
+  let todayList = await screen.fetchJsonExpenses();
+  const firstDate = await get('FirstDate');
+  const savingsList = (await screen.storage.readStoredList<SavingsRecord>('DataSourceSavings'));
+  const savingsRecords = savingsList.text?.trim() ? savingsList.list : undefined;
+  let fixedCosts = await readRecurringList(screen, 'DataSourceFixedCosts');
+  let incomes = await readRecurringList(screen, 'DataSourceIncomes');
+  const shouldShowFixedCosts = (fixedCosts?.length ?? 0) > 0;
+  const shouldShowIncomes = (incomes?.length ?? 0) > 0;
+  values.expenseHistoryText = (await get('ExpensesHistoryJson')) ?? '';
+  const firstUse = firstDate ? parseDayDate(firstDate) : undefined;
+  if (firstUse) values.firstUseDate = firstUse;
+
+  // 11.
+  const lastDay = await get('today');
+  const now = platform.clock.now();
+  const todayText = shortDayText(now);
+
+  // 12. The first start of a new day brings the store up to date.
+  let balance = euros;
+  let figures = { payDay, fullDatePayday, spentToday, spentMonthBeforeToday, monies };
+  if (lastDay !== todayText) {
+    await screen.DayChanged(todayText);
+    figures = {
+      spentMonthBeforeToday: (await get('SpentMonthBeforeToday')) ?? '0',
+      spentToday: '0',
+      monies,
+      payDay: (await get('PayDay')) ?? '',
+      fullDatePayday: (await get('fullDatePayday')) ?? '',
+    };
+    todayList = await screen.fetchJsonExpenses();
+    // The payday the day change may have moved on is the one the allowance counts to.
+    screen.state.fullDatePaydayState = figures.fullDatePayday;
+    figures.monies = await screen.CalculateEuroPerDay();
+    const last = lastDay ? parseShortDayText(lastDay) : undefined;
+    const monthChanged = !last || monthDifference(last, now) > 0;
+    const due = await applyDueEntries(screen, euros, incomes, fixedCosts, monthChanged);
+    balance = due.balance;
+    incomes = due.incomes;
+    fixedCosts = due.fixedCosts;
+  }
+  // The calendar's marks, with the day that may just have moved into the history.
+  const markedDates: MarkedDates = figures.fullDatePayday
+    ? screen.getMarkedDates(figures.fullDatePayday, undefined)
+    : {};
+
   // 13.
   const daysPassedText = await get('DaysPassed');
   const daysPassed = readWhole(daysPassedText ?? '');
@@ -75,14 +126,21 @@ export async function runStartUpLoad(screen: MainScreen): Promise<void> {
 
   // 14. The state record in one update.
   Object.assign(screen.state, {
-    euroState: euros,
-    paydayState: payDay,
-    fullDatePaydayState: fullDatePayday,
-    spentTodayState: spentToday,
-    spentMonthState: spentMonthBeforeToday,
+    euroState: balance,
+    paydayState: figures.payDay,
+    fullDatePaydayState: figures.fullDatePayday,
+    spentTodayState: figures.spentToday,
+    spentMonthState: figures.spentMonthBeforeToday,
     startingEuroState: startingEuros,
     savingsState: savings,
-    moniesState: monies,
+    moniesState: figures.monies,
+    dataSource: todayList,
+    dataSourceSavings: savingsRecords,
+    dataSourceFixedCosts: fixedCosts,
+    dataSourceIncomes: incomes,
+    shouldShowFixedCosts,
+    shouldShowIncomes,
+    markedDates,
     dataSourcePerDay: undefined,
     tutorialViewd,
     cardTutorial,
@@ -115,10 +173,7 @@ export async function runStartUpLoad(screen: MainScreen): Promise<void> {
   values.spentTodaySnapshot = state.spentTodayState;
 
   // 16. Category icons and names; absent ones mean the defaults.
-  for (const n of categoryNumbers) {
-    values.categoryIcons[n] = await get(categoryIconKey(n));
-    values.categoryNames[n] = await get(categoryNameKey(n));
-  }
+  await refreshCategoriesIconsAndNames(screen);
 
   // 17.
   screen.allLoaded();

@@ -1,3 +1,4 @@
+import { MidnightListener } from './MidnightListener';
 import { useScreen } from './screenContext';
 
 /**
@@ -6,11 +7,21 @@ import { useScreen } from './screenContext';
 export function MainView() {
   const screen = useScreen();
   const { state } = screen;
-  if (state.loading) return <main className="main loading" aria-busy="true" />;
+  const listener = (
+    <MidnightListener changeDayOnMidnight={screen.changeDayOnMidnight} dayChange={screen.platform.dayChange} />
+  );
+  if (state.loading) {
+    return (
+      <main className="main loading" aria-busy="true">
+        {listener}
+      </main>
+    );
+  }
   const t = (key: Parameters<typeof screen.translate>[0]) => screen.translate(key);
   const money = (amount: string) => screen.stringWithCorrectCurrencyPosition(amount);
   return (
     <main className="main">
+      {listener}
       <header className="title-band">
         <h1>{t('AppName')}</h1>
         <p>{t('AppSubName')}</p>

@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest';
+import { shortDayText } from '../budget/dayText';
+import { loadedTestScreen } from './testing';
+
+const at = (y: number, m: number, d: number, h = 9) => new Date(y, m - 1, d, h);
+const expense = (amount: string, day: string) =>
+  `{"Amount":"${amount}", "Time":"10:00:00", "Day":"${day}", "Category":"1", "Description":""}`;
+const income = (day: number, amount: string, lastUpdated: string, shouldUpdate: boolean) =>
+  `{"Amount":"${amount}","Type":"Incomes","Description":"pay","Number":"0","Day":${day},"shouldUpdate":${shouldUpdate},"lastUpdated":"${lastUpdated}"}`;
+
+describe('the start-up load', () => {
+  it('on the same day reads the stored allowance and applies nothing', async () => {
+    const { screen, platform } = await loadedTestScreen({
+      now: at(2026, 12, 23, 18),
+      seed: {
+        today: '12/23/2026',
+        Euros: '100',
+        monies: '7.77',
+        PayDay: '10',
+        fullDatePayday: '2027-01-02',
+        SpentToday: '3',
+        DataSourceIncomes: `[${income(23, '50', '2026-11', true)}]`,
+      },
+    });
+    expect(screen.state).toMatchObject({ moniesState: '7.77', euroState: '100', spentTodayState: '3', paydayState: '10' });
+    expect(platform.store.writtenKeys()).toEqual(['CurrentBuildNo', 'CardTutorialViewed']);
+  });
+
+  it('on a new day moves yesterday on, applies what fell due and shows the result', async () => {
+    const { screen, platform } = await loadedTestScreen({
+      now: at(2026, 12, 23),
+      seed: {
+        today: '12/22/2026',
+        Euros: '100',
+        SpentToday: '12.5',
+        SpentMonthBeforeToday: '40',
+        monies: '1.00',
+        PayDay: '11',
+        fullDatePayday: '2027-01-02',
+        SpentTodayJson: `[${expense('12.5', '2026-12-22')}]`,
+        FirstDate: '2026-12-20',
+        DataSourceIncomes: `[${income(23, '50', '2026-11', true)}]`,
+        CardTutorialViewed: 'true',
+      },
+    });
+    const store = platform.store.values;
+    expect(store.get('ExpensesHistoryJson')).toBe(`[[${expense('12.5', '2026-12-22')}]]`);
+    expect(store.get('SpentTodayJson')).toBe('[]');
+    expect(store.get('Euros')).toBe('150');
+    expect(store.get('today')).toBe('12/23/2026');
+    expect(screen.state).toMatchObject({
+      euroState: '150',
+      spentTodayState: '0',
+      spentMonthState: '52.5',
+      paydayState: '10',
+      // from the store, before the income
+      moniesState: '10.00',
+      dataSource: [],
+    });
+    expect(screen.state.markedDates['2026-12-22']).toMatchObject({ marked: true });
+    expect(screen.state.markedDates['2026-12-21']).toMatchObject({ disabled: true });
+    expect(screen.state.markedDates['2027-01-02']).toMatchObject({ selected: true });
+  });
+
+  it('the first start of May after February closes one month, February', async () => {
+    const { platform } = await loadedTestScreen({
+      now: at(2026, 5, 3),
+      seed: { today: '2/27/2026', SpentToday: '5', SpentMonthBeforeToday: '95' },
+    });
+    expect(platform.store.values.get('SpentMonthJson')).toBe('[{"Amount":"100", "Time":"2026-02"}]');
+  });
+
+  it('applies the missed months of an entry on a start after months away', async () => {
+    const { screen, platform } = await loadedTestScreen({
+      now: at(2026, 12, 20),
+      seed: { today: '9/30/2026', Euros: '0', DataSourceIncomes: `[${income(15, '10', '2026-09', false)}]` },
+    });
+    expect(screen.state.euroState).toBe('30');
+    const log = JSON.parse(platform.store.values.get('IncomesAndCostsJson') ?? '[]') as { lastUpdated: string }[];
+    expect(log.map((r) => r.lastUpdated)).toEqual(['2026-10-15', '2026-11-15', '2026-12-15']);
+  });
+
+  it('a first run writes the day and leaves every figure empty', async () => {
+    const { screen, platform } = await loadedTestScreen({ now: at(2026, 12, 23) });
+    expect(platform.store.snapshot()).toEqual({
+      CurrentBuildNo: '41',
+      CardTutorialViewed: 'false',
+      DaysPassed: '0',
+      today: shortDayText(at(2026, 12, 23)),
+    });
+    expect(screen.CalculateEuroPerDayNotAsync()).toBe('0');
+    expect(screen.state.moniesState).toBe('0');
+    expect(screen.getDaysLeftToPayday()).toBe('');
+  });
+
+  it.each([
+    'SpentTodayJson',
+    'ExpensesHistoryJson',
+    'SpentMonthJson',
+    'DataSourceIncomes',
+    'DataSourceFixedCosts',
+    'DataSourceSavings',
+  ])('reaches the end with an unreadable %s and keeps its text', async (key) => {
+    const broken = '[{"Amount":"12", "Ti';
+    for (const today of ['12/23/2026', '11/30/2026']) {
+      const { screen, platform } = await loadedTestScreen({
+        now: at(2026, 12, 23),
+        seed: { today, SpentToday: '12', SpentTodayJson: `[${expense('12', '2026-11-30')}]`, [key]: broken },
+      });
+      expect(screen.state.loading).toBe(false);
+      const kept = [platform.store.values.get(key), platform.store.values.get(`${key}Unreadable`)];
+      expect(kept).toContain(broken);
+    }
+  });
+});

@@ -1,0 +1,76 @@
+import type { DateMarks, MarkedDates } from '../app/state';
+import { dayDateText } from '../budget/dayText';
+import type { TableName, TranslationKey } from '../i18n/tables';
+import { tableNames, translateIn } from '../i18n/translate';
+import type { HistoryIndex } from './history';
+
+export const paydayMark: DateMarks = { selected: true, selectedColor: '#00B0BF', selectedTextColor: '#FFFFFF' };
+const dotColour = '#80c0ff';
+const selectedDotColour = '#F279FF';
+const noHistoryMark: DateMarks = { disabled: true, disableTouchEvent: true };
+
+/** Every day from the first to the last, both included, as local midnights. */
+export function getDates(first: Date, last: Date): Date[] {
+  const dates: Date[] = [];
+  const end = new Date(last.getFullYear(), last.getMonth(), last.getDate()).getTime();
+  for (let d = new Date(first.getFullYear(), first.getMonth(), first.getDate()); d.getTime() <= end; ) {
+    dates.push(d);
+    d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);
+  }
+  return dates;
+}
+
+/**
+ * The calendar's marks: the payday selected; every past day from the first use to yesterday
+ * dotted when it has history (in the selected colour for the selected day), disabled otherwise.
+ */
+export function getMarkedDates(
+  payday: string,
+  selectedDay: string | undefined,
+  firstUseDate: Date,
+  now: Date,
+  history: HistoryIndex,
+): MarkedDates {
+  const marks: MarkedDates = {};
+  if (payday) marks[payday] = paydayMark;
+  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  for (const date of getDates(firstUseDate, yesterday)) {
+    const day = dayDateText(date);
+    marks[day] = history.has(day)
+      ? { marked: true, dotColor: day === selectedDay ? selectedDotColour : dotColour }
+      : noHistoryMark;
+  }
+  return marks;
+}
+
+export interface CalendarNames {
+  monthNames: string[];
+  monthNamesShort: string[];
+  dayNames: string[];
+  dayNamesShort: string[];
+  today: string;
+}
+
+const months = [
+  'January', 'February', 'March', 'April', 'May', 'June',
+  'July', 'August', 'September', 'October', 'November', 'December',
+] as const satisfies readonly TranslationKey[];
+const days = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const satisfies readonly TranslationKey[];
+
+/** The calendar's month and day names for every table, Sunday first. */
+export function calendarLocaleConfigWrapper(): Record<TableName, CalendarNames> {
+  const entries = tableNames.map((name): [TableName, CalendarNames] => {
+    const t = (key: TranslationKey) => translateIn(name, key);
+    return [
+      name,
+      {
+        monthNames: months.map(t),
+        monthNamesShort: months.map((m) => t(`${m}Short`)),
+        dayNames: days.map(t),
+        dayNamesShort: days.map((d) => t(`${d}Short`)),
+        today: t('today'),
+      },
+    ];
+  });
+  return Object.fromEntries(entries) as Record<TableName, CalendarNames>;
+}
