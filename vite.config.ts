@@ -1,13 +1,15 @@
 import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { offlinePlugin } from './scripts/offlinePlugin.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   buildNumber: number;
 };
 
 export default defineConfig({
-  plugins: [react()],
+  base: './',
+  plugins: [react(), offlinePlugin()],
   define: {
     __BUILD_NUMBER__: JSON.stringify(pkg.buildNumber),
   },

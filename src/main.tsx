@@ -4,9 +4,11 @@ import { createModuleValues } from './app/moduleValues';
 import { MainScreen } from './app/MainScreen';
 import { setUpNotifications } from './notify/channels';
 import { createBrowserPlatform } from './platform/browser/browserPlatform';
+import { registerOfflineCache } from './platform/browser/serviceWorker';
 import { ScreenHost } from './ui/ScreenHost';
 import './ui/app.css';
 
+registerOfflineCache();
 const platform = createBrowserPlatform();
 void setUpNotifications(platform.notifications, platform.store);
 

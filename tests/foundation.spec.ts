@@ -69,3 +69,12 @@ test.describe('a stored language', () => {
     await expect(main.row('Solde :')).toContainText('12.50€');
   });
 });
+
+test('opens without a network once it has been opened', async ({ page, context }) => {
+  const main = new MainPage(page);
+  await main.open();
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await context.setOffline(true);
+  await main.reload();
+  await expect(main.row('Balance:')).toContainText('Balance: $');
+});
