@@ -4,10 +4,32 @@ import { dayChanged, midnightDetected } from '../budget/dayChange';
 import { getDiffInDays } from '../budget/dayText';
 import { calculateEuroPerDay, calculateEuroPerDayNotAsync, saveData } from '../budget/figures';
 import { calendarLocaleConfigWrapper, getDates, getMarkedDates, type CalendarNames } from '../expenses/calendarMarks';
-import { refreshCategoriesIconsAndNames } from '../expenses/categories';
+import { onDateChange, onPressArrow } from '../expenses/calendarOps';
+import {
+  categoryIconClass,
+  categoryName,
+  changeNameOfCategory,
+  chooseCategoryIcon,
+  refreshCategoriesIconsAndNames,
+  refreshCategoryIcons,
+  refreshCategoryIconsWithoutClosing,
+  setNameOfCategory,
+} from '../expenses/categories';
+import {
+  cancelBtnModal,
+  confirmBtnModal,
+  descriptionMaxLength,
+  openBtnModal,
+  spentTodayButton,
+  updateButton,
+  type ConfirmAnswers,
+  type DialogNumber,
+} from '../expenses/entry';
+import { setExpensesOfPastMonth } from '../expenses/pastMonth';
+import { resetPieDataFrom, setPieDataFrom } from '../expenses/pie';
 import { getSelectedDaysExpenseData, indexHistory } from '../expenses/history';
 import type { ExpenseRecord } from '../expenses/records';
-import { fetchJsonExpenses, saveExpensesToStorage } from '../expenses/todayList';
+import { deleteExpense, fetchJsonExpenses, saveExpensesToStorage } from '../expenses/todayList';
 import {
   actuallyUpdateCurrentBalance,
   checkForBalanceUpdates,
@@ -29,7 +51,15 @@ import { changeCurrency, changeLanguage } from './localeOperations';
 import type { ModuleValues } from './moduleValues';
 import { createInitialState, type MarkedDates, type ScreenState } from './state';
 import { runStartUpLoad } from './startUp';
+import { checkIfShouldRate, stopShowingPrompt, takeUserToRate } from '../rating/rating';
+import { saveAndSetSharedStorage } from '../widget/payload';
+import type { PieSlice } from './state';
 import { progressTutorial } from './tutorialSteps';
+
+/** What the screen may ask of a carousel on screen. */
+export interface CarouselHandle {
+  scrollTo(page: number, animate: boolean): void;
+}
 
 // How long the notice that a change could not be saved stays on screen.
 const saveFailedNoticeMs = 5000;
@@ -46,6 +76,9 @@ export class MainScreen {
   _textInputRefs = new Map<string, HTMLInputElement>();
   /** The text of a row description being edited, if any. */
   _descRef: string | undefined = undefined;
+
+  /** The past day's carousel of the payday dialog, while it is on screen. */
+  pastDayCarousel: CarouselHandle | undefined = undefined;
 
   keyboardDidShowListener: Unsubscribe | undefined;
   keyboardDidHideListener: Unsubscribe | undefined;
@@ -372,6 +405,171 @@ export class MainScreen {
 
   endEdit3(): void {
     endSpendingEdit(this);
+  }
+
+  // Quick-entry dialogs
+
+  openBtnModal(dialog: DialogNumber, show: boolean): void {
+    openBtnModal(this, dialog, show);
+  }
+
+  confirmBtnModal(dialog: DialogNumber, close: boolean, answers?: ConfirmAnswers): Promise<void> {
+    return confirmBtnModal(this, dialog, close, answers);
+  }
+
+  cancelBtnModal(dialog: DialogNumber, close: boolean): void {
+    cancelBtnModal(this, dialog, close);
+  }
+
+  onChanged1(text: string): void {
+    this.state.euroState = this.checkInputText(text);
+    this.redraw();
+  }
+
+  startEdit1(): void {
+    this.values.balanceEditActive = true;
+  }
+
+  onChanged3(text: string): void {
+    this.state.newSpent = this.checkInputText(text);
+    this.redraw();
+  }
+
+  startEdit3(): void {
+    this.values.spendingEditActive = true;
+  }
+
+  spentTodayButton(step: 1 | -1): void {
+    spentTodayButton(this, step);
+  }
+
+  onChangeDescriptionExpenses(text: string): void {
+    this.state.expenseDescription = text.slice(0, descriptionMaxLength);
+    this.redraw();
+  }
+
+  onEndEditDescriptionExpenses(): void {}
+
+  /** A category button of the spending dialog. */
+  selectCategory(category: number): void {
+    this.state.selectedCategoryBtn = category;
+    this.redraw();
+  }
+
+  checkStateOfCheckBox2(show: boolean): void {
+    this.values.showSavingsInBalanceDialog = show;
+    this.redraw();
+  }
+
+  updateButton(): Promise<void> {
+    return updateButton(this);
+  }
+
+  deleteExpense(record: ExpenseRecord): Promise<void> {
+    return deleteExpense(this, record);
+  }
+
+  // Calendar, pie and month
+
+  onDateChange(day: string, dayOfMonth: number, fromDayChange = false): void {
+    onDateChange(this, day, dayOfMonth, fromDayChange);
+  }
+
+  onPressArrowLeft(step: () => void): void {
+    onPressArrow(this, step);
+  }
+
+  onPressArrowRight(step: () => void): void {
+    onPressArrow(this, step);
+  }
+
+  setExpensesOfPastMonth(year: number, month: number): Promise<void> {
+    return setExpensesOfPastMonth(this, year, month);
+  }
+
+  setPieDataFrom(list: readonly ExpenseRecord[]): PieSlice[] {
+    return setPieDataFrom(this, list);
+  }
+
+  resetPieDataFrom(): PieSlice[] {
+    return resetPieDataFrom();
+  }
+
+  /** Before a carousel settles on a page: the list empties the pie, the pie page grows it. */
+  pieCarouselWillSettle(page: number, list: readonly ExpenseRecord[] | undefined): void {
+    if (page === 0) {
+      this.state.expensesPieData = resetPieDataFrom();
+      this.state.triggerAnimationPie = false;
+    } else {
+      this.state.expensesPieData = setPieDataFrom(this, list ?? []);
+      this.state.triggerAnimationPie = true;
+    }
+    this.redraw();
+  }
+
+  /** The first touch on today's carousel lets its pie page be drawn. */
+  showTodaysPie(): void {
+    if (this.state.showPieHack) return;
+    this.state.showPieHack = true;
+    this.redraw();
+  }
+
+  // Categories
+
+  categoryName(category: number): string {
+    return categoryName(this, category);
+  }
+
+  categoryIconClass(category: number): string | undefined {
+    return categoryIconClass(this, category);
+  }
+
+  changeCategories(open: boolean): void {
+    this.state.openCategoriesSelect = open;
+    this.redraw();
+  }
+
+  changeNameOfCategory(category: number, shownName: string): void {
+    changeNameOfCategory(this, category, shownName);
+  }
+
+  onChangeNameOfCategory(text: string): void {
+    this.state.changedCategoryName = text;
+    this.redraw();
+  }
+
+  setNameOfCategory(): Promise<void> {
+    return setNameOfCategory(this);
+  }
+
+  chooseCategoryIcon(category: number, iconClass: string): Promise<void> {
+    return chooseCategoryIcon(this, category, iconClass);
+  }
+
+  refreshCategoryIcons(): Promise<void> {
+    return refreshCategoryIcons(this);
+  }
+
+  refreshCategoryIconsWithoutClosing(): Promise<void> {
+    return refreshCategoryIconsWithoutClosing(this);
+  }
+
+  // Widget and rating
+
+  saveAndSetSharedStorage(): Promise<void> {
+    return saveAndSetSharedStorage(this);
+  }
+
+  checkIfShouldRate(): Promise<void> {
+    return checkIfShouldRate(this);
+  }
+
+  takeUserToRate(): Promise<void> {
+    return takeUserToRate(this);
+  }
+
+  stopShowingPrompt(): Promise<void> {
+    return stopShowingPrompt(this);
   }
 
   // Drawer and walk-through

@@ -22,6 +22,10 @@ export interface ModuleValues {
   firstUseDate: Date;
   expenseHistoryText: string;
   monthTotalsText: string;
+  /** `SpentMonthJson` has been read in this run, even if it was absent. */
+  monthTotalsTextRead: boolean;
+  /** The day of the month last touched on the payday calendar since the payday dialog opened. */
+  paydayDayTouched: number | undefined;
   savingsListText: string;
   fixedCostsListText: string;
   incomesListText: string;
@@ -73,6 +77,8 @@ export function createModuleValues(deviceLocales: readonly DeviceLocale[], windo
     firstUseDate: now,
     expenseHistoryText: '',
     monthTotalsText: '',
+    monthTotalsTextRead: false,
+    paydayDayTouched: undefined,
     savingsListText: '',
     fixedCostsListText: '',
     incomesListText: '',

@@ -16,9 +16,10 @@ export type MarkedDates = Record<string, DateMarks>;
 
 /** One slice of the category pie. */
 export interface PieSlice {
-  value: number;
+  y: number;
+  /** The category's name, a line break and its share; one blank for an empty slice. */
   label: string;
-  color: string;
+  opacity: number;
 }
 
 /**

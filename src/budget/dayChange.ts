@@ -58,7 +58,7 @@ export async function dayChanged(screen: MainScreen, dayText: string): Promise<v
     state.paydayState = String(getDiffInDays(payday, today));
     if (readWhole(state.paydayState) <= 0) {
       const next = rolledOverPayday(payday, months, await get('OverflowPayDay'), today);
-      choosePayday(screen, next, Number(next.slice(8)), true);
+      choosePayday(screen, next);
       await set('fullDatePayday', state.fullDatePaydayState);
     }
     await set('PayDay', state.paydayState);

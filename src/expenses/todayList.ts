@@ -1,7 +1,7 @@
 import type { MainScreen } from '../app/MainScreen';
-import { textAsNumber } from '../budget/amount';
+import { addAmounts, subtractAmounts, textAsNumber } from '../budget/amount';
 import { clockText, dayDateText } from '../budget/dayText';
-import { jsonifySpentToday } from './expenseText';
+import { expenseListText, jsonifySpentToday } from './expenseText';
 import type { ExpenseRecord } from './records';
 
 /** Today's list from the store; absent, and a text that does not parse, give the empty list. */
@@ -28,4 +28,31 @@ export async function saveExpensesToStorage(screen: MainScreen): Promise<Expense
   const listText = await storage.appendToStoredList('SpentTodayJson', record);
   if (!(await screen.getStoredItem('FirstDate'))) await screen.setStoredItem('FirstDate', dayDateText(now));
   return JSON.parse(listText) as ExpenseRecord[];
+}
+
+/**
+ * Removes a record of today's list (every record of its Time) and gives its amount back. The
+ * figures as confirmed are stored at once too, so a restart right after shows a consistent
+ * balance; an amount still being typed in the open dialog stays pending.
+ */
+export async function deleteExpense(screen: MainScreen, record: ExpenseRecord): Promise<void> {
+  const { state, values } = screen;
+  const kept = (state.dataSource ?? []).filter((r) => r.Time !== record.Time);
+  const pending = state.newSpent || '0';
+  state.dataSource = kept;
+  state.spentTodayState = subtractAmounts(state.spentTodayState, record.Amount);
+  if (state.euroState !== '') {
+    state.euroState = addAmounts(state.euroState, record.Amount);
+    values.balanceSnapshot = addAmounts(state.euroState, pending);
+  }
+  values.spentTodaySnapshot = subtractAmounts(state.spentTodayState, pending);
+  values.spentTodayCharged = state.spentTodayState;
+  screen.redraw();
+  await screen.serial(async () => {
+    // Filtered from the stored list, which a day change may have moved on meanwhile.
+    const stored = (await fetchJsonExpenses(screen)).filter((r) => r.Time !== record.Time);
+    await screen.setStoredItem('SpentTodayJson', expenseListText(stored));
+    if (state.euroState !== '') await screen.setStoredItem('Euros', values.balanceSnapshot);
+    await screen.setStoredItem('SpentToday', values.spentTodaySnapshot);
+  });
 }

@@ -166,4 +166,6 @@ export interface Platform {
   alerts: Alerts;
   locales: PreferredLocales;
   notifications: NotificationService;
+  widget: WidgetBridge;
+  rating: RatingService;
 }

@@ -6,6 +6,8 @@ import { createIndexedDbStore } from './indexedDbStore';
 import { createBrowserLifecycle } from './lifecycle';
 import { browserLocales } from './locales';
 import { createBrowserNotifications } from './notifications';
+import { browserRating } from './rating';
+import { createBrowserWidgetBridge } from './widgetBridge';
 
 export interface BrowserPlatform extends Platform {
   alerts: AlertQueue;
@@ -20,5 +22,7 @@ export function createBrowserPlatform(): BrowserPlatform {
     alerts: new AlertQueue(),
     locales: browserLocales,
     notifications: createBrowserNotifications(),
+    widget: createBrowserWidgetBridge(),
+    rating: browserRating,
   };
 }

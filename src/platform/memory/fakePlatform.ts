@@ -4,6 +4,7 @@ import { FakeDayChange } from './fakeDayChange';
 import { FakeLifecycle } from './fakeLifecycle';
 import { MemoryNotifications } from './memoryNotifications';
 import { MemoryStore } from './memoryStore';
+import { MemoryWidget, ScriptedRating } from './memoryWidget';
 import { RecordingAlerts } from './recordingAlerts';
 
 export interface FakePlatform extends Platform {
@@ -13,6 +14,8 @@ export interface FakePlatform extends Platform {
   dayChange: FakeDayChange;
   alerts: RecordingAlerts;
   notifications: MemoryNotifications;
+  widget: MemoryWidget;
+  rating: ScriptedRating;
   deviceLocales: DeviceLocale[];
 }
 
@@ -37,6 +40,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     dayChange: new FakeDayChange(),
     alerts: new RecordingAlerts(),
     notifications: new MemoryNotifications(),
+    widget: new MemoryWidget(),
+    rating: new ScriptedRating(),
     deviceLocales,
     locales: { list: () => deviceLocales },
   };
