@@ -23,6 +23,6 @@ export async function loadedTestScreen(options: FakePlatformOptions = {}): Promi
 }
 
 export async function untilLoaded(screen: MainScreen): Promise<void> {
-  for (let i = 0; i < 1000 && screen.state.loading; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let i = 0; i < 1000 && screen.state.loading; i++) await new Promise((resolve) => setImmediate(resolve));
   if (screen.state.loading) throw new Error('the start-up load did not end');
 }

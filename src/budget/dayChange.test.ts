@@ -183,11 +183,7 @@ describe('an expense recorded while the midnight day change runs', () => {
     platform.clock.set(new Date(2026, 11, 24, 0, 0, 1));
     const midnight = screen.MidnightDetected();
     // Confirm is pressed while the day change is still writing.
-    const confirm = screen.serial(async () => {
-      state.dataSource = await screen.saveExpensesToStorage();
-      state.newSpent = '0';
-      await screen.saveData();
-    });
+    const confirm = screen.confirmBtnModal(3, false);
     await Promise.all([midnight, confirm]);
 
     const store = platform.store.values;

@@ -149,9 +149,9 @@ export async function midnightDetected(screen: MainScreen): Promise<void> {
     state.dataSourceIncomes = due.incomes;
     state.dataSourceFixedCosts = due.fixedCosts;
   }
-  // An expense being entered in the open spending dialog survives midnight: the part of it
-  // already charged counts for the new day, and Cancel still gives it back.
-  if (state.buttonModal3 && !state.closeModal3) {
+  // An expense being entered, or confirmed and not yet recorded, in the spending dialog
+  // survives midnight: the part of it already charged counts for the new day.
+  if (state.buttonModal3) {
     const charged = values.appliedNewSpent || '0';
     state.spentTodayState = charged;
     values.spentTodaySnapshot = '0';

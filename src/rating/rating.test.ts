@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { loadedTestScreen } from '../app/testing';
+
+describe('the rating request after dialog closings', () => {
+  it('comes at the fourth closing of a fresh install, and none after a success', async () => {
+    const { screen, platform } = await loadedTestScreen();
+    const counts: (string | undefined)[] = [];
+    for (let closing = 1; closing <= 6; closing++) {
+      await screen.checkIfShouldRate();
+      counts.push(`${platform.store.values.get('howManyTimesPressedConfirm')}:${platform.rating.requests}`);
+    }
+    expect(counts).toEqual(['0:0', '1:0', '2:0', '3:1', '4:1', '5:1']);
+    expect(platform.store.values.get('hasReviewdInApp')).toBe('true');
+  });
+
+  it('asks again at every closing while the requests fail', async () => {
+    const { screen, platform } = await loadedTestScreen({ seed: { howManyTimesPressedConfirm: '2' } });
+    platform.rating.succeeds = false;
+    await screen.checkIfShouldRate();
+    await screen.checkIfShouldRate();
+    expect(platform.rating.requests).toBe(2);
+    expect(platform.store.values.has('hasReviewdInApp')).toBe(false);
+  });
+});
+
+describe('the rating prompt\'s answers', () => {
+  it('"Yes please!" starts the count again after a success, and not after a failure', async () => {
+    const { screen, platform } = await loadedTestScreen({ seed: { DaysPassed: '5', today: '12/23/2026' } });
+    platform.rating.succeeds = false;
+    await screen.takeUserToRate();
+    expect(screen.state.daysPassed).toBe(5);
+    platform.rating.succeeds = true;
+    await screen.takeUserToRate();
+    expect([screen.state.daysPassed, platform.store.values.get('DaysPassed')]).toEqual([0, '0']);
+  });
+
+  it('"I have already rated" is for good', async () => {
+    const { screen, platform } = await loadedTestScreen();
+    await screen.stopShowingPrompt();
+    expect([screen.state.stopShowingPromptToRate, platform.store.values.get('stopShowingPromptToRate')]).toEqual(['true', 'true']);
+  });
+});
