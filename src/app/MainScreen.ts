@@ -507,6 +507,10 @@ export class MainScreen {
     this.redraw();
   }
 
+  setPastDayCarousel(carousel: CarouselHandle | undefined): void {
+    this.pastDayCarousel = carousel;
+  }
+
   /** The first touch on today's carousel lets its pie page be drawn. */
   showTodaysPie(): void {
     if (this.state.showPieHack) return;

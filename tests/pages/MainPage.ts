@@ -19,9 +19,9 @@ export class MainPage {
     await expect(this.page.locator('main')).toBeVisible();
   }
 
-  /** The row of the balance, payday or spending card, found by its label. */
-  row(label: string | RegExp): Locator {
-    return this.page.getByLabel(label);
+  /** The balance, payday or spending card, found by a text it shows. */
+  row(text: string | RegExp): Locator {
+    return this.page.locator('.card', { hasText: text });
   }
 
   pageLanguage(): Promise<string | null> {

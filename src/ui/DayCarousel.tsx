@@ -1,0 +1,70 @@
+import type { ExpenseRecord } from '../expenses/records';
+import { ExpenseRows } from './ExpenseRows';
+import { PagingCarousel, type PagingCarouselHandle } from './PagingCarousel';
+import { RingPie } from './RingPie';
+import { useScreen } from './screenContext';
+
+/** Width of the app's column: the window, up to a phone's width on a desktop. */
+export function useLayoutWidth(): number {
+  return Math.min(useScreen().values.windowWidth, 480);
+}
+
+/**
+ * A day's expenses in two pages: the list, then its pie by category. Heading for the list
+ * empties the pie; heading for the pie grows it from an empty ring.
+ */
+export function DayCarousel({
+  records,
+  kind,
+  showPie,
+  onFirstTouch,
+  handle,
+}: {
+  records: ExpenseRecord[];
+  kind: 'today' | 'pastDay';
+  showPie: boolean;
+  onFirstTouch?: () => void;
+  handle?: (carousel: PagingCarouselHandle | null) => void;
+}) {
+  const screen = useScreen();
+  const width = useLayoutWidth() * 0.7;
+  const { state, values } = screen;
+  const t = screen.translate.bind(screen);
+  const rows = (
+    <ExpenseRows
+      records={records}
+      kind={kind}
+      amountText={(amount) => screen.stringWithCorrectCurrencyPosition(amount)}
+      iconClassFor={(category) => screen.categoryIconClass(Number(category))}
+      onDescription={(record) =>
+        screen.platform.alerts.alert(t('DefaultDescriptionTitle'), record.Description || t('DefaultDescriptionNotSet'), undefined, {
+          cancelable: true,
+        })
+      }
+      onDelete={kind === 'today' ? (record) => void screen.deleteExpense(record) : undefined}
+      descriptionLabel={t('DefaultDescriptionTitle')}
+      deleteLabel="Delete"
+    />
+  );
+  const pie = showPie ? (
+    <RingPie
+      data={state.expensesPieData}
+      colours={values.pieColours}
+      width={width}
+      innerRadius={60}
+      labelRadius={60 + width / 0.7 / 11}
+      fontSize={13}
+      animate={state.triggerAnimationPie}
+    />
+  ) : null;
+  return (
+    <PagingCarousel
+      ref={handle}
+      label={t(kind === 'today' ? 'SpentToday' : 'ExpensesOf')}
+      width={width}
+      pages={[rows, pie]}
+      onPageWillChange={(page) => screen.pieCarouselWillSettle(page, records)}
+      onFirstTouch={onFirstTouch}
+    />
+  );
+}

@@ -1,0 +1,117 @@
+import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { ModalIconViewMoveDown, ModalViewMoveDown, ModalViewMoveUp } from './AnimatedContainers';
+import { Icon } from './Icon';
+import { useScreen } from './screenContext';
+
+const fadeMs = 200;
+
+/** Keeps a closed dialog drawn while it fades out. */
+function useLingering(shown: boolean): { drawn: boolean; visible: boolean } {
+  const [visible, setVisible] = useState(false);
+  const [lingering, setLingering] = useState(false);
+  useEffect(() => {
+    if (shown) {
+      const frame = requestAnimationFrame(() => {
+        setVisible(true);
+        setLingering(true);
+      });
+      return () => cancelAnimationFrame(frame);
+    }
+    const frame = requestAnimationFrame(() => setVisible(false));
+    const timer = setTimeout(() => setLingering(false), fadeMs);
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [shown]);
+  return { drawn: shown || lingering, visible: visible && shown };
+}
+
+export interface DialogFrameProps {
+  shown: boolean;
+  closing: boolean;
+  icon: IconDefinition;
+  title: string;
+  onCancel(): void;
+  onConfirm(): void;
+  children: ReactNode;
+  /** The content scrolls to its end whenever it changes size. */
+  followContent?: boolean;
+  testId: string;
+}
+
+/**
+ * The frame of a quick-entry dialog: a dimmed, fading layer with three moving layers (the teal
+ * sheet, the icon, the panel with the content and the Cancel/Confirm row). Only the two buttons
+ * close it.
+ */
+export function DialogFrame({ shown, closing, icon, title, onCancel, onConfirm, children, followContent, testId }: DialogFrameProps) {
+  const screen = useScreen();
+  const { drawn, visible } = useLingering(shown);
+  const titleId = useId();
+  const panel = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLDivElement>(null);
+  const opener = useRef<Element | null>(null);
+
+  useEffect(() => {
+    if (!shown) return;
+    opener.current = document.activeElement;
+    panel.current?.focus();
+    return () => {
+      if (opener.current instanceof HTMLElement) opener.current.focus();
+    };
+  }, [shown]);
+
+  useEffect(() => {
+    const area = scroller.current;
+    const content = area?.firstElementChild;
+    if (!followContent || !area || !content || !drawn) return;
+    const observer = new ResizeObserver(() => area.scrollTo({ top: area.scrollHeight, behavior: 'smooth' }));
+    observer.observe(content);
+    return () => observer.disconnect();
+  }, [followContent, drawn]);
+
+  if (!drawn) return null;
+  const t = screen.translate.bind(screen);
+  return (
+    <div className={`dialog-layer${visible ? ' visible' : ''}`} data-testid={testId}>
+      <ModalViewMoveDown className="dialog-sheet" closing={closing} />
+      <ModalViewMoveUp className="dialog-panel-holder" closing={closing}>
+        <div
+          className="dialog-panel"
+          role="dialog"
+          aria-modal="true"
+          aria-labelledby={titleId}
+          tabIndex={-1}
+          ref={panel}
+        >
+          <h2 id={titleId} className="dialog-title">
+            {title}
+          </h2>
+          <div className="dialog-scroll" ref={scroller}>
+            <div className="dialog-content">{children}</div>
+          </div>
+          <div className="dialog-buttons">
+            <button type="button" className="dialog-cancel" onClick={onCancel} disabled={closing}>
+              {t('Cancel')}
+            </button>
+            <button type="button" className="dialog-confirm" onClick={onConfirm} disabled={closing}>
+              {t('Confirm')}
+            </button>
+          </div>
+        </div>
+      </ModalViewMoveUp>
+      <ModalIconViewMoveDown className="dialog-icon-holder" closing={closing}>
+        <div className="dialog-icon" aria-hidden="true">
+          <Icon icon={icon} size={35} />
+        </div>
+      </ModalIconViewMoveDown>
+    </div>
+  );
+}
+
+/** A label, a blank and a value, in small grey text. */
+export function InfoLine({ label, value, className }: { label: string; value: string; className?: string }) {
+  return <p className={`info-line${className ? ` ${className}` : ''}`}>{`${label} ${value}`}</p>;
+}

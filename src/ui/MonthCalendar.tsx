@@ -1,0 +1,239 @@
+import { createContext, useContext, useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import {
+  DayPicker,
+  type CustomComponents,
+  type DayButtonProps,
+  type Formatters,
+  type Labels,
+  type Matcher,
+  type PreviousMonthButtonProps,
+} from 'react-day-picker';
+import type { DateMarks, MarkedDates } from '../app/state';
+import { dayDateText } from '../budget/dayText';
+import type { CalendarNames } from '../expenses/calendarMarks';
+import { Icon } from './Icon';
+import { uiIcons } from './iconTable';
+
+export type ArrowDirection = 'left' | 'right';
+
+export interface MonthCalendarProps {
+  marks: MarkedDates;
+  names: CalendarNames;
+  /** Days before this one cannot be pressed. */
+  minDate: Date;
+  /** The month shown first; later changes of this prop do not move the calendar. */
+  initialMonth: Date;
+  today: Date;
+  /** A day was pressed: its local "YYYY-MM-DD" and its day of the month. */
+  onDayPress(day: string, dayOfMonth: number): void;
+  /** The month on view changed; `month` counts from 1. */
+  onMonthChange(year: number, month: number): void;
+  /** A month arrow was pressed: the calendar turns the page only when `step` is called. */
+  onArrow(direction: ArrowDirection, step: () => void): void;
+  previousLabel?: string;
+  nextLabel?: string;
+  /** Language of `names`, for assistive technology. */
+  lang?: string;
+}
+
+const defaultSelectedColor = '#00B0BF';
+const defaultSelectedTextColor = '#ffffff';
+const defaultDotColor = '#80c0ff';
+const arrowColour = '#6fc3c3';
+const arrowSize = 20;
+/** A swipe turns the page once it has moved this far sideways, px. */
+const swipeDistance = 50;
+
+interface CalendarContextValue {
+  markOf(date: Date): DateMarks | undefined;
+  arrow(direction: ArrowDirection): void;
+  previousLabel: string;
+  nextLabel: string;
+}
+
+const CalendarContext = createContext<CalendarContextValue | undefined>(undefined);
+
+function useCalendarContext(): CalendarContextValue {
+  const context = useContext(CalendarContext);
+  if (!context) throw new Error('A calendar part was drawn outside its calendar.');
+  return context;
+}
+
+function monthStart(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), 1);
+}
+
+function addMonths(month: Date, count: number): Date {
+  return new Date(month.getFullYear(), month.getMonth() + count, 1);
+}
+
+function ArrowButton({ direction, props }: { direction: ArrowDirection; props: PreviousMonthButtonProps }) {
+  const { arrow, previousLabel, nextLabel } = useCalendarContext();
+  // Only the picker's styling is kept: the arrow callback and the app's icon replace its own.
+  return (
+    <button className={props.className} style={props.style} type="button" aria-label={direction === 'left' ? previousLabel : nextLabel} onClick={() => arrow(direction)}>
+      <Icon icon={direction === 'left' ? uiIcons.chevronLeft : uiIcons.chevronRight} size={arrowSize} color={arrowColour} />
+    </button>
+  );
+}
+
+function PreviousMonthButton(props: PreviousMonthButtonProps) {
+  return <ArrowButton direction="left" props={props} />;
+}
+
+function NextMonthButton(props: PreviousMonthButtonProps) {
+  return <ArrowButton direction="right" props={props} />;
+}
+
+function MarkedDayButton({ day, modifiers, children, style, ...buttonProps }: DayButtonProps) {
+  const { markOf } = useCalendarContext();
+  const ref = useRef<HTMLButtonElement>(null);
+  useEffect(() => {
+    if (modifiers.focused) ref.current?.focus();
+  }, [modifiers.focused]);
+  const mark = markOf(day.date);
+  const look =
+    mark?.selected === true
+      ? { ...style, backgroundColor: mark.selectedColor ?? defaultSelectedColor, color: mark.selectedTextColor ?? defaultSelectedTextColor }
+      : style;
+  const dotted = mark?.marked === true;
+  return (
+    <button ref={ref} {...buttonProps} style={look}>
+      <span className="month-calendar-number">{children}</span>
+      <span
+        className={dotted ? 'month-calendar-dot shown' : 'month-calendar-dot'}
+        style={dotted ? { backgroundColor: mark.dotColor ?? defaultDotColor } : undefined}
+        aria-hidden="true"
+      />
+    </button>
+  );
+}
+
+const components: Partial<CustomComponents> = {
+  PreviousMonthButton,
+  NextMonthButton,
+  DayButton: MarkedDayButton,
+};
+
+/**
+ * One month of days, Sunday first, with the app's marks: dots under days with history, the
+ * selected day filled, days without history or before `minDate` greyed and not pressable.
+ * Arrows and sideways swipes turn the month.
+ */
+export function MonthCalendar({
+  marks,
+  names,
+  minDate,
+  initialMonth,
+  today,
+  onDayPress,
+  onMonthChange,
+  onArrow,
+  previousLabel = 'Previous month',
+  nextLabel = 'Next month',
+  lang,
+}: MonthCalendarProps) {
+  const [month, setMonth] = useState(() => monthStart(initialMonth));
+
+  const showMonth = (date: Date) => {
+    const first = monthStart(date);
+    setMonth(first);
+    onMonthChange(first.getFullYear(), first.getMonth() + 1);
+  };
+
+  const markOf = (date: Date): DateMarks | undefined => marks[dayDateText(date)];
+
+  const context: CalendarContextValue = {
+    markOf,
+    arrow(direction) {
+      const target = addMonths(month, direction === 'left' ? -1 : 1);
+      let stepped = false;
+      onArrow(direction, () => {
+        if (stepped) return;
+        stepped = true;
+        showMonth(target);
+      });
+    },
+    previousLabel,
+    nextLabel,
+  };
+
+  const { formatters, labels } = useMemo(() => {
+    const caption = (date: Date) => `${names.monthNames[date.getMonth()] ?? ''} ${date.getFullYear()}`;
+    const formatters: Partial<Formatters> = {
+      formatCaption: caption,
+      formatWeekdayName: (weekday) => names.dayNamesShort[weekday.getDay()] ?? '',
+    };
+    const labels: Partial<Labels> = {
+      labelGrid: caption,
+      labelWeekday: (weekday) => names.dayNames[weekday.getDay()] ?? '',
+      labelDayButton: (date, modifiers) => {
+        const text = `${names.dayNames[date.getDay()] ?? ''} ${date.getDate()} ${caption(date)}`;
+        return modifiers.today ? `${names.today}, ${text}` : text;
+      },
+    };
+    return { formatters, labels };
+  }, [names]);
+
+  const disabled: Matcher[] = [{ before: minDate }, (date: Date) => markOf(date)?.disabled === true];
+  const selected: Matcher = (date: Date) => markOf(date)?.selected === true;
+
+  // Sideways swipes: tracked from the press, the page turns as soon as the move is long enough.
+  const gesture = useRef<{ pointerId: number; x: number; y: number; turned: boolean } | null>(null);
+  const swallowClick = useRef(false);
+  const onPointerDown = (event: PointerEvent) => {
+    swallowClick.current = false;
+    if (!event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
+    gesture.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY, turned: false };
+  };
+  const onPointerMove = (event: PointerEvent) => {
+    const g = gesture.current;
+    if (!g || g.turned || event.pointerId !== g.pointerId) return;
+    const dx = event.clientX - g.x;
+    const dy = event.clientY - g.y;
+    if (Math.abs(dx) <= swipeDistance || Math.abs(dx) < 2 * Math.abs(dy)) return;
+    g.turned = true;
+    swallowClick.current = true; // the release must not also press the day under it
+    showMonth(addMonths(month, dx < 0 ? 1 : -1));
+  };
+  const endGesture = () => {
+    gesture.current = null;
+  };
+
+  return (
+    <CalendarContext.Provider value={context}>
+      <div
+        className="month-calendar"
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={endGesture}
+        onPointerCancel={endGesture}
+        onClickCapture={(event) => {
+          if (!swallowClick.current) return;
+          swallowClick.current = false;
+          event.stopPropagation();
+          event.preventDefault();
+        }}
+      >
+        <DayPicker
+          month={month}
+          onMonthChange={showMonth}
+          today={today}
+          weekStartsOn={0}
+          showOutsideDays={false}
+          navLayout="around"
+          lang={lang ?? ''}
+          disabled={disabled}
+          modifiers={{ selected }}
+          formatters={formatters}
+          labels={labels}
+          components={components}
+          onDayClick={(date, modifiers) => {
+            if (modifiers.disabled || markOf(date)?.disableTouchEvent === true) return;
+            onDayPress(dayDateText(date), date.getDate());
+          }}
+        />
+      </div>
+    </CalendarContext.Provider>
+  );
+}

@@ -1,0 +1,202 @@
+import './dialogs.css';
+import { faArrowAltCircleDown, faArrowAltCircleUp } from '@fortawesome/free-regular-svg-icons';
+import { readDecimal } from '../budget/amount';
+import type { TranslationKey } from '../i18n/tables';
+import { categoryNumbers } from '../store/keys';
+import { AmountField } from './AmountField';
+import { DayCarousel } from './DayCarousel';
+import { DialogFrame, InfoLine } from './DialogFrame';
+import { Icon } from './Icon';
+import { iconForClass, uiIcons } from './iconTable';
+import { MonthCalendar } from './MonthCalendar';
+import { useScreen } from './screenContext';
+
+const zeroOrMore = (text: string) => readDecimal(text) >= 0;
+
+export function QuickEntryDialogs() {
+  return (
+    <>
+      <BalanceDialog />
+      <PaydayDialog />
+      <SpendingDialog />
+    </>
+  );
+}
+
+function useTexts() {
+  const screen = useScreen();
+  return {
+    screen,
+    t: (key: TranslationKey) => screen.translate(key),
+    money: (amount: string) => screen.stringWithCorrectCurrencyPosition(amount),
+  };
+}
+
+function BalanceDialog() {
+  const { screen, t, money } = useTexts();
+  const { state, values } = screen;
+  return (
+    <DialogFrame
+      shown={state.buttonModal1}
+      closing={state.closeModal1}
+      icon={uiIcons.coins}
+      title={t('BudgetQuestion')}
+      onCancel={() => screen.cancelBtnModal(1, true)}
+      onConfirm={() => void screen.confirmBtnModal(1, true)}
+      followContent
+      testId="balance-dialog"
+    >
+      <h3 className="dialog-subheader">{t('Amount')}</h3>
+      <AmountField
+        label={t('Amount')}
+        value={state.euroState}
+        onChange={(text) => screen.onChanged1(text)}
+        onStart={() => screen.startEdit1()}
+        onEnd={() => screen.endEdit1()}
+      />
+      {state.euroState !== '' && <InfoLine label={t('CurrentBalance')} value={money(screen.getEuroStateWithCorrectDecimals())} />}
+      {state.startingEuroState !== '' && (
+        <InfoLine label={t('StartingBalance')} value={money(screen.getStartingEuroStateWithCorrectDecimals())} />
+      )}
+      {((state.savingsState !== '' && state.savingsState !== '0') || values.showSavingsInBalanceDialog) && (
+        <InfoLine label={t('SavingsBalance')} value={money(screen.getSavingsStateWithCorrectDecimals())} />
+      )}
+      {zeroOrMore(state.euroState) && state.shouldShowIncomes && (
+        <InfoLine label={t('BalanceAfterIncomes')} value={money(screen.getEuroStateAfterIncomesAdded())} />
+      )}
+      {zeroOrMore(state.euroState) && state.shouldShowFixedCosts && (
+        <InfoLine label={t('BalanceAfterFixedCosts')} value={money(screen.getEuroStateAfterFixedCostsRemoved())} />
+      )}
+    </DialogFrame>
+  );
+}
+
+function PaydayDialog() {
+  const { screen, t, money } = useTexts();
+  const { state, values } = screen;
+  const names = values.calendarNames[values.calendarLocale] ?? values.calendarNames.en;
+  const payday = screen.getLocalisedFullDateString(state.fullDatePaydayState);
+  return (
+    <DialogFrame
+      shown={state.buttonModal2}
+      closing={state.closeModal2}
+      icon={uiIcons.calendarAlt}
+      title={`${t('WhenAreYouGettingPaidQuestion')} `}
+      onCancel={() => screen.cancelBtnModal(2, true)}
+      onConfirm={() => void screen.confirmBtnModal(2, true)}
+      followContent
+      testId="payday-dialog"
+    >
+      {names && (
+        <div className="calendar-ground">
+          <MonthCalendar
+            marks={state.markedDates}
+            names={names}
+            minDate={values.firstUseDate}
+            initialMonth={screen.getDateFromDateString()}
+            today={screen.platform.clock.now()}
+            onDayPress={(day, dayOfMonth) => screen.onDateChange(day, dayOfMonth)}
+            onMonthChange={(year, month) => void screen.setExpensesOfPastMonth(year, month)}
+            onArrow={(direction, step) =>
+              direction === 'left' ? screen.onPressArrowLeft(step) : screen.onPressArrowRight(step)
+            }
+          />
+        </div>
+      )}
+      <div className="info-block">
+        {payday && <InfoLine label={t('PayDay')} value={payday} />}
+        {state.paydayState !== '' && <InfoLine label={t('DaysLeft')} value={screen.getDaysLeftToPayday()} />}
+        {state.paydayState !== '' && state.spentPastMonth && (
+          <InfoLine label={t('SpentMonth')} value={money(state.spentPastMonth)} />
+        )}
+      </div>
+      {state.dataSourcePerDay && (
+        <section className="day-section">
+          <h3 className="day-heading">{`${t('ExpensesOf')} ${screen.getLocalisedFullDateString(state.selectedDayExpensesString) ?? ''}`}</h3>
+          <DayCarousel
+            records={state.dataSourcePerDay}
+            kind="pastDay"
+            showPie
+            handle={(carousel) => screen.setPastDayCarousel(carousel ?? undefined)}
+          />
+        </section>
+      )}
+    </DialogFrame>
+  );
+}
+
+function SpendingDialog() {
+  const { screen, t, money } = useTexts();
+  const { state } = screen;
+  const today = state.dataSource ?? [];
+  return (
+    <DialogFrame
+      shown={state.buttonModal3}
+      closing={state.closeModal3}
+      icon={uiIcons.moneyBillWave}
+      title={`${t('HowMuchDidYouSpendTodayQuestion')} `}
+      onCancel={() => screen.cancelBtnModal(3, true)}
+      onConfirm={() => void screen.confirmBtnModal(3, true)}
+      testId="spending-dialog"
+    >
+      <h3 className="dialog-subheader">{t('Amount')}</h3>
+      <div className="amount-row">
+        <AmountField
+          className="half"
+          label={t('Amount')}
+          value={state.newSpent}
+          onChange={(text) => screen.onChanged3(text)}
+          onStart={() => screen.startEdit3()}
+          onEnd={() => screen.endEdit3()}
+        />
+        <button type="button" className="arrow-button" aria-label="−1" onClick={() => screen.spentTodayButton(-1)}>
+          <Icon icon={faArrowAltCircleDown} size={30} />
+        </button>
+        <button type="button" className="arrow-button" aria-label="+1" onClick={() => screen.spentTodayButton(1)}>
+          <Icon icon={faArrowAltCircleUp} size={30} />
+        </button>
+      </div>
+      <input
+        className="description-field"
+        type="text"
+        maxLength={30}
+        placeholder={t('DefaultDescription')}
+        aria-label={t('DefaultDescription')}
+        value={state.expenseDescription}
+        onChange={(event) => screen.onChangeDescriptionExpenses(event.target.value)}
+        onBlur={() => screen.onEndEditDescriptionExpenses()}
+      />
+      <div className="category-buttons" role="radiogroup" aria-label="Category">
+        {categoryNumbers.map((n) => {
+          const icon = iconForClass(screen.categoryIconClass(n) ?? '');
+          return (
+            <button
+              key={n}
+              type="button"
+              role="radio"
+              aria-checked={state.selectedCategoryBtn === n}
+              aria-label={screen.categoryName(n)}
+              className={`category-button${state.selectedCategoryBtn === n ? ' selected' : ''}`}
+              onClick={() => screen.selectCategory(n)}
+            >
+              {icon && <Icon icon={icon} size={22} />}
+            </button>
+          );
+        })}
+      </div>
+      {state.spentTodayState !== '' && (
+        <>
+          <InfoLine label={t('SpentToday')} value={money(screen.getSpentTodayStateWithCorrectDecimals())} />
+          <InfoLine label={t('SpentMonth')} value={money(screen.getSpentThisMonth())} />
+        </>
+      )}
+      {state.euroState !== '' && <InfoLine label={t('CurrentBalance')} value={money(screen.getEuroStateWithCorrectDecimals())} />}
+      {today.length > 0 && (
+        <section className="day-section">
+          <h3 className="day-heading">{t('SpentToday')}</h3>
+          <DayCarousel records={today} kind="today" showPie={state.showPieHack === true} onFirstTouch={() => screen.showTodaysPie()} />
+        </section>
+      )}
+    </DialogFrame>
+  );
+}
