@@ -1,0 +1,272 @@
+// The bench: start-up load, calendar marks and day change on stores of 1, 3 and 10 years of
+// daily use, next to the literal one-parse-per-day marks. It reports; it asserts no timing.
+// Anything that goes wrong on the way (a load that does not end, marks that disagree) throws.
+import { isDeepStrictEqual } from 'node:util';
+import { createTestScreen, type TestScreen } from '../src/app/testing';
+import { shortDayText } from '../src/budget/dayText';
+import { generateStore, type GeneratedStore } from './generate';
+import { literalMarkedDates } from './literalMarks';
+
+export interface BenchOptions {
+  /** Go through every day with the literal method also for 10 years (some minutes). */
+  fullLiteral?: boolean;
+  /** Prints one line of output. */
+  print?: (line: string) => void;
+}
+
+const now = new Date(2026, 11, 23, 10, 0, 0);
+const sizes = [1, 3, 10] as const;
+const warmUps = 5;
+const runs = 25;
+// The literal method takes seconds per run: few runs, and for 10 years a sample of every
+// 10th day, scaled to all days, unless asked for the whole.
+const literalRuns: Record<(typeof sizes)[number], number> = { 1: 3, 3: 1, 10: 1 };
+const literalSampleStep = 10;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? (sorted[middle] ?? Number.NaN) : ((sorted[middle - 1] ?? 0) + (sorted[middle] ?? 0)) / 2;
+}
+
+// With node --expose-gc each run starts on a collected heap, so no run pays for the garbage
+// of the ones before it.
+const exposedGc = (globalThis as { gc?: () => void }).gc;
+const collectGarbage = exposedGc ?? (() => undefined);
+
+/**
+ * The median time of `action` over `runs` runs after `warmUps` unmeasured ones; `prepare`
+ * runs untimed before each, with the run's number (warm-ups included). An action that returns
+ * a time (of `performance.now()`) ends there; the checks it makes after it are not timed.
+ */
+async function measure<T>(
+  count: { warmUps: number; runs: number },
+  prepare: (run: number) => Promise<T> | T,
+  action: (prepared: T) => unknown,
+): Promise<number> {
+  const times: number[] = [];
+  for (let run = 0; run < count.warmUps + count.runs; run++) {
+    const prepared = await prepare(run);
+    collectGarbage();
+    const start = performance.now();
+    const end: unknown = await action(prepared);
+    const time = (typeof end === 'number' ? end : performance.now()) - start;
+    if (run >= count.warmUps) times.push(time);
+  }
+  return median(times);
+}
+
+/** Shows the screen and resolves with the time at which the start-up load ended (`allLoaded`). */
+function showUntilLoaded({ screen }: TestScreen): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('the start-up load did not end')), 30_000);
+    const unsubscribe = screen.subscribe(() => {
+      if (screen.state.loading) return;
+      const end = performance.now();
+      clearTimeout(timer);
+      unsubscribe();
+      resolve(end);
+    });
+    screen.screenShown();
+  });
+}
+
+function expectMarks(marks: object, store: GeneratedStore, what: string): void {
+  const expected = store.days + 1; // every past day and the payday
+  const count = Object.keys(marks).length;
+  if (count !== expected) throw new Error(`${what}: ${count} calendar marks, expected ${expected}`);
+}
+
+interface Row {
+  years: number;
+  days: number;
+  expenses: number;
+  historyKb: number;
+  initSameDay: number;
+  initNewDay: number;
+  marks: number;
+  literal: number;
+  literalSampled: boolean;
+  dayChanged: number;
+}
+
+/**
+ * Two stores for each kind of start that differ only in the first expense's description: their
+ * histories have the same length but are different texts. The history index is kept for the
+ * last text read only, so alternating between them makes every run parse and index anew, as
+ * the first start of the app does.
+ */
+function storePairs(years: number) {
+  const make = (lastOpened: 'today' | 'yesterday', firstDescription: string) =>
+    generateStore({ years, now, lastOpened, firstDescription });
+  return {
+    sameDay: [make('today', 'Variant A'), make('today', 'Variant B')] as const,
+    newDay: [make('yesterday', 'Variant A'), make('yesterday', 'Variant B')] as const,
+  };
+}
+
+async function benchSize(years: (typeof sizes)[number], options: BenchOptions): Promise<Row> {
+  const { sameDay, newDay } = storePairs(years);
+  const pick = <T>(pair: readonly [T, T], run: number): T => pair[run % 2] as T;
+  const count = { warmUps, runs };
+
+  // Start-up load: from screenShown, which starts it, to allLoaded; a fresh screen each run,
+  // built untimed.
+  const timeLoad = (pair: readonly [GeneratedStore, GeneratedStore]) =>
+    measure(
+      count,
+      (run) => ({ test: createTestScreen({ seed: pick(pair, run).store, now }), store: pick(pair, run) }),
+      async ({ test, store }) => {
+        const end = await showUntilLoaded(test);
+        expectMarks(test.screen.state.markedDates, store, 'start-up load');
+        test.screen.screenClosing();
+        return end;
+      },
+    );
+  const initSameDay = await timeLoad(sameDay);
+  const initNewDay = await timeLoad(newDay);
+
+  // Calendar marks on a loaded screen. The screen's history text alternates between the two
+  // stores' texts before each run, so each run parses and indexes the history once, as the
+  // first marks after a start do; a repeated call with the same text would only walk the days.
+  const loaded = createTestScreen({ seed: sameDay[0].store, now });
+  await showUntilLoaded(loaded);
+  const payday = loaded.screen.state.fullDatePaydayState;
+  let fastMarks = {};
+  const marks = await measure(
+    count,
+    (run) => {
+      loaded.screen.values.expenseHistoryText = pick(sameDay, run).historyText;
+    },
+    () => {
+      fastMarks = loaded.screen.getMarkedDates(payday, undefined);
+    },
+  );
+  expectMarks(fastMarks, sameDay[0], 'getMarkedDates');
+  loaded.screen.screenClosing();
+
+  // The literal method on the same history (the last run's text, sameDay[1] or [0]).
+  const text = pick(sameDay, warmUps + runs - 1).historyText;
+  const { firstDay } = sameDay[0];
+  const literalSampled = years === 10 && !options.fullLiteral;
+  const step = literalSampled ? literalSampleStep : 1;
+  let literalMarks = {};
+  let literal = await measure(
+    { warmUps: 0, runs: literalRuns[years] },
+    () => undefined,
+    () => {
+      literalMarks = literalMarkedDates(text, payday, undefined, firstDay, now, step);
+    },
+  );
+  // Both methods must give the same marks (for a sample, on the days looked up).
+  const fullMarks: Record<string, unknown> = loaded.screen.getMarkedDates(payday, undefined);
+  const compared = literalSampled ? Object.fromEntries(Object.keys(literalMarks).map((day) => [day, fullMarks[day]])) : fullMarks;
+  if (!isDeepStrictEqual(literalMarks, compared)) {
+    throw new Error(`${years} years: getMarkedDates and the literal method give different marks`);
+  }
+  if (literalSampled) literal *= sameDay[0].days / (Object.keys(literalMarks).length - 1);
+
+  // One day change on a loaded screen: a fresh screen loads the new-day store (untimed), then
+  // its store is put back to that store, stored today yesterday again, and the day change runs.
+  const todayText = shortDayText(now);
+  const dayChanged = await measure(
+    count,
+    async (run) => {
+      const store = pick(newDay, run);
+      const test = createTestScreen({ seed: store.store, now });
+      await showUntilLoaded(test);
+      test.screen.screenClosing();
+      const memory = test.platform.store;
+      memory.values.clear();
+      memory.writes.length = 0;
+      for (const [key, value] of Object.entries(store.store)) memory.values.set(key, value);
+      return test;
+    },
+    async ({ screen, platform }) => {
+      await screen.DayChanged(todayText);
+      const end = performance.now();
+      if (platform.store.values.get('today') !== todayText || platform.store.values.get('SpentTodayJson') !== '[]') {
+        throw new Error('the day change did not move the store on');
+      }
+      return end;
+    },
+  );
+
+  options.print?.(`  ${years} years done`);
+  return {
+    years,
+    days: sameDay[0].days,
+    expenses: sameDay[0].expenses,
+    historyKb: sameDay[0].historyText.length / 1024,
+    initSameDay,
+    initNewDay,
+    marks,
+    literal,
+    literalSampled,
+    dayChanged,
+  };
+}
+
+const ms = (t: number) => (t < 10 ? t.toFixed(2) : t < 1000 ? t.toFixed(1) : t.toFixed(0));
+
+function table(rows: Row[]): string[] {
+  const head = ['years', 'days', 'expenses', 'history KB', 'init same-day ms', 'init new-day ms', 'getMarkedDates ms', 'literal marks ms', 'speed-up', 'DayChanged ms'];
+  const cells = rows.map((r) => [
+    String(r.years),
+    String(r.days),
+    String(r.expenses),
+    r.historyKb.toFixed(0),
+    ms(r.initSameDay),
+    ms(r.initNewDay),
+    ms(r.marks),
+    `${r.literalSampled ? '~' : ''}${ms(r.literal)}`,
+    `${(r.literal / r.marks).toFixed(0)}x`,
+    ms(r.dayChanged),
+  ]);
+  const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => (c[i] ?? '').length)));
+  const line = (values: string[]) => `| ${values.map((v, i) => (i === 0 ? v.padEnd(widths[i] ?? 0) : v.padStart(widths[i] ?? 0))).join(' | ')} |`;
+  const rule = `|${widths.map((w, i) => (i === 0 ? `:${'-'.repeat(w + 1)}` : `${'-'.repeat(w + 1)}:`)).join('|')}|`;
+  return [line(head), rule, ...cells.map(line)];
+}
+
+function goals(rows: Row[]): string[] {
+  const first = rows[0];
+  const last = rows[rows.length - 1];
+  if (!first || !last) return [];
+  const verdict = (holds: boolean) => (holds ? 'holds' : 'DOES NOT HOLD');
+  const lines = [
+    `${last.years} years, getMarkedDates < 20 ms: ${ms(last.marks)} ms, ${verdict(last.marks < 20)}`,
+    `${last.years} years, getMarkedDates >= 100x faster than literal: ${(last.literal / last.marks).toFixed(0)}x, ${verdict(last.literal / last.marks >= 100)}`,
+    `${last.years} years, init < 100 ms: same day ${ms(last.initSameDay)} ms, new day ${ms(last.initNewDay)} ms, ${verdict(Math.max(last.initSameDay, last.initNewDay) < 100)}`,
+  ];
+  const sizeRatio = last.historyKb / first.historyKb;
+  const limit = sizeRatio * 1.5;
+  lines.push(`Growth ${last.years}y / ${first.years}y: history size ${sizeRatio.toFixed(1)}x, so at most ${limit.toFixed(1)}x per cost:`);
+  const costs: [string, (row: Row) => number][] = [
+    ['init same-day', (r) => r.initSameDay],
+    ['init new-day', (r) => r.initNewDay],
+    ['getMarkedDates', (r) => r.marks],
+    ['DayChanged', (r) => r.dayChanged],
+  ];
+  for (const [name, cost] of costs) {
+    const ratio = cost(last) / cost(first);
+    lines.push(`  ${name.padEnd(15)} ${ratio.toFixed(1).padStart(6)}x  ${verdict(ratio <= limit)}`);
+  }
+  return lines;
+}
+
+export async function runBench(options: BenchOptions = {}): Promise<void> {
+  const print = options.print ?? ((line: string) => console.log(line));
+  print(`Coinwren bench, now ${now.toString()}, Node ${process.version}`);
+  print(`Medians of ${runs} runs after ${warmUps} warm-ups; literal marks: ${literalRuns[1]}, ${literalRuns[3]} and ${literalRuns[10]} run(s).`);
+  print(exposedGc ? 'The heap is collected before each timed run.' : 'No collection between runs (run node with --expose-gc for it).');
+  const rows: Row[] = [];
+  for (const years of sizes) rows.push(await benchSize(years, { ...options, print }));
+  print('');
+  for (const line of table(rows)) print(line);
+  if (rows.some((r) => r.literalSampled)) {
+    print(`~ literal for 10 years: every ${literalSampleStep}th day looked up and timed, scaled to all days (npm run bench -- --full for all).`);
+  }
+  print('');
+  for (const line of goals(rows)) print(line);
+}
