@@ -85,6 +85,8 @@ interface Row {
   initSameDay: number;
   initNewDay: number;
   marks: number;
+  /** Parsing and indexing the whole history, then the marks. */
+  coldMarks: number;
   literal: number;
   literalSampled: boolean;
   dayChanged: number;
@@ -126,14 +128,24 @@ async function benchSize(years: (typeof sizes)[number], options: BenchOptions): 
   const initSameDay = await timeLoad(sameDay);
   const initNewDay = await timeLoad(newDay);
 
-  // Calendar marks on a loaded screen. The screen's history text alternates between the two
-  // stores' texts before each run, so each run parses and indexes the history once, as the
-  // first marks after a start do; a repeated call with the same text would only walk the days.
+  // Calendar marks on a loaded screen, as the app computes them when the payday dialog opens:
+  // the history was parsed and indexed once when the start-up load read it, and the day change
+  // extends that index, so a computation walks the days from the first use to yesterday.
   const loaded = createTestScreen({ seed: sameDay[0].store, now });
   await showUntilLoaded(loaded);
   const payday = loaded.screen.state.fullDatePaydayState;
-  let fastMarks = {};
   const marks = await measure(
+    count,
+    () => undefined,
+    () => {
+      loaded.screen.getMarkedDates(payday, undefined);
+    },
+  );
+
+  // The same with the history parsed and indexed afresh in each run: the screen's history text
+  // alternates between the two stores' texts, which defeats the index kept for one text.
+  let fastMarks = {};
+  const coldMarks = await measure(
     count,
     (run) => {
       loaded.screen.values.expenseHistoryText = pick(sameDay, run).historyText;
@@ -201,6 +213,7 @@ async function benchSize(years: (typeof sizes)[number], options: BenchOptions): 
     initSameDay,
     initNewDay,
     marks,
+    coldMarks,
     literal,
     literalSampled,
     dayChanged,
@@ -210,7 +223,7 @@ async function benchSize(years: (typeof sizes)[number], options: BenchOptions): 
 const ms = (t: number) => (t < 10 ? t.toFixed(2) : t < 1000 ? t.toFixed(1) : t.toFixed(0));
 
 function table(rows: Row[]): string[] {
-  const head = ['years', 'days', 'expenses', 'history KB', 'init same-day ms', 'init new-day ms', 'getMarkedDates ms', 'literal marks ms', 'speed-up', 'DayChanged ms'];
+  const head = ['years', 'days', 'expenses', 'history KB', 'init same-day ms', 'init new-day ms', 'getMarkedDates ms', 'parse + marks ms', 'literal marks ms', 'speed-up', 'DayChanged ms'];
   const cells = rows.map((r) => [
     String(r.years),
     String(r.days),
@@ -219,8 +232,9 @@ function table(rows: Row[]): string[] {
     ms(r.initSameDay),
     ms(r.initNewDay),
     ms(r.marks),
+    ms(r.coldMarks),
     `${r.literalSampled ? '~' : ''}${ms(r.literal)}`,
-    `${(r.literal / r.marks).toFixed(0)}x`,
+    `${(r.literal / r.coldMarks).toFixed(0)}x`,
     ms(r.dayChanged),
   ]);
   const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => (c[i] ?? '').length)));
@@ -235,8 +249,8 @@ function goals(rows: Row[]): string[] {
   if (!first || !last) return [];
   const verdict = (holds: boolean) => (holds ? 'holds' : 'DOES NOT HOLD');
   const lines = [
-    `${last.years} years, getMarkedDates < 20 ms: ${ms(last.marks)} ms, ${verdict(last.marks < 20)}`,
-    `${last.years} years, getMarkedDates >= 100x faster than literal: ${(last.literal / last.marks).toFixed(0)}x, ${verdict(last.literal / last.marks >= 100)}`,
+    `${last.years} years, getMarkedDates < 20 ms: ${ms(last.marks)} ms, ${verdict(last.marks < 20)}; with the history parsed afresh ${ms(last.coldMarks)} ms, ${verdict(last.coldMarks < 20)}`,
+    `${last.years} years, >= 100x faster than literal (even with the history parsed afresh): ${(last.literal / last.coldMarks).toFixed(0)}x, ${verdict(last.literal / last.coldMarks >= 100)}`,
     `${last.years} years, init < 100 ms: same day ${ms(last.initSameDay)} ms, new day ${ms(last.initNewDay)} ms, ${verdict(Math.max(last.initSameDay, last.initNewDay) < 100)}`,
   ];
   const sizeRatio = last.historyKb / first.historyKb;
@@ -246,6 +260,7 @@ function goals(rows: Row[]): string[] {
     ['init same-day', (r) => r.initSameDay],
     ['init new-day', (r) => r.initNewDay],
     ['getMarkedDates', (r) => r.marks],
+    ['parse + marks', (r) => r.coldMarks],
     ['DayChanged', (r) => r.dayChanged],
   ];
   for (const [name, cost] of costs) {

@@ -3,6 +3,7 @@ import { monthDifference } from '../budget/calendarMath';
 import { applyDueEntries, readRecurringList } from '../budget/dayChange';
 import { getDiffInDays, parseDayDate, parseShortDayText, shortDayText } from '../budget/dayText';
 import { refreshCategoriesIconsAndNames } from '../expenses/categories';
+import { rememberHistory } from '../expenses/history';
 import type { MarkedDates } from './state';
 import { translateIn } from '../i18n/translate';
 import type { SavingsRecord } from '../plans/records';
@@ -82,7 +83,10 @@ export async function runStartUpLoad(screen: MainScreen): Promise<void> {
   let incomes = await readRecurringList(screen, 'DataSourceIncomes');
   const shouldShowFixedCosts = (fixedCosts?.length ?? 0) > 0;
   const shouldShowIncomes = (incomes?.length ?? 0) > 0;
-  values.expenseHistoryText = (await get('ExpensesHistoryJson')) ?? '';
+  // The history is parsed here once; the calendar's look-ups use its index from now on.
+  const history = await screen.storage.readStoredList('ExpensesHistoryJson');
+  values.expenseHistoryText = history.text ?? '';
+  if (history.text && history.list) rememberHistory(history.text, history.list);
   const firstUse = firstDate ? parseDayDate(firstDate) : undefined;
   if (firstUse) values.firstUseDate = firstUse;
 

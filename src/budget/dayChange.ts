@@ -2,6 +2,7 @@
 // a closed month leaves its total, and a payday that has come moves on to a later month.
 import type { MainScreen } from '../app/MainScreen';
 import type { ExpenseRecord } from '../expenses/records';
+import { historyAppended } from '../expenses/history';
 import { choosePayday } from '../expenses/payday';
 import { fetchJsonExpenses } from '../expenses/todayList';
 import { applyDueRecurringEntries } from '../plans/dueEntries';
@@ -87,7 +88,9 @@ export async function dayChanged(screen: MainScreen, dayText: string): Promise<v
   // day; it stays kept under its Unreadable key.
   const parsed = parseListText<ExpenseRecord>(lastList);
   if (parsed && parsed.length > 0) {
+    const before = values.expenseHistoryText;
     values.expenseHistoryText = await storage.appendToStoredList('ExpensesHistoryJson', lastList.trim());
+    historyAppended(before, values.expenseHistoryText, lastList.trim());
   }
   await set('SpentTodayJson', '[]');
 }

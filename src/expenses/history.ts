@@ -1,5 +1,7 @@
 // The history of past days: a list of day lists, oldest first, looked up by the Day of each
-// day list's first record.
+// day list's first record. The text is parsed once and kept as an index by day, which the day
+// change extends when it appends a day list, so no look-up parses the whole history again.
+import { appendToListText } from '../store/storedItems';
 import type { ExpenseRecord } from './records';
 
 export type HistoryIndex = ReadonlyMap<string, ExpenseRecord[]>;
@@ -7,31 +9,63 @@ export type HistoryIndex = ReadonlyMap<string, ExpenseRecord[]>;
 let cachedText: string | undefined;
 let cachedIndex: HistoryIndex = new Map();
 
+function firstDay(dayList: unknown): string | undefined {
+  if (!Array.isArray(dayList) || dayList.length === 0) return undefined;
+  const first: unknown = dayList[0];
+  const day = typeof first === 'object' && first !== null ? (first as { Day?: unknown }).Day : undefined;
+  return typeof day === 'string' ? day : undefined;
+}
+
+/** Adds day lists to an index; a day already there keeps its older list. */
+function addDays(index: Map<string, ExpenseRecord[]>, days: unknown): void {
+  if (!Array.isArray(days)) return;
+  for (const dayList of days) {
+    const day = firstDay(dayList);
+    if (day !== undefined && !index.has(day)) index.set(day, dayList as ExpenseRecord[]);
+  }
+}
+
+/** Makes the index of a history text whose parsed list the caller already holds. */
+export function rememberHistory(historyText: string, days: unknown): HistoryIndex {
+  const index = new Map<string, ExpenseRecord[]>();
+  addDays(index, days);
+  cachedText = historyText;
+  cachedIndex = index;
+  return index;
+}
+
 /**
- * The history text parsed once and indexed by day: the first non-empty day list whose first
- * record carries that Day wins. A text that does not parse gives an empty index.
+ * The history indexed by day: the first non-empty day list whose first record carries that
+ * Day wins. A text that does not parse gives an empty index.
  */
 export function indexHistory(historyText: string | undefined): HistoryIndex {
   if (!historyText) return new Map();
   if (historyText === cachedText) return cachedIndex;
-  const index = new Map<string, ExpenseRecord[]>();
   let days: unknown;
   try {
     days = JSON.parse(historyText);
   } catch {
     days = [];
   }
-  if (Array.isArray(days)) {
-    for (const dayList of days) {
-      if (!Array.isArray(dayList) || dayList.length === 0) continue;
-      const first: unknown = dayList[0];
-      const day = typeof first === 'object' && first !== null ? (first as { Day?: unknown }).Day : undefined;
-      if (typeof day === 'string' && !index.has(day)) index.set(day, dayList as ExpenseRecord[]);
-    }
+  return rememberHistory(historyText, days);
+}
+
+/**
+ * The history grew from `before` to `after` by one appended day list: the index of `before`, if
+ * known, is extended instead of parsing `after` whole.
+ */
+export function historyAppended(before: string, after: string, dayListText: string): void {
+  if (before !== cachedText || after !== appendToListText(before, dayListText)) return;
+  let dayList: unknown;
+  try {
+    dayList = JSON.parse(dayListText);
+  } catch {
+    return;
   }
-  cachedText = historyText;
+  const index = new Map(cachedIndex);
+  addDays(index, [dayList]);
+  cachedText = after;
   cachedIndex = index;
-  return index;
 }
 
 /** The day list of the day "YYYY-MM-DD", or undefined. */

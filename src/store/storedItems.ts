@@ -66,7 +66,9 @@ export class StoredItems {
    * anew.
    */
   async appendToStoredList(key: JsonListKey, elementText: string): Promise<string> {
-    const { list, text } = await this.readStoredList(key);
+    // A list read or written whole in this run is known to parse: no need to parse it again.
+    const known = this.listsChecked.has(key);
+    const { list, text } = known ? { list: [], text: await this.getStoredItem(key) } : await this.readStoredList(key);
     const newText = appendToListText(list === undefined ? undefined : text, elementText);
     await this.setStoredItem(key, newText);
     return newText;
