@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { BalanceDialog, PaydayDialog, SpendingDialog } from './dialogs';
 
 /** The main screen as the user sees it. */
 export class MainPage {
@@ -22,6 +23,39 @@ export class MainPage {
   /** The balance, payday or spending card, found by a text it shows. */
   row(text: string | RegExp): Locator {
     return this.page.locator('.card', { hasText: text });
+  }
+
+  get balanceCard(): Locator {
+    return this.page.locator('.card').nth(0);
+  }
+
+  get paydayCard(): Locator {
+    return this.page.locator('.card').nth(1);
+  }
+
+  get spendingCard(): Locator {
+    return this.page.locator('.card').nth(2);
+  }
+
+  async openBalanceDialog(): Promise<BalanceDialog> {
+    await this.balanceCard.click();
+    const dialog = new BalanceDialog(this.page);
+    await expect(dialog.root).toBeVisible();
+    return dialog;
+  }
+
+  async openPaydayDialog(): Promise<PaydayDialog> {
+    await this.paydayCard.click();
+    const dialog = new PaydayDialog(this.page);
+    await expect(dialog.root).toBeVisible();
+    return dialog;
+  }
+
+  async openSpendingDialog(): Promise<SpendingDialog> {
+    await this.spendingCard.click();
+    const dialog = new SpendingDialog(this.page);
+    await expect(dialog.root).toBeVisible();
+    return dialog;
   }
 
   pageLanguage(): Promise<string | null> {

@@ -1,0 +1,227 @@
+import { expect, test, type Page } from '@playwright/test';
+import { MainPage } from './pages/MainPage';
+import { AlertDialog } from './pages/dialogs';
+import { readStore, seedStore } from './support/store';
+
+const dayOf = (isoLocal: string) => new Date(isoLocal);
+const expense = (amount: string, day: string, category = '1', description = '') =>
+  `{"Amount":"${amount}", "Time":"09:15:00", "Day":"${day}", "Category":"${category}", "Description":"${description}"}`;
+
+/** Opens the app on 10 December 2026 at 10:00 with the store as given; the tutorial cards were seen. */
+async function openOn(page: Page, seed: Record<string, string> = {}, time = '2026-12-10T10:00:00'): Promise<MainPage> {
+  await page.clock.setFixedTime(dayOf(time));
+  await seedStore(page, { CardTutorialViewed: 'true', ...seed });
+  const main = new MainPage(page);
+  await main.open();
+  return main;
+}
+
+test('a first start shows every line with dollars and no figures', async ({ page }) => {
+  const main = await openOn(page);
+  await expect(main.balanceCard).toContainText('Balance: $');
+  await expect(main.balanceCard).toContainText('Starting balance: $');
+  await expect(main.paydayCard).toHaveText(/^Payday:\s*Days left:\s*$/);
+  await expect(main.spendingCard).toContainText('$0 /Day');
+  await expect(main.spendingCard).toContainText('Expenses today: $0');
+  await expect(main.spendingCard).toContainText('Remaining amount: $0');
+  // The screen fills the phone without scrolling.
+  const scrolls = await page.evaluate(() => document.documentElement.scrollHeight > window.innerHeight);
+  expect(scrolls).toBe(false);
+});
+
+test('a new user states a balance, picks a payday and records the day\'s spending', async ({ page }) => {
+  const main = await openOn(page);
+  const alert = new AlertDialog(page);
+
+  let balance = await main.openBalanceDialog();
+  await expect(balance.amount).toHaveAttribute('inputmode', 'decimal');
+  await balance.typeAmount('150');
+  await balance.confirm();
+  await alert.expectShown('Update starting balance ?', 'Do you want to update your starting balance?');
+  await alert.answer('No');
+  await balance.expectClosed();
+  await expect(main.balanceCard).toContainText('Balance: $150');
+  await expect(main.balanceCard).toContainText('Starting balance: $150');
+
+  balance = await main.openBalanceDialog();
+  await balance.typeAmount('120+30');
+  await expect(balance.amount).toHaveValue('150');
+  await balance.confirm();
+  await balance.expectClosed();
+
+  const payday = await main.openPaydayDialog();
+  await payday.pickDay(20);
+  await expect(payday.line('Days left:')).toHaveText('Days left: 10');
+  await expect(payday.line('Payday:')).toHaveText('Payday: December 20, 2026');
+  await payday.confirm();
+  await payday.expectClosed();
+  await expect(main.paydayCard).toContainText('Payday: December 20, 2026');
+  await expect(main.spendingCard).toContainText('$15.00 /Day');
+
+  const spending = await main.openSpendingDialog();
+  await spending.typeAmount('12.50');
+  await spending.chooseCategory('Coffee');
+  await spending.describe('Flat white "large"');
+  await spending.confirm();
+  await spending.expectClosed();
+  await expect(main.balanceCard).toContainText('Balance: $137.50');
+  await expect(main.spendingCard).toContainText('Expenses today: $12.50');
+  await expect(main.spendingCard).toContainText('Remaining amount: $2.50');
+
+  const more = await main.openSpendingDialog();
+  await more.typeAmount('10');
+  await more.confirm();
+  await more.expectClosed();
+  await expect(main.spendingCard).toContainText('$12.75 /Day');
+  await expect(main.spendingCard).toContainText('Amount over budget: $9.75');
+  await expect(main.spendingCard.locator('.negative').first()).toHaveCSS('color', 'rgba(255, 45, 0, 0.867)');
+
+  const stored = await readStore(page);
+  const list = JSON.parse(String(stored.SpentTodayJson)) as Record<string, string>[];
+  expect(list.map((r) => [r.Amount, r.Category, r.Description])).toEqual([
+    ['12.50', '1', 'Flat white "large"'],
+    ['10', '0', ''],
+  ]);
+  expect(stored).toMatchObject({ Euros: '127.5', startingEuros: '150', PayDay: '10', fullDatePayday: '2026-12-20', OverflowPayDay: '20' });
+
+  // A reload shows every figure and today's list again.
+  await main.reload();
+  await expect(main.balanceCard).toContainText('Balance: $127.50');
+  await expect(main.spendingCard).toContainText('$12.75 /Day');
+  await expect(main.spendingCard).toContainText('Amount over budget: $9.75');
+  const again = await main.openSpendingDialog();
+  await expect(again.todaysList.getByRole('listitem')).toHaveCount(2);
+  await again.todaysList.getByRole('button', { name: 'Description of expense' }).first().click();
+  await alert.expectShown('Description of expense', 'Flat white "large"');
+});
+
+test('the spending dialog charges live, Cancel gives back, Confirm keeps', async ({ page }) => {
+  const main = await openOn(page, { today: '12/10/2026', Euros: '100', SpentToday: '10', startingEuros: '100' });
+  let spending = await main.openSpendingDialog();
+  await spending.typeAmount('5');
+  await expect(spending.line('Expenses today:')).toHaveText('Expenses today: $15');
+  await expect(spending.line('Current balance:')).toHaveText('Current balance: $95');
+  await spending.typeAmount('8');
+  await expect(spending.line('Current balance:')).toHaveText('Current balance: $92');
+  await spending.cancel();
+  await spending.expectClosed();
+  await expect(main.balanceCard).toContainText('Balance: $100');
+  await expect(main.spendingCard).toContainText('Expenses today: $10');
+
+  spending = await main.openSpendingDialog();
+  await spending.typeAmount('8');
+  await spending.confirm();
+  await spending.expectClosed();
+  await expect(main.balanceCard).toContainText('Balance: $92');
+  await expect(main.spendingCard).toContainText('Expenses today: $18');
+
+  spending = await main.openSpendingDialog();
+  await spending.down();
+  await expect(spending.amount).toHaveValue('0');
+  await spending.up();
+  await spending.up();
+  await expect(spending.amount).toHaveValue('2');
+  await expect(spending.line('Current balance:')).toHaveText('Current balance: $90');
+  await spending.confirm();
+  await spending.expectClosed();
+  const stored = await readStore(page);
+  expect(stored).toMatchObject({ Euros: '90', SpentToday: '20' });
+  expect(JSON.parse(String(stored.SpentTodayJson))).toHaveLength(2);
+});
+
+test('a past day with expenses is dotted and opens its list and pie', async ({ page }) => {
+  const history = `[[${expense('4', '2026-12-03', '1')},${expense('12', '2026-12-03', '2')}],[${expense('7', '2026-12-05', '3')}]]`;
+  const main = await openOn(page, {
+    today: '12/10/2026',
+    Euros: '500',
+    FirstDate: '2026-12-03',
+    ExpensesHistoryJson: history,
+    fullDatePayday: '2026-12-28',
+    PayDay: '18',
+  });
+  const payday = await main.openPaydayDialog();
+  await expect(payday.day(3).locator('.month-calendar-dot')).toHaveCSS('background-color', 'rgb(128, 192, 255)');
+  await expect(payday.day(4)).toBeDisabled();
+  await payday.pickDay(3);
+  await expect(payday.pastDay).toContainText('Expenses Of December 3, 2026');
+  await expect(payday.pastDay.getByRole('listitem')).toHaveCount(2);
+  await expect(payday.day(3).locator('.month-calendar-dot')).toHaveCSS('background-color', 'rgb(242, 121, 255)');
+  // Swiping the list shows the day's pie.
+  const carousel = payday.pastDay.getByRole('region');
+  const box = await carousel.boundingBox();
+  if (!box) throw new Error('no carousel');
+  await page.mouse.move(box.x + box.width - 10, box.y + 20);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 10, box.y + 20, { steps: 8 });
+  await page.mouse.up();
+  await expect(payday.pastDay.getByRole('img', { name: /Coffee 25%, Food 75%/ })).toBeVisible();
+
+  // Swiping the month keeps the day shown; an arrow hides it.
+  await payday.swipe('left');
+  await expect(payday.caption).toHaveAccessibleName('January 2027');
+  await expect(payday.pastDay).toBeVisible();
+  await payday.previousMonth();
+  await expect(payday.caption).toHaveAccessibleName('December 2026');
+  await expect(payday.pastDay).toHaveCount(0);
+  await payday.cancel();
+});
+
+test.describe('a stored language and currency', () => {
+  test('speak German with pounds in front', async ({ page }) => {
+    const main = await openOn(page, { LanguageCode: 'de', Currency: 'GBP', Euros: '12.5', today: '12/10/2026' });
+    expect(await main.pageLanguage()).toBe('de');
+    await expect(main.balanceCard).toContainText('Kontostand: £12.50');
+    await expect(main.spendingCard).toContainText('Ausgaben heute: £0');
+    await expect(page.getByRole('button', { name: 'Widget aktualisieren' })).toBeVisible();
+  });
+});
+
+test.describe('west of UTC', () => {
+  test.use({ timezoneId: 'America/Los_Angeles' });
+
+  test('the evening still belongs to its own day', async ({ page }) => {
+    const main = await openOn(page, { today: '12/10/2026', Euros: '300', startingEuros: '300' }, '2026-12-10T22:30:00-08:00');
+    const payday = await main.openPaydayDialog();
+    await payday.pickDay(10);
+    await expect(payday.line('Days left:')).toHaveText('Days left: 0');
+    await payday.pickDay(11);
+    await expect(payday.line('Days left:')).toHaveText('Days left: 1');
+    await payday.confirm();
+    await payday.expectClosed();
+    await expect(main.spendingCard).toContainText('$300.00 /Day');
+    const spending = await main.openSpendingDialog();
+    await spending.typeAmount('20');
+    await spending.confirm();
+    await spending.expectClosed();
+    const list = JSON.parse(String((await readStore(page)).SpentTodayJson)) as { Day: string; Time: string }[];
+    expect(list[0]).toMatchObject({ Day: '2026-12-10', Time: '22:30:00' });
+  });
+});
+
+test.describe('motion', () => {
+  test.use({ reducedMotion: 'no-preference' });
+
+  test('a dialog drops in, and moves away from where it stands when closed at once', async ({ page }) => {
+    const main = await openOn(page, { today: '12/10/2026', Euros: '100', startingEuros: '100' });
+    const offsetOf = (name: string) =>
+      page.locator(`[data-motion="${name}"]`).evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).m42);
+    const balance = await main.openBalanceDialog();
+    const height = await page.evaluate(() => screen.height);
+    // The panel rises from 900 to 50 and the sheet drops to a third of the screen.
+    await expect.poll(() => offsetOf('ModalViewMoveUp'), { timeout: 4000 }).toBeCloseTo(50, 0);
+    await expect.poll(() => offsetOf('ModalViewMoveDown'), { timeout: 4000 }).toBeCloseTo(-height / 1.517, 0);
+    await balance.cancel();
+    await balance.expectClosed();
+
+    // Cancelled right after opening: the panel leaves from mid-way, downwards.
+    await main.balanceCard.click();
+    await page.waitForTimeout(150);
+    const before = await offsetOf('ModalViewMoveUp');
+    await page.getByTestId('balance-dialog').getByRole('button', { name: 'Cancel' }).click({ force: true });
+    await page.waitForTimeout(100);
+    const after = await offsetOf('ModalViewMoveUp');
+    expect(before).toBeGreaterThan(50);
+    expect(after).toBeGreaterThan(before);
+    await expect(page.getByTestId('balance-dialog')).toHaveCount(0);
+  });
+});
