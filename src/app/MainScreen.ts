@@ -54,7 +54,7 @@ import { runStartUpLoad } from './startUp';
 import { checkIfShouldRate, stopShowingPrompt, takeUserToRate } from '../rating/rating';
 import { saveAndSetSharedStorage } from '../widget/payload';
 import type { PieSlice } from './state';
-import { progressTutorial } from './tutorialSteps';
+import { progressTutorial, setCardTutorial } from './tutorialSteps';
 
 /** What the screen may ask of a carousel on screen. */
 export interface CarouselHandle {
@@ -590,7 +590,24 @@ export class MainScreen {
     this.redraw();
   }
 
+  /** Opens or closes the language or the currency picker. */
+  showPanel(panel: 'openLanguageSelect' | 'openCurrencySelect', open: boolean): void {
+    this.state[panel] = open;
+    this.redraw();
+  }
+
+  /** The drawer's list scrolled. */
+  handleScroll(y: number): void {
+    this.values.drawerScrollY = y;
+  }
+
   progressTutorial(): Promise<void> {
     return progressTutorial(this);
+  }
+
+  // Card tutorial
+
+  setCardTutorial(value: 'true' | 'false'): Promise<void> {
+    return setCardTutorial(this, value);
   }
 }

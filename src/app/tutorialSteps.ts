@@ -21,3 +21,12 @@ export async function progressTutorial(screen: MainScreen): Promise<void> {
   Object.assign(screen.state, { idOfTutToShow: step, tutorialText, tutorialViewd });
   screen.redraw();
 }
+
+/** Ends ("true") or starts again ("false") the card tutorial; ending it closes the drawer. */
+export async function setCardTutorial(screen: MainScreen, value: 'true' | 'false'): Promise<void> {
+  await screen.setStoredItem('CardTutorialViewed', value);
+  screen.state.swiperIndex = 0;
+  if (value === 'true' && screen.state.openSettings) screen.openSettings(false);
+  screen.state.cardTutorial = value;
+  screen.redraw();
+}

@@ -1,32 +1,11 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
-import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { ModalIconViewMoveDown, ModalViewMoveDown, ModalViewMoveUp } from './AnimatedContainers';
 import { Icon } from './Icon';
 import { useScreen } from './screenContext';
+import { useLingering } from './useLingering';
 
 const fadeMs = 200;
-
-/** Keeps a closed dialog drawn while it fades out. */
-function useLingering(shown: boolean): { drawn: boolean; visible: boolean } {
-  const [visible, setVisible] = useState(false);
-  const [lingering, setLingering] = useState(false);
-  useEffect(() => {
-    if (shown) {
-      const frame = requestAnimationFrame(() => {
-        setVisible(true);
-        setLingering(true);
-      });
-      return () => cancelAnimationFrame(frame);
-    }
-    const frame = requestAnimationFrame(() => setVisible(false));
-    const timer = setTimeout(() => setLingering(false), fadeMs);
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [shown]);
-  return { drawn: shown || lingering, visible: visible && shown };
-}
 
 export interface DialogFrameProps {
   shown: boolean;
@@ -48,7 +27,7 @@ export interface DialogFrameProps {
  */
 export function DialogFrame({ shown, closing, icon, title, onCancel, onConfirm, children, followContent, testId }: DialogFrameProps) {
   const screen = useScreen();
-  const { drawn, visible } = useLingering(shown);
+  const { drawn, visible } = useLingering(shown, fadeMs);
   const titleId = useId();
   const panel = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);

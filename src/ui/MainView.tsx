@@ -7,6 +7,7 @@ import { Icon } from './Icon';
 import { uiIcons } from './iconTable';
 import { MidnightListener } from './MidnightListener';
 import { QuickEntryDialogs } from './QuickEntryDialogs';
+import { SettingsDrawer } from './SettingsDrawer';
 import { useScreen } from './screenContext';
 
 const below = (text: string) => readDecimal(text) < 0;
@@ -54,7 +55,7 @@ export function MainView() {
           <div className="row-icon" aria-hidden="true">
             <Icon icon={uiIcons.coins} size={40} />
           </div>
-          <button type="button" className="card" onClick={() => screen.openBtnModal(1, true)} aria-label={t('BudgetQuestion')}>
+          <button type="button" className="card" onClick={() => screen.openBtnModal(1, true)}>
             {/* With no balance yet the label stands with the sign alone; emptied during an edit it is not drawn. */}
             {(state.euroState !== '' || !state.buttonModal1) && (
               <span className={`line big${below(state.euroState) ? ' negative' : ''}`}>{`${t('Balance')} ${money(balance)}`}</span>
@@ -75,7 +76,7 @@ export function MainView() {
           <div className="row-icon" aria-hidden="true">
             <Icon icon={uiIcons.calendarAlt} size={40} />
           </div>
-          <button type="button" className="card" onClick={() => screen.openBtnModal(2, true)} aria-label={t('WhenAreYouGettingPaidQuestion')}>
+          <button type="button" className="card" onClick={() => screen.openBtnModal(2, true)}>
             <span className="line bold">{payday ? `${t('PayDay')} ${payday}` : t('PayDay')}</span>
             <span className="line small">{`${t('DaysLeft')} ${screen.getDaysLeftToPayday()}`}</span>
           </button>
@@ -84,7 +85,7 @@ export function MainView() {
           <div className="row-icon" aria-hidden="true">
             <Icon icon={uiIcons.moneyBillWave} size={40} />
           </div>
-          <button type="button" className="card" onClick={() => screen.openBtnModal(3, true)} aria-label={t('HowMuchDidYouSpendTodayQuestion')}>
+          <button type="button" className="card" onClick={() => screen.openBtnModal(3, true)}>
             <span className={`line bold${below(remaining) ? ' negative' : ''}`}>
               {`${money(screen.CalculateEuroPerDayNotAsync())} ${t('PerDay')}`}
             </span>
@@ -102,6 +103,7 @@ export function MainView() {
         {t('Update')}
       </button>
       <QuickEntryDialogs />
+      <SettingsDrawer />
     </main>
   );
 }

@@ -1,0 +1,102 @@
+import { useState } from 'react';
+import { createPortal } from 'react-dom';
+import { categoryIconChoices } from '../expenses/categoryTable';
+import { categoryNumbers, type CategoryNumber } from '../store/keys';
+import { Icon } from './Icon';
+import { iconForClass, uiIcons } from './iconTable';
+import { PanelFrame } from './PanelFrame';
+import { useScreen } from './screenContext';
+
+/** One icon picker: shows the icon chosen here since the panel opened, else the current one. */
+function CPicker({ categoryNo, categoryIcon, name }: { categoryNo: CategoryNumber; categoryIcon: string; name: string }) {
+  const screen = useScreen();
+  const [chosen, setChosen] = useState<string | undefined>(undefined);
+  const [open, setOpen] = useState(false);
+  const shown = iconForClass(chosen ?? categoryIcon);
+  return (
+    <>
+      <button type="button" className="icon-picker-field" aria-label={`Icon of ${name}`} onClick={() => setOpen(true)}>
+        {shown && <Icon icon={shown} size={30} color="#000000" />}
+      </button>
+      {open &&
+        createPortal(
+        <div className="icon-options-layer" onClick={(event) => event.target === event.currentTarget && setOpen(false)}>
+          <div className="icon-options" role="listbox" aria-label={`Icon of ${name}`}>
+            {categoryIconChoices.map(({ icon, label }, index) => {
+              const definition = iconForClass(icon);
+              return (
+                <button
+                  key={`${index}-${icon}`}
+                  type="button"
+                  role="option"
+                  aria-selected={(chosen ?? categoryIcon) === icon}
+                  aria-label={index < 8 ? `${label} ${icon.replace('fas fa-', '')}` : label}
+                  data-icon-class={icon}
+                  className="icon-option"
+                  onClick={() => {
+                    setChosen(icon);
+                    setOpen(false);
+                    void screen.chooseCategoryIcon(categoryNo, icon);
+                  }}
+                >
+                  {definition && <Icon icon={definition} size={30} />}
+                </button>
+              );
+            })}
+          </div>
+        </div>,
+        document.body,
+      )}
+    </>
+  );
+}
+
+/** The eight categories with their names and icons, to rename them or pick other icons. */
+export function CategoriesSelect() {
+  const screen = useScreen();
+  const { state } = screen;
+  return (
+    <>
+      <ul className="category-rows">
+        {categoryNumbers.map((n) => {
+          const name = screen.categoryName(n);
+          return (
+            <li key={n} className="category-row">
+              <span className="category-name">{name}</span>
+              <button
+                type="button"
+                className="category-rename"
+                aria-label={`${screen.translate('ChangeNameOfCategoryTitle')} ${n + 1}`}
+                onClick={() => screen.changeNameOfCategory(n, name)}
+              >
+                <Icon icon={uiIcons.edit} size={11} />
+              </button>
+              <span className="category-spacer" />
+              <CPicker categoryNo={n} categoryIcon={screen.categoryIconClass(n) ?? ''} name={name} />
+            </li>
+          );
+        })}
+      </ul>
+      <PanelFrame
+        open={state.openChangeNameOfCategory === true}
+        label={screen.translate('ChangeNameOfCategoryTitle')}
+        onBackdrop={() => void screen.refreshCategoryIconsWithoutClosing()}
+        layer={2}
+      >
+        <h2 className="rename-title">{`${screen.translate('ChangeNameOfCategoryTitle')} ${state.changeCategoryNameNo ?? ''}`}</h2>
+        <input
+          className="rename-field"
+          type="text"
+          aria-label={screen.translate('ChangeNameOfCategoryTitle')}
+          placeholder={state.changeCategoryName ?? ''}
+          value={state.changedCategoryName ?? ''}
+          onChange={(event) => screen.onChangeNameOfCategory(event.target.value)}
+          onBlur={() => void screen.setNameOfCategory()}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') event.currentTarget.blur();
+          }}
+        />
+      </PanelFrame>
+    </>
+  );
+}

@@ -1,0 +1,31 @@
+import cn from 'flag-icons/flags/4x3/cn.svg';
+import de from 'flag-icons/flags/4x3/de.svg';
+import es from 'flag-icons/flags/4x3/es.svg';
+import fr from 'flag-icons/flags/4x3/fr.svg';
+import gb from 'flag-icons/flags/4x3/gb.svg';
+import gr from 'flag-icons/flags/4x3/gr.svg';
+import us from 'flag-icons/flags/4x3/us.svg';
+
+/** The flags in their rows of two, each with the table it switches to and the language's own name. */
+const flags = [
+  { flag: gr, table: 'el', name: 'Ελληνικά' },
+  { flag: gb, table: 'enGB', name: 'English (UK)' },
+  { flag: us, table: 'enUS', name: 'English (US)' },
+  { flag: de, table: 'de', name: 'Deutsch' },
+  { flag: cn, table: 'zh', name: '中文' },
+  { flag: es, table: 'es', name: 'Español' },
+  { flag: fr, table: 'fr', name: 'Français' },
+] as const;
+
+/** Seven flags; a tap switches the language (and with it the currency) for good. */
+export function LanguageSelect({ changeLanguage }: { changeLanguage(table: string): void }) {
+  return (
+    <div className="flag-grid">
+      {flags.map(({ flag, table, name }) => (
+        <button key={table} type="button" className="flag-button" aria-label={name} onClick={() => changeLanguage(table)}>
+          <img src={flag} alt="" width={48} height={48} />
+        </button>
+      ))}
+    </div>
+  );
+}
