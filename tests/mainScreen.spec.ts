@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MainPage } from './pages/MainPage';
 import { AlertDialog } from './pages/dialogs';
-import { readStore, seedStore } from './support/store';
+import { readStore, seedStore, widgetPayload } from './support/store';
 
 const dayOf = (isoLocal: string) => new Date(isoLocal);
 const expense = (amount: string, day: string, category = '1', description = '') =>
@@ -225,3 +225,29 @@ test.describe('motion', () => {
     await expect(page.getByTestId('balance-dialog')).toHaveCount(0);
   });
 });
+
+test('"Update widget" hands the widget its figures, kept on the device', async ({ page }) => {
+  const main = await openOn(page, { today: '12/10/2026', Euros: '1234.5', monies: '30.00', SpentToday: '7', Currency: 'EUR' });
+  await page.getByRole('button', { name: 'Update widget' }).click();
+  await expect.poll(() => widgetPayload(page)).toContain('"text1":"1234.50€"');
+  await expect(main.spendingCard).toContainText('€');
+});
+
+for (const { width, height } of [
+  { width: 360, height: 640 },
+  { width: 430, height: 932 },
+  { width: 1280, height: 800 },
+]) {
+  test(`the main screen fits ${width}×${height} without scrolling`, async ({ page }) => {
+    await page.setViewportSize({ width, height });
+    const main = await openOn(page, { today: '12/10/2026', Euros: '250', startingEuros: '400', fullDatePayday: '2027-01-02', PayDay: '23' });
+    const update = page.getByRole('button', { name: 'Update widget' });
+    await expect(update).toBeInViewport({ ratio: 1 });
+    await expect(main.spendingCard).toBeInViewport({ ratio: 1 });
+    expect(await page.evaluate(() => document.documentElement.scrollHeight <= window.innerHeight)).toBe(true);
+    const column = await page.locator('main').boundingBox();
+    expect(column && Math.round(column.x + column.width / 2)).toBe(Math.round(width / 2));
+    await main.openBalanceDialog();
+    await expect(page.getByRole('button', { name: 'Confirm' })).toBeInViewport({ ratio: 1 });
+  });
+}

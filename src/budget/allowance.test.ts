@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { loadedTestScreen } from '../app/testing';
 import { dailyAllowance, daysLeftToPayday, dateFromDateString, remainingToday, spentThisMonth } from './allowance';
 
 describe('the daily allowance', () => {
@@ -71,5 +72,33 @@ describe('figures around the allowance', () => {
     expect(dateFromDateString('2027-01-05', now)).toEqual(new Date(2027, 0, 5));
     expect(dateFromDateString('', now)).toBe(now);
     expect(dateFromDateString('2027-02-30', now)).toBe(now);
+  });
+});
+
+describe('saving the figures', () => {
+  it('writes the nine figures in order, the allowance from what was just written, then the day', async () => {
+    const { screen, platform } = await loadedTestScreen({ seed: { today: '12/23/2026' }, now: new Date(2026, 11, 23, 9) });
+    Object.assign(screen.state, {
+      euroState: '300.5',
+      savingsState: '20',
+      startingEuroState: '500',
+      paydayState: '10',
+      fullDatePaydayState: '2027-01-02',
+      spentTodayState: '0.1',
+      spentMonthState: '40',
+    });
+    const before = platform.store.writes.length;
+    await screen.saveData();
+    expect(platform.store.writes.slice(before)).toEqual([
+      ['Euros', '300.5'],
+      ['Savings', '20'],
+      ['startingEuros', '500'],
+      ['PayDay', '10'],
+      ['fullDatePayday', '2027-01-02'],
+      ['SpentToday', '0.1'],
+      ['SpentMonthBeforeToday', '40'],
+      ['monies', '30.06'],
+      ['today', '12/23/2026'],
+    ]);
   });
 });

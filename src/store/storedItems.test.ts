@@ -20,6 +20,14 @@ describe('getStoredItem and setStoredItem', () => {
     expect(await s.getStoredItem('Euros')).toBeUndefined();
   });
 
+  it('takes only the keys of the table', async () => {
+    const { items: s } = items(new MemoryStore());
+    // @ts-expect-error a misspelt key does not compile
+    await s.getStoredItem('Euro');
+    // @ts-expect-error nor does a write to one
+    await s.setStoredItem('tutorialViewed', 'true');
+  });
+
   it('writes nothing for an absent value', async () => {
     const store = new MemoryStore({ Euros: '10' });
     await items(store).items.setStoredItem('Euros', undefined);

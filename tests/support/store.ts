@@ -60,3 +60,26 @@ export async function readStore(page: Page): Promise<Record<string, unknown>> {
 export async function databaseNames(page: Page): Promise<string[]> {
   return page.evaluate(async () => (await indexedDB.databases()).map((d) => d.name ?? ''));
 }
+
+/** The last payload the widget was handed, as the widget page reads it. */
+export async function widgetPayload(page: Page): Promise<string | undefined> {
+  return page.evaluate(async () => {
+    if (!(await indexedDB.databases()).some((d) => d.name === 'coinwren-widget')) return undefined;
+    return new Promise<string | undefined>((resolve) => {
+      const open = indexedDB.open('coinwren-widget');
+      open.onsuccess = () => {
+        const db = open.result;
+        if (!db.objectStoreNames.contains('payload')) {
+          db.close();
+          resolve(undefined);
+          return;
+        }
+        const get = db.transaction('payload').objectStore('payload').get('payload');
+        get.onsuccess = () => {
+          db.close();
+          resolve(typeof get.result === 'string' ? get.result : undefined);
+        };
+      };
+    });
+  });
+}
