@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DrawerPage } from './pages/DrawerPage';
 import { MainPage } from './pages/MainPage';
+import { swipe } from './support/gestures';
 import { readStore, seedStore } from './support/store';
 
 async function openOn(page: Page, seed: Record<string, string> = {}): Promise<{ main: MainPage; drawer: DrawerPage }> {
@@ -79,11 +80,6 @@ test('a renamed category and a new icon show in the spending dialog and the pie'
   await expect(again.todaysList.getByRole('listitem').first().locator('svg').first()).toHaveAttribute('data-icon', 'mug-saucer');
   const carousel = again.todaysList.getByRole('region');
   await carousel.click();
-  const box = await carousel.boundingBox();
-  if (!box) throw new Error('no carousel');
-  await page.mouse.move(box.x + box.width - 10, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 10, box.y + 20, { steps: 8 });
-  await page.mouse.up();
+  await swipe(page, carousel, 'left');
   await expect(again.todaysList.getByRole('img', { name: 'Lunch 100%' })).toBeVisible();
 });

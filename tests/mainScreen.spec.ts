@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MainPage } from './pages/MainPage';
 import { AlertDialog } from './pages/dialogs';
+import { swipe } from './support/gestures';
 import { readStore, seedStore, widgetPayload } from './support/store';
 
 const dayOf = (isoLocal: string) => new Date(isoLocal);
@@ -148,12 +149,7 @@ test('a past day with expenses is dotted and opens its list and pie', async ({ p
   await expect(payday.day(3).locator('.month-calendar-dot')).toHaveCSS('background-color', 'rgb(242, 121, 255)');
   // Swiping the list shows the day's pie.
   const carousel = payday.pastDay.getByRole('region');
-  const box = await carousel.boundingBox();
-  if (!box) throw new Error('no carousel');
-  await page.mouse.move(box.x + box.width - 10, box.y + 20);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 10, box.y + 20, { steps: 8 });
-  await page.mouse.up();
+  await swipe(page, carousel, 'left');
   await expect(payday.pastDay.getByRole('img', { name: /Coffee 25%, Food 75%/ })).toBeVisible();
 
   // Swiping the month keeps the day shown; an arrow hides it.

@@ -4,25 +4,7 @@ import { currencyIconName, currencyTable } from '../i18n/currency';
 import { currencyIcon, iconForClass, uiIcons } from './iconTable';
 
 // The class names stored categories and the category picker use.
-const categoryClasses = [
-  'fas fa-wallet', 'fas fa-coffee', 'fas fa-utensils', 'fas fa-shopping-cart', 'fas fa-money-check-alt',
-  'fas fa-tshirt', 'fas fa-gas-pump', 'fas fa-bus', 'fa-adjust', 'fa-ambulance', 'fa-anchor', 'fa-archive',
-  'fa-asterisk', 'fa-balance-scale', 'fa-ban', 'fa-bed', 'fa-beer', 'fa-bell', 'fa-bicycle', 'fa-binoculars',
-  'fa-birthday-cake', 'fa-bolt', 'fa-bomb', 'fa-book', 'fa-bookmark', 'fa-briefcase', 'fa-bug', 'fa-building',
-  'fa-bullhorn', 'fa-bus', 'fa-calculator', 'fa-camera', 'fa-camera-retro', 'fa-car', 'fa-cart-arrow-down',
-  'fa-cart-plus', 'fa-certificate', 'fa-check', 'fa-check-circle', 'fa-check-square', 'fa-circle', 'fa-cloud',
-  'fa-coffee', 'fa-cog', 'fa-compass', 'fa-copyright', 'fa-credit-card', 'fa-crosshairs', 'fa-database',
-  'fa-desktop', 'fa-eye', 'fa-fax', 'fa-fighter-jet', 'fa-file', 'fa-film', 'fa-filter', 'fa-fire',
-  'fa-fire-extinguisher', 'fa-flag', 'fa-flag-checkered', 'fa-flask', 'fa-gamepad', 'fa-gavel', 'fa-gift',
-  'fa-graduation-cap', 'fa-headphones', 'fa-heart', 'fa-heartbeat', 'fa-home', 'fa-leaf', 'fa-life-ring',
-  'fa-magic', 'fa-medkit', 'fa-microphone', 'fa-motorcycle', 'fa-music', 'fa-paint-brush', 'fa-paper-plane',
-  'fa-paperclip', 'fa-paw', 'fa-phone', 'fa-plane', 'fa-plug', 'fa-question', 'fa-question-circle', 'fa-recycle',
-  'fa-road', 'fa-rocket', 'fa-ship', 'fa-shopping-cart', 'fa-space-shuttle', 'fa-star', 'fa-stethoscope',
-  'fa-sticky-note', 'fa-street-view', 'fa-subway', 'fa-suitcase', 'fa-tag', 'fa-tags', 'fa-taxi',
-  'fa-thumbs-down', 'fa-thumbs-up', 'fa-times', 'fa-times-circle', 'fa-tint', 'fa-train', 'fa-trash', 'fa-tree',
-  'fa-trophy', 'fa-truck', 'fa-umbrella', 'fa-university', 'fa-user-md', 'fa-user-secret', 'fa-wheelchair',
-  'fa-wifi', 'fa-wrench',
-];
+const categoryClasses = categoryIconChoices.map((choice) => choice.icon);
 
 describe('icons of category classes', () => {
   it('resolves every class the categories use to a solid icon', () => {
