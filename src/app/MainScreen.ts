@@ -51,10 +51,19 @@ import { changeCurrency, changeLanguage } from './localeOperations';
 import type { ModuleValues } from './moduleValues';
 import { createInitialState, type MarkedDates, type ScreenState } from './state';
 import { runStartUpLoad } from './startUp';
-import { checkIfShouldRate, stopShowingPrompt, takeUserToRate } from '../rating/rating';
+import { checkIfShouldRate, remindToRateLater, stopShowingPrompt, takeUserToRate } from '../rating/rating';
 import { saveAndSetSharedStorage } from '../widget/payload';
 import type { PieSlice } from './state';
-import { progressTutorial, setCardTutorial } from './tutorialSteps';
+import {
+  progressTutorial,
+  setCardTutorial,
+  setSwiperIndex,
+  showTutorialAgain,
+  skipTutorial,
+  skipTutorialWarning,
+  tutorialPictureLoaded,
+  type TutorialPicture,
+} from './tutorialSteps';
 
 /** What the screen may ask of a carousel on screen. */
 export interface CarouselHandle {
@@ -79,6 +88,9 @@ export class MainScreen {
 
   /** The past day's carousel of the payday dialog, while it is on screen. */
   pastDayCarousel: CarouselHandle | undefined = undefined;
+
+  /** The card tutorial's pager, while it is on screen. */
+  tutorialPager: CarouselHandle | undefined = undefined;
 
   keyboardDidShowListener: Unsubscribe | undefined;
   keyboardDidHideListener: Unsubscribe | undefined;
@@ -576,6 +588,10 @@ export class MainScreen {
     return stopShowingPrompt(this);
   }
 
+  remindToRateLater(): void {
+    remindToRateLater(this);
+  }
+
   // Drawer and walk-through
 
   /** Opens or closes the settings drawer; while the walk-through runs it moves the walk-through on. */
@@ -609,5 +625,29 @@ export class MainScreen {
 
   setCardTutorial(value: 'true' | 'false'): Promise<void> {
     return setCardTutorial(this, value);
+  }
+
+  setTutorialPager(pager: CarouselHandle | undefined): void {
+    this.tutorialPager = pager;
+  }
+
+  setSwiperIndex(index: number): void {
+    setSwiperIndex(this, index);
+  }
+
+  tutorialPictureLoaded(picture: TutorialPicture): void {
+    tutorialPictureLoaded(this, picture);
+  }
+
+  skipTutorialWarning(): void {
+    skipTutorialWarning(this);
+  }
+
+  skipTutorial(): void {
+    skipTutorial(this);
+  }
+
+  showTutorialAgain(): void {
+    showTutorialAgain(this);
   }
 }

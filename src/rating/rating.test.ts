@@ -39,4 +39,10 @@ describe('the rating prompt\'s answers', () => {
     await screen.stopShowingPrompt();
     expect([screen.state.stopShowingPromptToRate, platform.store.values.get('stopShowingPromptToRate')]).toEqual(['true', 'true']);
   });
+
+  it('"Maybe later" rests it for this run only: the stored count stays', async () => {
+    const { screen, platform } = await loadedTestScreen({ seed: { DaysPassed: '3', today: '12/23/2026' } });
+    screen.remindToRateLater();
+    expect([screen.state.daysPassed, platform.store.values.get('DaysPassed')]).toEqual([0, '3']);
+  });
 });

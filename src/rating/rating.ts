@@ -39,3 +39,9 @@ export async function stopShowingPrompt(screen: MainScreen): Promise<void> {
   screen.state.stopShowingPromptToRate = 'true';
   screen.redraw();
 }
+
+/** "Maybe later": the prompt goes away for this run; the stored count stays, so the next start asks again. */
+export function remindToRateLater(screen: MainScreen): void {
+  screen.state.daysPassed = 0;
+  screen.redraw();
+}

@@ -3,6 +3,7 @@ import type { MainScreen } from '../app/MainScreen';
 import { documentLanguage } from '../i18n/translate';
 import type { AlertQueue } from '../platform/browser/alertQueue';
 import { AlertHost } from './AlertHost';
+import { CardTutorial } from './CardTutorial';
 import { MainView } from './MainView';
 import { SaveFailedNotice } from './SaveFailedNotice';
 import { ScreenContext, useScreen } from './screenContext';
@@ -17,11 +18,17 @@ export function ScreenHost({ createScreen, alerts }: { createScreen: () => MainS
   return (
     <ScreenContext.Provider value={screen}>
       <PageLanguage />
-      <MainView />
+      <CurrentView />
       <SaveFailedNotice />
       <AlertHost alerts={alerts} />
     </ScreenContext.Provider>
   );
+}
+
+/** The card tutorial fills the screen until it was seen; the main screen (teal while it loads) otherwise. */
+function CurrentView() {
+  const { state } = useScreen();
+  return state.cardTutorial === 'false' && !state.loading ? <CardTutorial /> : <MainView />;
 }
 
 /** Keeps the page's language tag on the language the texts are in. */

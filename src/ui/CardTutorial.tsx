@@ -1,0 +1,172 @@
+import { useCallback, type ReactNode } from 'react';
+import type { CarouselHandle } from '../app/MainScreen';
+import { lastTutorialPage, type TutorialPicture } from '../app/tutorialSteps';
+import type { TranslationKey } from '../i18n/tables';
+import { bannerFor } from './banners';
+import { useLayoutWidth } from './DayCarousel';
+import { PagingCarousel, type PagingCarouselHandle } from './PagingCarousel';
+import { usePrefersReducedMotion } from './reducedMotion';
+import { useScreen } from './screenContext';
+import { tutorialPictureAddresses } from './tutorialPictures';
+import './tutorial.css';
+
+const pictures: readonly { picture: TutorialPicture; text: TranslationKey }[] = [
+  { picture: 1, text: 'SwiperTutorial1' },
+  { picture: 2, text: 'SwiperTutorial2' },
+  { picture: 3, text: 'SwiperTutorial3' },
+  { picture: 4, text: 'SwiperTutorial4' },
+  { picture: 5, text: 'SwiperTutorial5' },
+  { picture: 6, text: 'SwiperTutorial6' },
+  { picture: 7, text: 'SwiperTutorial7' },
+];
+
+const pageCount = lastTutorialPage + 1;
+
+function Banner({ height }: { height: string }) {
+  const screen = useScreen();
+  return (
+    <img
+      className="tutorial-banner"
+      style={{ flexBasis: height, height }}
+      src={bannerFor(screen.values.translationLocale)}
+      alt={`${screen.translate('AppName')}: ${screen.translate('AppSubName')}`}
+    />
+  );
+}
+
+/** One page; the pages beside the one on view are out of reach of focus and assistive technology. */
+function TutorialPage({ index, tone, children }: { index: number; tone: 'teal' | 'light'; children: ReactNode }) {
+  const { state } = useScreen();
+  return (
+    <div className={`tutorial-page ${tone}`} inert={state.swiperIndex !== index}>
+      {children}
+    </div>
+  );
+}
+
+function FirstPage() {
+  const screen = useScreen();
+  return (
+    <TutorialPage index={0} tone="teal">
+      <Banner height="35%" />
+      <div className="tutorial-centre">
+        <p className="tutorial-bubble">{screen.translate('SwiperTutorial0')}</p>
+      </div>
+    </TutorialPage>
+  );
+}
+
+/** A page with a moving picture and its paragraph; a spinner stands in until the picture is in. */
+function PicturePage({ picture, text }: { picture: TutorialPicture; text: TranslationKey }) {
+  const screen = useScreen();
+  const loaded = screen.state[`isImageLoaded${picture}`] ?? false;
+  return (
+    <TutorialPage index={picture} tone="light">
+      <div className="tutorial-picture">
+        {!loaded && <div className="tutorial-spinner" role="progressbar" aria-label="Loading picture" />}
+        <img
+          className={loaded ? 'loaded' : undefined}
+          src={tutorialPictureAddresses[picture - 1]}
+          alt=""
+          onLoad={() => screen.tutorialPictureLoaded(picture)}
+        />
+      </div>
+      <div className="tutorial-separator" />
+      <div className="tutorial-text" tabIndex={0}>
+        <p>{screen.translate(text)}</p>
+      </div>
+    </TutorialPage>
+  );
+}
+
+function LastPage() {
+  const screen = useScreen();
+  return (
+    <TutorialPage index={lastTutorialPage} tone="teal">
+      <Banner height="40%" />
+      <div className="tutorial-centre">
+        <button type="button" className="tutorial-bubble" onClick={() => void screen.setCardTutorial('true')}>
+          {screen.translate('SwiperTutorial8')}
+        </button>
+        <p className="tutorial-note">{screen.translate('SwiperTutorial13')}</p>
+      </div>
+    </TutorialPage>
+  );
+}
+
+const pages: ReactNode[] = [
+  <FirstPage key="first" />,
+  ...pictures.map((page) => <PicturePage key={page.picture} {...page} />),
+  <LastPage key="last" />,
+];
+
+/**
+ * The card tutorial: nine pages, changed by swiping or by the arrows, with page dots and the
+ * button row below. It fills the screen until it was seen.
+ */
+export function CardTutorial() {
+  const screen = useScreen();
+  const width = useLayoutWidth();
+  const reduced = usePrefersReducedMotion();
+  const index = screen.state.swiperIndex;
+  const t = (key: TranslationKey) => screen.translate(key);
+
+  // The screen slides the pager; asked for less motion, the pages change at once.
+  const keepPager = useCallback(
+    (pager: PagingCarouselHandle | null) => {
+      const handle: CarouselHandle | undefined = pager
+        ? { scrollTo: (page, animate) => pager.scrollTo(page, animate && !reduced) }
+        : undefined;
+      screen.setTutorialPager(handle);
+    },
+    [screen, reduced],
+  );
+  const step = (by: number) => screen.tutorialPager?.scrollTo(index + by, true);
+
+  return (
+    <main className="card-tutorial">
+      <div className="tutorial-pager">
+        <PagingCarousel
+          ref={keepPager}
+          label="Tutorial"
+          width={width}
+          pages={pages}
+          onPageWillChange={(page) => screen.setSwiperIndex(page)}
+        />
+        {index > 0 && (
+          <button type="button" className="tutorial-arrow previous" aria-label="Previous page" onClick={() => step(-1)}>
+            ‹
+          </button>
+        )}
+        {index < lastTutorialPage && (
+          <button type="button" className="tutorial-arrow next" aria-label="Next page" onClick={() => step(1)}>
+            ›
+          </button>
+        )}
+      </div>
+      <div className="tutorial-dots" aria-hidden="true">
+        {Array.from({ length: pageCount }, (_, page) => (
+          <span key={page} className={page === index ? 'current' : undefined} />
+        ))}
+      </div>
+      <div className="tutorial-separator" />
+      <div className="tutorial-buttons">
+        {index < lastTutorialPage ? (
+          <button type="button" className="wide" onClick={() => screen.skipTutorialWarning()}>
+            {t('SwiperTutorial11')}
+          </button>
+        ) : (
+          <>
+            <button type="button" onClick={() => screen.showTutorialAgain()}>
+              {t('SwiperTutorial10')}
+            </button>
+            <button type="button" onClick={() => void screen.setCardTutorial('true')}>
+              {t('SwiperTutorial9')}
+            </button>
+          </>
+        )}
+      </div>
+      <div className="tutorial-separator" />
+    </main>
+  );
+}

@@ -1,0 +1,73 @@
+import { useEffect, useId, useRef, useState } from 'react';
+import { usePrefersReducedMotion } from './reducedMotion';
+import { useScreen } from './screenContext';
+import { useLingering } from './useLingering';
+import './ratingPrompt.css';
+
+// The prompt speaks English in every language.
+const question = 'Do you like this app ?';
+const request = 'If you do, please take a moment to rate it, it really helps us grow!';
+const alreadyRated = 'I have already rated';
+const later = 'Maybe later';
+const yes = 'Yes please!';
+
+const slideMs = 200;
+
+/**
+ * The rating prompt: from the second counted day on, a sheet slides up from the bottom and
+ * stays until one of its three buttons is pressed; neither the backdrop nor Escape closes it.
+ */
+export function RatingPrompt() {
+  const screen = useScreen();
+  const { state } = screen;
+  const shown = !state.loading && state.stopShowingPromptToRate !== 'true' && state.daysPassed >= 2;
+  const reduced = usePrefersReducedMotion();
+  const { drawn, visible } = useLingering(shown, reduced ? 0 : slideMs);
+  const [asking, setAsking] = useState(false);
+  const titleId = useId();
+  const sheet = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (!shown) return;
+    const opener = document.activeElement;
+    sheet.current?.focus();
+    return () => {
+      if (opener instanceof HTMLElement) opener.focus();
+    };
+  }, [shown]);
+
+  if (!drawn) return null;
+  const idle = shown && !asking;
+  const rate = async () => {
+    setAsking(true);
+    try {
+      await screen.takeUserToRate();
+    } finally {
+      setAsking(false);
+    }
+  };
+  return (
+    <div className={`rating-layer${visible ? ' visible' : ''}`}>
+      <div className="rating-sheet" role="dialog" aria-modal="true" aria-labelledby={titleId} tabIndex={-1} ref={sheet}>
+        <p id={titleId} className="rating-question">
+          {question}
+        </p>
+        <p className="rating-blank" aria-hidden="true" />
+        <p className="rating-request">{request}</p>
+        <p className="rating-blank" aria-hidden="true" />
+        <div className="rating-buttons">
+          <button type="button" disabled={!idle} onClick={() => void screen.stopShowingPrompt()}>
+            {alreadyRated}
+          </button>
+          <span className="rating-gap" />
+          <button type="button" disabled={!idle} onClick={() => screen.remindToRateLater()}>
+            {later}
+          </button>
+          <button type="button" disabled={!idle} onClick={() => void rate()}>
+            {yes}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,279 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { CardTutorialPage } from './pages/CardTutorialPage';
+import { DrawerPage } from './pages/DrawerPage';
+import { MainPage } from './pages/MainPage';
+import { RatingPromptPage } from './pages/RatingPromptPage';
+import { WalkthroughPage } from './pages/WalkthroughPage';
+import { readStore, seedStore } from './support/store';
+
+/** Opens the app on 10 December 2026 at 10:00 with the store as given. */
+async function openOn(page: Page, seed: Record<string, string>): Promise<void> {
+  await page.clock.setFixedTime(new Date('2026-12-10T10:00:00'));
+  await seedStore(page, seed);
+  await page.goto('/');
+}
+
+async function openMain(page: Page, seed: Record<string, string> = {}): Promise<MainPage> {
+  await openOn(page, { CardTutorialViewed: 'true', today: '12/10/2026', ...seed });
+  const main = new MainPage(page);
+  await main.loaded();
+  return main;
+}
+
+async function box(locator: Locator) {
+  const found = await locator.boundingBox();
+  if (!found) throw new Error('not on screen');
+  return found;
+}
+
+test.describe('the card tutorial', () => {
+  test('a first start shows it; skipping asks first, the last page goes back or on to the app for good', async ({ page }) => {
+    await openOn(page, {});
+    const tutorial = new CardTutorialPage(page);
+    const main = new MainPage(page);
+    await tutorial.expectOnPage(0);
+    await expect(tutorial.pageAt(0)).toContainText("Before you jump into the app , let's see some of its features!");
+    await expect(tutorial.pageAt(0)).toContainText('Internet connection required');
+    await expect(main.balanceCard).toHaveCount(0);
+    expect((await readStore(page)).CardTutorialViewed).toBe('false');
+
+    await tutorial.skip('No');
+    await tutorial.expectOnPage(0);
+    await expect(tutorial.skipButton).toBeVisible();
+
+    await tutorial.skip('Yes');
+    await tutorial.expectOnPage(8);
+    await expect(tutorial.gotIt).toBeInViewport();
+    await expect(tutorial.skipButton).toHaveCount(0);
+    await tutorial.showAgain.click();
+    await tutorial.expectOnPage(0);
+    await expect(tutorial.skipButton).toBeVisible();
+
+    await tutorial.skip('Yes');
+    await tutorial.toTheApp.click();
+    await expect(main.balanceCard).toBeVisible();
+    await expect(tutorial.root).toHaveCount(0);
+    expect((await readStore(page)).CardTutorialViewed).toBe('true');
+
+    await main.reload();
+    await expect(main.balanceCard).toBeVisible();
+    await expect(tutorial.root).toHaveCount(0);
+  });
+
+  test('the pages move by the arrows and by swiping, the last does not wrap to the first', async ({ page }) => {
+    await openOn(page, {});
+    const tutorial = new CardTutorialPage(page);
+    await tutorial.expectOnPage(0);
+    await expect(tutorial.previous).toHaveCount(0);
+
+    await tutorial.next.click();
+    await tutorial.expectOnPage(1);
+    expect(await tutorial.currentDot()).toBe(1);
+    // The picture took the spinner's place.
+    await expect(tutorial.pageAt(1).locator('img')).toHaveJSProperty('complete', true);
+    await expect(tutorial.pageAt(1).getByRole('progressbar')).toHaveCount(0);
+    await expect(tutorial.pageAt(1)).toContainText('The main view has three sections');
+
+    await tutorial.swipe('left');
+    await tutorial.expectOnPage(2);
+    await tutorial.swipe('right');
+    await tutorial.expectOnPage(1);
+    await tutorial.previous.click();
+    await tutorial.expectOnPage(0);
+
+    // Skipped from a middle page, "No" stays there and "Yes" still reaches the last page.
+    await tutorial.next.click();
+    await tutorial.next.click();
+    await tutorial.next.click();
+    await tutorial.expectOnPage(3);
+    await tutorial.skip('No');
+    await tutorial.expectOnPage(3);
+    await tutorial.skip('Yes');
+    await tutorial.expectOnPage(8);
+    expect(await tutorial.currentDot()).toBe(8);
+    await expect(tutorial.next).toHaveCount(0);
+    await tutorial.swipe('left');
+    await tutorial.expectOnPage(8);
+    await expect(tutorial.pageAt(8)).toContainText("Don't worry, you can re-do the tutorial later.");
+
+    await tutorial.gotIt.click();
+    await expect(new MainPage(page).balanceCard).toBeVisible();
+  });
+
+  test('"Re-do tutorial" in the drawer starts it at page 0; finishing closes the drawer', async ({ page }) => {
+    const main = await openMain(page);
+    const drawer = new DrawerPage(page);
+    const tutorial = new CardTutorialPage(page);
+    await drawer.open();
+    await drawer.entry('Re-do tutorial');
+    await tutorial.expectOnPage(0);
+    await expect(main.balanceCard).toHaveCount(0);
+    expect((await readStore(page)).CardTutorialViewed).toBe('false');
+
+    await tutorial.skip('Yes');
+    await tutorial.gotIt.click();
+    await expect(main.balanceCard).toBeVisible();
+    await drawer.expectClosed();
+    expect((await readStore(page)).CardTutorialViewed).toBe('true');
+  });
+});
+
+test.describe('the guided walk-through', () => {
+  for (const [ending, end] of [
+    ['the menu button', (walk: WalkthroughPage) => walk.tapOn(walk.page.getByRole('button', { name: 'Menu' }))],
+    ['the left quarter of the screen', (walk: WalkthroughPage) => walk.tapLeftQuarter()],
+  ] as const) {
+    test(`marks the controls one after another and ends at ${ending}`, async ({ page }) => {
+      const main = await openMain(page, { TutorialViewd: 'false' });
+      const walk = new WalkthroughPage(page);
+      const steps: [Locator, string][] = [
+        [main.balanceCard, 'Enter your balance here..'],
+        [main.paydayCard, 'Your next payday here..'],
+        [main.spendingCard, 'And you will see how many € correspond to each day!'],
+        [main.spendingCard, "Also, you can enter today's expenses here, and your balance will update automatically."],
+        [page.getByRole('button', { name: 'Update widget' }), "Here you can update the widgets data. Don't forget to add it to your homescreen!"],
+      ];
+      for (const [control, hint] of steps) {
+        await expect(walk.hint).toHaveText(hint);
+        // The grey layer covers the control exactly, the hint stands just above it.
+        const [mark, shown, text] = [await box(walk.pulse), await box(control), await box(walk.hint)];
+        expect([mark.x, mark.y, mark.width, mark.height]).toEqual([shown.x, shown.y, shown.width, shown.height]);
+        expect(text.y + text.height).toBeLessThanOrEqual(shown.y);
+        expect(text.y + text.height).toBeGreaterThan(shown.y - 12);
+        expect(text.x + text.width).toBeCloseTo(shown.x + shown.width, 0);
+        await walk.tapOn(control);
+      }
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
+      // The last step: the menu button is marked, no hint; a card does nothing now.
+      await expect(walk.hint).toHaveCount(0);
+      await expect(walk.smile).toBeVisible();
+      const menu = await box(page.getByRole('button', { name: 'Menu' }));
+      const mark = await box(walk.pulse);
+      expect([mark.x, mark.y, mark.width, mark.height]).toEqual([menu.x, menu.y, menu.width, menu.height]);
+      await walk.tapOn(main.balanceCard);
+      await expect(walk.smile).toBeVisible();
+      await expect(page.getByRole('dialog')).toHaveCount(0);
+
+      await end(walk);
+      await expect(walk.smile).toHaveCount(0);
+      await expect(walk.pulse).toHaveCount(0);
+      await new DrawerPage(page).expectClosed();
+      await expect.poll(async () => (await readStore(page)).TutorialViewd).toBe('true');
+      // The cards are themselves again.
+      const balance = await main.openBalanceDialog();
+      await balance.cancel();
+      await balance.expectClosed();
+    });
+  }
+
+  test('the mark pulses: it shows after a second and fades again', async ({ page }) => {
+    await openMain(page, { TutorialViewd: 'false' });
+    const walk = new WalkthroughPage(page);
+    const opacity = () => walk.pulse.evaluate((el) => Number(getComputedStyle(el).opacity));
+    expect(await opacity()).toBe(0);
+    await expect.poll(opacity, { timeout: 3000 }).toBeCloseTo(0.7, 1);
+    await expect.poll(opacity, { timeout: 3000 }).toBe(0);
+  });
+
+  test('the spending card\'s hint is wider than the card, above its right part', async ({ page }) => {
+    const main = await openMain(page, { TutorialViewd: 'false' });
+    const walk = new WalkthroughPage(page);
+    await walk.tapOn(main.balanceCard);
+    await walk.tapOn(main.paydayCard);
+    await expect(walk.hint).toHaveText('And you will see how many € correspond to each day!');
+    const [card, text] = [await box(main.spendingCard), await box(walk.hint)];
+    expect(text.width).toBeGreaterThan(card.width * 1.2);
+    expect(text.x + text.width).toBeCloseTo(card.x + card.width, 0);
+  });
+});
+
+/** Replaces the browser's window.open for the rating service; records the addresses asked for. */
+async function recordStoreVisits(page: Page, opens: boolean): Promise<void> {
+  await page.addInitScript((allowed) => {
+    const visits: string[] = [];
+    Object.assign(window, { storeVisits: visits });
+    window.open = (url?: string | URL) => {
+      visits.push(String(url));
+      return allowed ? ({} as Window) : null;
+    };
+  }, opens);
+}
+
+function storeVisits(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { storeVisits: string[] }).storeVisits);
+}
+
+test.describe('the rating prompt', () => {
+  test('comes with the second day; "Maybe later" rests it for the run, "I have already rated" for good', async ({ page }) => {
+    // Yesterday's start counted one day; today's start counts the second.
+    const main = await openMain(page, { DaysPassed: '1', today: '12/09/2026' });
+    const prompt = new RatingPromptPage(page);
+    await prompt.expectShown();
+    expect((await readStore(page)).DaysPassed).toBe('2');
+
+    // Neither the backdrop nor Escape closes it, and nothing beneath it is reached.
+    const card = await box(main.balanceCard);
+    await page.mouse.click(card.x + card.width / 2, card.y + card.height / 2);
+    await page.keyboard.press('Escape');
+    await expect(prompt.root).toBeVisible();
+    await expect(page.getByTestId('balance-dialog')).toHaveCount(0);
+
+    await prompt.answer('Maybe later');
+    await prompt.expectHidden();
+    await expect(main.balanceCard).toBeVisible();
+    await main.reload();
+    await prompt.expectShown();
+
+    await prompt.answer('I have already rated');
+    await prompt.expectHidden();
+    expect((await readStore(page)).stopShowingPromptToRate).toBe('true');
+    await main.reload();
+    await expect(main.balanceCard).toBeVisible();
+    await prompt.expectHidden();
+  });
+
+  for (const [days, seed] of [
+    ['after one counted day', { DaysPassed: '1' }],
+    ['where no days were counted', {}],
+  ] as const) {
+    test(`does not show ${days}`, async ({ page }) => {
+      const main = await openMain(page, seed);
+      await expect(main.balanceCard).toBeVisible();
+      await new RatingPromptPage(page).expectHidden();
+    });
+  }
+
+  for (const [outcome, opens] of [
+    ['the store page opens: it goes away and the count starts again', true],
+    ['the store page is blocked: it stays', false],
+  ] as const) {
+    test(`"Yes please!" when ${outcome}`, async ({ page }) => {
+      await recordStoreVisits(page, opens);
+      await openMain(page, { DaysPassed: '4' });
+      const prompt = new RatingPromptPage(page);
+      await prompt.answer('Yes please!');
+      await expect.poll(() => storeVisits(page)).toEqual([expect.stringContaining('id=com.qovlam.coinwren')]);
+      if (opens) {
+        await prompt.expectHidden();
+        await expect.poll(async () => (await readStore(page)).DaysPassed).toBe('0');
+        expect((await readStore(page)).hasReviewdInApp).toBe('true');
+      } else {
+        await expect(prompt.root.getByRole('button', { name: 'Yes please!' })).toBeEnabled();
+        await expect(prompt.root).toBeVisible();
+        expect((await readStore(page)).DaysPassed).toBe('4');
+      }
+    });
+  }
+
+  test('the fourth dialog closing asks the store for a rating', async ({ page }) => {
+    await recordStoreVisits(page, true);
+    const main = await openMain(page, { howManyTimesPressedConfirm: '2' });
+    const balance = await main.openBalanceDialog();
+    await balance.cancel();
+    await balance.expectClosed();
+    await expect.poll(() => storeVisits(page)).toEqual([expect.stringContaining('id=com.qovlam.coinwren')]);
+    await expect.poll(async () => (await readStore(page)).hasReviewdInApp).toBe('true');
+    expect((await readStore(page)).howManyTimesPressedConfirm).toBe('3');
+  });
+});
