@@ -33,7 +33,8 @@ test.describe('the card tutorial', () => {
     const main = new MainPage(page);
     await tutorial.expectOnPage(0);
     await expect(tutorial.pageAt(0)).toContainText("Before you jump into the app , let's see some of its features!");
-    await expect(tutorial.pageAt(0)).toContainText('Internet connection required');
+    // Every picture ships with the app: nothing tells the user a connection is needed.
+    await expect(tutorial.pageAt(0)).not.toContainText('Internet connection required');
     await expect(main.balanceCard).toHaveCount(0);
     expect((await readStore(page)).CardTutorialViewed).toBe('false');
 
