@@ -113,3 +113,15 @@ describe('the start-up load', () => {
     }
   });
 });
+
+describe('a stored day that does not read', () => {
+  it('counts as no change of month, so this month\'s applied income is not applied again', async () => {
+    const { screen, platform } = await loadedTestScreen({
+      now: at(2026, 12, 23),
+      seed: { today: '23.12.2026', Euros: '150', DataSourceIncomes: `[${income(5, '50', '2026-12', false)}]` },
+    });
+    expect(screen.state.euroState).toBe('150');
+    expect(platform.store.values.get('today')).toBe('12/23/2026');
+    expect(platform.store.values.has('IncomesAndCostsJson')).toBe(false);
+  });
+});

@@ -77,7 +77,7 @@ export async function runStartUpLoad(screen: MainScreen): Promise<void> {
   // 7-10.
   let todayList = await screen.fetchJsonExpenses();
   const firstDate = await get('FirstDate');
-  const savingsList = (await screen.storage.readStoredList<SavingsRecord>('DataSourceSavings'));
+  const savingsList = await screen.storage.readStoredList<SavingsRecord>('DataSourceSavings');
   const savingsRecords = savingsList.text?.trim() ? savingsList.list : undefined;
   let fixedCosts = await readRecurringList(screen, 'DataSourceFixedCosts');
   let incomes = await readRecurringList(screen, 'DataSourceIncomes');
@@ -111,8 +111,10 @@ export async function runStartUpLoad(screen: MainScreen): Promise<void> {
     // The payday the day change may have moved on is the one the allowance counts to.
     screen.state.fullDatePaydayState = figures.fullDatePayday;
     figures.monies = await screen.CalculateEuroPerDay();
+    // No stored day counts as a new month; a day that does not read as none, so that no
+    // entry of this month can be applied twice.
     const last = lastDay ? parseShortDayText(lastDay) : undefined;
-    const monthChanged = !last || monthDifference(last, now) > 0;
+    const monthChanged = !lastDay || (last !== undefined && monthDifference(last, now) > 0);
     const due = await applyDueEntries(screen, euros, incomes, fixedCosts, monthChanged);
     balance = due.balance;
     incomes = due.incomes;
