@@ -1,4 +1,6 @@
 import './mainScreen.css';
+import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import type { ReactNode } from 'react';
 import { readDecimal } from '../budget/amount';
 import type { TranslationKey } from '../i18n/tables';
 import { InfoWrapperMoveUp, MainViewMoveUp } from './AnimatedContainers';
@@ -13,6 +15,34 @@ import { useScreen } from './screenContext';
 import { WalkthroughMenu, WalkthroughSpot } from './Walkthrough';
 
 const below = (text: string) => readDecimal(text) < 0;
+
+/** A row's icon and its card, one touch target, marked while its walk-through step runs. */
+function Card({
+  icon,
+  steps,
+  wideHint,
+  onPress,
+  children,
+}: {
+  icon: IconDefinition;
+  steps: number[];
+  wideHint?: boolean;
+  onPress(): void;
+  children: ReactNode;
+}) {
+  return (
+    <>
+      <div className="row-icon" aria-hidden="true">
+        <Icon icon={icon} size={40} />
+      </div>
+      <WalkthroughSpot steps={steps} shape="card" wideHint={wideHint} className="card-spot">
+        <button type="button" className="card" onClick={onPress}>
+          {children}
+        </button>
+      </WalkthroughSpot>
+    </>
+  );
+}
 const zeroOrMore = (text: string) => readDecimal(text) >= 0;
 
 /** The main screen: teal only while loading, then the title, the three cards, the update button. */
@@ -55,11 +85,7 @@ export function MainView() {
       <WalkthroughMenu />
       <MainViewMoveUp className="panel">
         <InfoWrapperMoveUp className="row">
-          <div className="row-icon" aria-hidden="true">
-            <Icon icon={uiIcons.coins} size={40} />
-          </div>
-          <WalkthroughSpot steps={[0]} shape="card" className="card-spot">
-            <button type="button" className="card" onClick={() => screen.openBtnModal(1, true)}>
+          <Card icon={uiIcons.coins} steps={[0]} onPress={() => screen.openBtnModal(1, true)}>
               {/* With no balance yet the label stands with the sign alone; emptied during an edit it is not drawn. */}
               {(state.euroState !== '' || !state.buttonModal1) && (
                 <span className={`line big${below(state.euroState) ? ' negative' : ''}`}>{`${t('Balance')} ${money(balance)}`}</span>
@@ -74,26 +100,16 @@ export function MainView() {
               {state.savingsState !== '' && state.savingsState !== '0' && (
                 <span className="line small">{`${t('SavingsBalance')} ${money(screen.getSavingsStateWithCorrectDecimals())}`}</span>
               )}
-            </button>
-          </WalkthroughSpot>
+          </Card>
         </InfoWrapperMoveUp>
         <div className="row">
-          <div className="row-icon" aria-hidden="true">
-            <Icon icon={uiIcons.calendarAlt} size={40} />
-          </div>
-          <WalkthroughSpot steps={[1]} shape="card" className="card-spot">
-            <button type="button" className="card" onClick={() => screen.openBtnModal(2, true)}>
+          <Card icon={uiIcons.calendarAlt} steps={[1]} onPress={() => screen.openBtnModal(2, true)}>
               <span className="line bold">{payday ? `${t('PayDay')} ${payday}` : t('PayDay')}</span>
               <span className="line small">{`${t('DaysLeft')} ${screen.getDaysLeftToPayday()}`}</span>
-            </button>
-          </WalkthroughSpot>
+          </Card>
         </div>
         <div className="row">
-          <div className="row-icon" aria-hidden="true">
-            <Icon icon={uiIcons.moneyBillWave} size={40} />
-          </div>
-          <WalkthroughSpot steps={[2, 3]} shape="card" wideHint className="card-spot">
-            <button type="button" className="card" onClick={() => screen.openBtnModal(3, true)}>
+          <Card icon={uiIcons.moneyBillWave} steps={[2, 3]} wideHint onPress={() => screen.openBtnModal(3, true)}>
               <span className={`line bold${below(remaining) ? ' negative' : ''}`}>
                 {`${money(screen.CalculateEuroPerDayNotAsync())} ${t('PerDay')}`}
               </span>
@@ -103,8 +119,7 @@ export function MainView() {
               ) : (
                 zeroOrMore(remaining) && <span className="line small">{`${t('RemainingMonies')} ${money(remaining)}`}</span>
               )}
-            </button>
-          </WalkthroughSpot>
+          </Card>
         </div>
       </MainViewMoveUp>
       <div className="separator" />
