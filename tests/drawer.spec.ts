@@ -83,3 +83,18 @@ test('a renamed category and a new icon show in the spending dialog and the pie'
   await swipe(page, carousel, 'left');
   await expect(again.todaysList.getByRole('img', { name: 'Lunch 100%' })).toBeVisible();
 });
+
+test('a change the device refuses to keep still applies, and a notice says it was not saved', async ({ page }) => {
+  const { main, drawer } = await openOn(page, { Euros: '12.5' });
+  // From now on every write to the device's storage fails.
+  await page.evaluate(() => {
+    IDBObjectStore.prototype.put = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  });
+  await drawer.open();
+  await drawer.chooseCurrency('Pound sterling');
+  await expect(page.getByRole('status')).toHaveText('Your data could not be saved on this device.');
+  await expect(main.balanceCard).toContainText('Balance: £12.50');
+  await expect(page.getByRole('status')).toHaveText('', { timeout: 8000 });
+});
