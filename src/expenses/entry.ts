@@ -126,6 +126,7 @@ export async function confirmBtnModal(
     if (textAsNumber(state.euroState) < 0 && !answers.negativeAccepted) return askNegative();
     state.moniesState = screen.CalculateEuroPerDayNotAsync();
     state.closeModal3 = true;
+    screen.redraw();
     await screen.serial(async () => {
       state.dataSource = await screen.saveExpensesToStorage();
       state.newSpent = '0';
