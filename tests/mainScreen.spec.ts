@@ -202,7 +202,7 @@ test.describe('motion', () => {
     const offsetOf = (name: string) =>
       page.locator(`[data-motion="${name}"]`).evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).m42);
     const balance = await main.openBalanceDialog();
-    const height = await page.evaluate(() => screen.height);
+    const height = await page.evaluate(() => window.innerHeight);
     // The panel rises from 900 to 50 and the sheet drops to a third of the screen.
     await expect.poll(() => offsetOf('ModalViewMoveUp'), { timeout: 4000 }).toBeCloseTo(50, 0);
     await expect.poll(() => offsetOf('ModalViewMoveDown'), { timeout: 4000 }).toBeCloseTo(-height / 1.517, 0);

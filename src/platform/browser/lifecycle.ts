@@ -76,6 +76,10 @@ export function createBrowserLifecycle(win: Window = window): Lifecycle {
       return () => keyboardListeners.hide.delete(listener);
     },
     buildNumber: __BUILD_NUMBER__,
-    windowSize: () => ({ width: win.innerWidth, height: win.screen.height || win.innerHeight }),
+    // A phone's whole screen, bars included; on a desktop the window, which is what the app fills.
+    windowSize: () => ({
+      width: win.innerWidth,
+      height: win.matchMedia?.('(pointer: coarse)').matches ? win.screen.height || win.innerHeight : win.innerHeight,
+    }),
   };
 }
