@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestScreen } from '../src/app/testing';
-import type { ExpenseRecord } from '../src/expenses/records';
+import type { ExpenseRecord } from '../src/state/records';
 import { generateStore } from './generate';
 import { literalMarkedDates } from './literalMarks';
 

@@ -1,13 +1,13 @@
 // Synthetic stores of years of daily use, every value written the way the app writes it: the
 // history as day lists of expense texts, month totals, incomes and fixed costs with the log of
 // their applied occurrences, savings and the main figures.
-import { numberText, withCorrectDecimals } from '../src/budget/amount';
+import { numberText, withCorrectDecimals } from '../src/core/amount';
 import { dailyAllowance } from '../src/budget/allowance';
-import { daysInMonth, monthDifference } from '../src/budget/calendarMath';
-import { dayDateText, getDiffInDays, monthText, shortDayText } from '../src/budget/dayText';
+import { daysInMonth, monthDifference } from '../src/core/calendarMath';
+import { dayDateText, getDiffInDays, monthText, shortDayText } from '../src/core/dayText';
 import { jsonifySpentToday } from '../src/expenses/expenseText';
 import { pendingRecurringTotal } from '../src/plans/dueEntries';
-import type { RecurringRecord, RecurringType, SavingsRecord } from '../src/plans/records';
+import type { RecurringRecord, RecurringType, SavingsRecord } from '../src/state/records';
 import { jsonifyInputFieldForSaving, jsonifyRecurringRecord } from '../src/plans/recurringText';
 import type { StoreKey } from '../src/store/keys';
 

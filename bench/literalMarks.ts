@@ -1,7 +1,7 @@
 // The literal reference method for the calendar marks, kept for comparison only: the bench
 // measures the app's marks against it and the generator's test checks that both agree. It
 // parses the whole history text afresh for every day and walks the day lists from the oldest.
-import type { DateMarks, MarkedDates } from '../src/app/state';
+import type { DateMarks, MarkedDates } from '../src/state/state';
 
 const paydayMarks: DateMarks = { selected: true, selectedColor: '#00B0BF', selectedTextColor: '#FFFFFF' };
 const disabledMarks: DateMarks = { disabled: true, disableTouchEvent: true };

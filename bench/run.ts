@@ -3,7 +3,7 @@
 // Anything that goes wrong on the way (a load that does not end, marks that disagree) throws.
 import { isDeepStrictEqual } from 'node:util';
 import { createTestScreen, type TestScreen } from '../src/app/testing';
-import { shortDayText } from '../src/budget/dayText';
+import { shortDayText } from '../src/core/dayText';
 import { generateStore, type GeneratedStore } from './generate';
 import { literalMarkedDates } from './literalMarks';
 

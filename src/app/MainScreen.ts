@@ -1,7 +1,7 @@
-import { numberText, readDecimal, withCorrectDecimals } from '../budget/amount';
+import { numberText, readDecimal, withCorrectDecimals } from '../core/amount';
 import { dateFromDateString, daysLeftToPayday, isValid, remainingToday, spentThisMonth } from '../budget/allowance';
 import { dayChanged, midnightDetected } from '../budget/dayChange';
-import { getDiffInDays } from '../budget/dayText';
+import { getDiffInDays } from '../core/dayText';
 import { calculateEuroPerDay, calculateEuroPerDayNotAsync, saveData } from '../budget/figures';
 import { calendarLocaleConfigWrapper, getDates, getMarkedDates, type CalendarNames } from '../expenses/calendarMarks';
 import { onDateChange, onPressArrow } from '../expenses/calendarOps';
@@ -28,7 +28,7 @@ import {
 import { setExpensesOfPastMonth } from '../expenses/pastMonth';
 import { resetPieDataFrom, setPieDataFrom } from '../expenses/pie';
 import { getSelectedDaysExpenseData, indexHistory } from '../expenses/history';
-import type { ExpenseRecord } from '../expenses/records';
+import type { ExpenseRecord } from '../state/records';
 import { deleteExpense, fetchJsonExpenses, saveExpensesToStorage } from '../expenses/todayList';
 import {
   actuallyUpdateCurrentBalance,
@@ -36,24 +36,25 @@ import {
   pendingRecurringTotal,
   updatePastMonthData,
 } from '../plans/dueEntries';
-import type { RecurringRecord, RecurringType } from '../plans/records';
+import type { RecurringRecord, RecurringType } from '../state/records';
 import { jsonifyInputFieldForSaving, jsonifyRecurringRecord } from '../plans/recurringText';
-import { checkInputText, expressionValue } from '../expenses/amountExpression';
+import { checkInputText, expressionValue } from '../core/amountExpression';
 import { endBalanceEdit, endSpendingEdit } from '../expenses/entryEdits';
 import { amountWithCurrency, currencyIconName, type CurrencyIconName } from '../i18n/currency';
 import { longLocalDate } from '../i18n/longDate';
 import type { TranslationKey } from '../i18n/tables';
-import { translateIn } from '../i18n/translate';
+import { translateIn, type Translating } from '../i18n/translate';
 import type { AppState, Platform, Unsubscribe } from '../platform/ports';
 import type { StoreKey } from '../store/keys';
 import { StoredItems } from '../store/storedItems';
 import { changeCurrency, changeLanguage } from './localeOperations';
-import type { ModuleValues } from './moduleValues';
-import { createInitialState, type MarkedDates, type ScreenState } from './state';
+import type { ModuleValues } from '../state/moduleValues';
+import type { ScreenContext } from '../state/context';
+import { createInitialState, type MarkedDates, type ScreenState } from '../state/state';
 import { runStartUpLoad } from './startUp';
 import { checkIfShouldRate, remindToRateLater, stopShowingPrompt, takeUserToRate } from '../rating/rating';
 import { saveAndSetSharedStorage } from '../widget/payload';
-import type { PieSlice } from './state';
+import type { PieSlice } from '../state/state';
 import {
   progressTutorial,
   setCardTutorial,
@@ -78,7 +79,7 @@ const saveFailedNoticeMs = 5000;
  * name; the work is done by the subsystem modules, which get the screen's parts as arguments.
  */
 export class MainScreen {
-  state: ScreenState = createInitialState();
+  readonly state: ScreenState = createInitialState();
   readonly storage: StoredItems;
 
   /** Amount fields of the savings, income and fixed-cost rows, by entry number. */
@@ -105,11 +106,28 @@ export class MainScreen {
   private readonly listeners = new Set<() => void>();
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
 
+  /** The narrow parts of the screen that its subsystems work on. */
+  readonly ctx: ScreenContext & Translating;
+
   constructor(
     readonly platform: Platform,
     readonly values: ModuleValues,
   ) {
     this.storage = new StoredItems(platform.store, () => this.reportSaveFailure());
+    this.ctx = {
+      state: this.state,
+      values,
+      storage: this.storage,
+      clock: platform.clock,
+      alerts: platform.alerts,
+      lifecycle: platform.lifecycle,
+      notifications: platform.notifications,
+      widget: platform.widget,
+      rating: platform.rating,
+      redraw: () => this.redraw(),
+      serial: (operation) => this.serial(operation),
+      translate: (key) => this.translate(key),
+    };
   }
 
   // Drawing

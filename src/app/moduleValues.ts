@@ -1,50 +1,6 @@
-import type { CalendarNames } from '../expenses/calendarMarks';
 import type { DeviceLocale, WindowSize } from '../platform/ports';
+import type { ModuleValues } from '../state/moduleValues';
 import { localeFromDevice, supportedLocales } from '../i18n/translate';
-
-/** Values every operation of the screen shares. Created once per page load; never stored. */
-export interface ModuleValues {
-  /** The over-budget notice is hidden for today (stored `GoAway` is "true"). */
-  overBudgetAlertHidden: boolean;
-  balanceEditActive: boolean;
-  spendingEditActive: boolean;
-  balanceSnapshot: string;
-  savingsSnapshot: string;
-  showSavingsInBalanceDialog: boolean;
-  paydayDaysSnapshot: string;
-  paydayDateSnapshot: string;
-  spentTodaySnapshot: string;
-  spentTodayCharged: string;
-  appliedNewSpent: string;
-  settingsPointerMode: 'none' | 'auto';
-  activeCurrencyCode: string;
-  /** The day of the first recorded expense; where the calendar begins. */
-  firstUseDate: Date;
-  expenseHistoryText: string;
-  monthTotalsText: string;
-  /** `SpentMonthJson` has been read in this run, even if it was absent. */
-  monthTotalsTextRead: boolean;
-  /** The day of the month last touched on the payday calendar since the payday dialog opened. */
-  paydayDayTouched: number | undefined;
-  savingsListText: string;
-  fixedCostsListText: string;
-  incomesListText: string;
-  /** Stored names and icon classes by category; an absent entry means the default. */
-  categoryNames: (string | undefined)[];
-  categoryIcons: (string | undefined)[];
-  pieColours: readonly string[];
-  drawerScrollY: number;
-  supportedLocales: readonly string[];
-  deviceLocales: readonly DeviceLocale[];
-  /** The name of the translation table in use, or a stored choice that names none. */
-  translationLocale: string;
-  /** The language the month calendar names its months and days in. */
-  calendarLocale: string;
-  /** The calendar's month and day names by language. */
-  calendarNames: Record<string, CalendarNames>;
-  windowWidth: number;
-  windowHeight: number;
-}
 
 export const pieColours = [
   '#6dc3c3',

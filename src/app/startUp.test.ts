@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { shortDayText } from '../budget/dayText';
+import { shortDayText } from '../core/dayText';
 import { loadedTestScreen } from './testing';
 
 const at = (y: number, m: number, d: number, h = 9) => new Date(y, m - 1, d, h);

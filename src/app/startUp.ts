@@ -1,12 +1,12 @@
-import { readWhole } from '../budget/amount';
-import { monthDifference } from '../budget/calendarMath';
+import { readWhole } from '../core/amount';
+import { monthDifference } from '../core/calendarMath';
 import { applyDueEntries, readRecurringList } from '../budget/dayChange';
-import { getDiffInDays, parseDayDate, parseShortDayText, shortDayText } from '../budget/dayText';
+import { getDiffInDays, parseDayDate, parseShortDayText, shortDayText } from '../core/dayText';
 import { refreshCategoriesIconsAndNames } from '../expenses/categories';
 import { rememberHistory } from '../expenses/history';
-import type { MarkedDates } from './state';
+import type { MarkedDates } from '../state/state';
 import { translateIn } from '../i18n/translate';
-import type { SavingsRecord } from '../plans/records';
+import type { SavingsRecord } from '../state/records';
 import type { MainScreen } from './MainScreen';
 
 // Builds up to this number stored the days to payday in another way; they are worked out anew.

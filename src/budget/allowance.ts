@@ -1,7 +1,7 @@
 // The daily allowance: what may be spent per day so that the balance, less the fixed costs
 // still due before payday, lasts until payday.
-import { numberText, readDecimal, readWhole, textAsNumber, twoDecimalText, withCorrectDecimals } from './amount';
-import { parseDayDate } from './dayText';
+import { numberText, readDecimal, readWhole, textAsNumber, twoDecimalText, withCorrectDecimals } from '../core/amount';
+import { parseDayDate } from '../core/dayText';
 
 export interface AllowanceInputs {
   balance: string | undefined;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestScreen, loadedTestScreen } from '../app/testing';
-import { shortDayText } from './dayText';
+import { shortDayText } from '../core/dayText';
 import { rolledOverPayday } from './dayChange';
 
 const day = (y: number, m: number, d: number, h = 9) => new Date(y, m - 1, d, h);

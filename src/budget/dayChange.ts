@@ -1,17 +1,17 @@
 // The day change: yesterday's spending joins the month's, yesterday's list joins the history,
 // a closed month leaves its total, and a payday that has come moves on to a later month.
 import type { MainScreen } from '../app/MainScreen';
-import type { ExpenseRecord } from '../expenses/records';
+import type { ExpenseRecord } from '../state/records';
 import { historyAppended } from '../expenses/history';
 import { choosePayday } from '../expenses/payday';
 import { fetchJsonExpenses } from '../expenses/todayList';
 import { applyDueRecurringEntries } from '../plans/dueEntries';
-import type { RecurringRecord } from '../plans/records';
+import type { RecurringRecord } from '../state/records';
 import { recurringListText } from '../plans/recurringText';
 import { parseListText } from '../store/storedItems';
-import { numberText, readDecimal, readWhole, subtractAmounts, withCorrectDecimals } from './amount';
-import { addMonthsCut, daysInMonth, monthDifference, startOfLocalDay } from './calendarMath';
-import { getDiffInDays, monthText, parseDayDate, parseShortDayText, shortDayText } from './dayText';
+import { numberText, readDecimal, readWhole, subtractAmounts, withCorrectDecimals } from '../core/amount';
+import { addMonthsCut, daysInMonth, monthDifference, startOfLocalDay } from '../core/calendarMath';
+import { getDiffInDays, monthText, parseDayDate, parseShortDayText, shortDayText } from '../core/dayText';
 import { calculateEuroPerDay } from './figures';
 
 /** Months from the stored last day to now; a last day that does not read counts as no change. */

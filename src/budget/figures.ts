@@ -1,8 +1,8 @@
 // The main figures: the allowance from the store or from the state, and their saving.
 import type { MainScreen } from '../app/MainScreen';
-import type { RecurringRecord } from '../plans/records';
+import type { RecurringRecord } from '../state/records';
 import { pendingRecurringTotal } from '../plans/dueEntries';
-import { shortDayText } from './dayText';
+import { shortDayText } from '../core/dayText';
 import { dailyAllowance } from './allowance';
 
 /** The allowance from the stored figures; the payday date comes from the state. */

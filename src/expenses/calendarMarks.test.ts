@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { calendarLocaleConfigWrapper, getDates, getMarkedDates } from './calendarMarks';
 import { expenseListText, jsonifySpentToday } from './expenseText';
 import { getSelectedDaysExpenseData, indexHistory } from './history';
-import type { ExpenseRecord } from './records';
+import type { ExpenseRecord } from '../state/records';
 
 const record = (amount: string, day: string, description = ''): ExpenseRecord => ({
   Amount: amount,

@@ -1,8 +1,10 @@
-import type { DateMarks, MarkedDates } from '../app/state';
-import { dayDateText } from '../budget/dayText';
+import type { CalendarNames, DateMarks, MarkedDates } from '../state/records';
+import { dayDateText } from '../core/dayText';
 import type { TableName, TranslationKey } from '../i18n/tables';
 import { tableNames, translateIn } from '../i18n/translate';
 import type { HistoryIndex } from './history';
+
+export type { CalendarNames };
 
 export const paydayMark: DateMarks = { selected: true, selectedColor: '#00B0BF', selectedTextColor: '#FFFFFF' };
 const dotColour = '#80c0ff';
@@ -41,14 +43,6 @@ export function getMarkedDates(
       : noHistoryMark;
   }
   return marks;
-}
-
-export interface CalendarNames {
-  monthNames: string[];
-  monthNamesShort: string[];
-  dayNames: string[];
-  dayNamesShort: string[];
-  today: string;
 }
 
 const months = [

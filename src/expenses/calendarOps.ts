@@ -1,6 +1,6 @@
 import type { MainScreen } from '../app/MainScreen';
-import { startOfLocalDay } from '../budget/calendarMath';
-import { parseDayDate } from '../budget/dayText';
+import { startOfLocalDay } from '../core/calendarMath';
+import { parseDayDate } from '../core/dayText';
 import { choosePayday } from './payday';
 import { resetPieDataFrom } from './pie';
 

@@ -1,8 +1,8 @@
 // The three quick-entry dialogs: 1 the balance, 2 the payday, 3 the day's spending. Snapshots
 // taken at opening are given back by Cancel; Confirm keeps the figures and saves them.
 import type { MainScreen } from '../app/MainScreen';
-import { numberText, readDecimal, subtractAmounts, textAsNumber, withCorrectDecimals } from '../budget/amount';
-import { monthText, parseDayDate } from '../budget/dayText';
+import { numberText, readDecimal, subtractAmounts, textAsNumber, withCorrectDecimals } from '../core/amount';
+import { monthText, parseDayDate } from '../core/dayText';
 import { resetPieDataFrom } from './pie';
 
 export type DialogNumber = 1 | 2 | 3;

@@ -1,8 +1,8 @@
 // The ends of the balance and spending edits: the typed expression is worked out and, for the
 // spending dialog, charged at once against the balance and today's total.
-import { addAmounts, subtractAmounts } from '../budget/amount';
+import { addAmounts, subtractAmounts } from '../core/amount';
 import type { MainScreen } from '../app/MainScreen';
-import { twoDecimalsWhenFractional } from './amountExpression';
+import { twoDecimalsWhenFractional } from '../core/amountExpression';
 
 export function endBalanceEdit(screen: MainScreen): void {
   const { state, values } = screen;

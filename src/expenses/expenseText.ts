@@ -1,5 +1,5 @@
 // The written form of expenses: members joined by ", ", list elements by ",", standard escaping.
-import type { ExpenseRecord } from './records';
+import type { ExpenseRecord } from '../state/records';
 
 export function jsonifySpentToday(amount: string, time: string, day: string, category: number, description: string): string {
   const q = JSON.stringify;

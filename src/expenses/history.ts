@@ -2,7 +2,7 @@
 // day list's first record. The text is parsed once and kept as an index by day, which the day
 // change extends when it appends a day list, so no look-up parses the whole history again.
 import { appendToListText } from '../store/storedItems';
-import type { ExpenseRecord } from './records';
+import type { ExpenseRecord } from '../state/records';
 
 export type HistoryIndex = ReadonlyMap<string, ExpenseRecord[]>;
 

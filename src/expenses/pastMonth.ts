@@ -1,6 +1,6 @@
 import type { MainScreen } from '../app/MainScreen';
-import { monthText } from '../budget/dayText';
-import type { MonthTotalRecord } from './records';
+import { monthText } from '../core/dayText';
+import type { MonthTotalRecord } from '../state/records';
 
 /** The spending of the month on view in the calendar: so far for this month, the stored total for a closed one. */
 export async function setExpensesOfPastMonth(screen: MainScreen, year: number, month: number): Promise<void> {

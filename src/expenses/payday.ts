@@ -1,6 +1,6 @@
 import type { MainScreen } from '../app/MainScreen';
-import { getDiffInDays, parseDayDate } from '../budget/dayText';
-import { startOfLocalDay } from '../budget/calendarMath';
+import { getDiffInDays, parseDayDate } from '../core/dayText';
+import { startOfLocalDay } from '../core/calendarMath';
 
 /** Makes the day ("YYYY-MM-DD", today or later) the payday, as a touch on the calendar does. */
 export function choosePayday(screen: MainScreen, day: string): void {

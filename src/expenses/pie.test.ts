@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { loadedTestScreen } from '../app/testing';
-import type { ExpenseRecord } from './records';
+import type { ExpenseRecord } from '../state/records';
 
 const spent = (amount: string, category: string): ExpenseRecord => ({
   Amount: amount,

@@ -1,10 +1,10 @@
 import type { MainScreen } from '../app/MainScreen';
-import type { PieSlice } from '../app/state';
-import { readDecimal } from '../budget/amount';
+import type { PieSlice } from '../state/state';
+import { readDecimal } from '../core/amount';
 import { categoryNumbers } from '../store/keys';
 import { categoryName } from './categories';
 import { isCategoryNumber } from './categoryTable';
-import type { ExpenseRecord } from './records';
+import type { ExpenseRecord } from '../state/records';
 
 /** The eight slices of a day's spending by category, each labelled with its name and whole share. */
 export function setPieDataFrom(screen: MainScreen, list: readonly ExpenseRecord[]): PieSlice[] {

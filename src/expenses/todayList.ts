@@ -1,8 +1,8 @@
 import type { MainScreen } from '../app/MainScreen';
-import { addAmounts, subtractAmounts, textAsNumber } from '../budget/amount';
-import { clockText, dayDateText } from '../budget/dayText';
+import { addAmounts, subtractAmounts, textAsNumber } from '../core/amount';
+import { clockText, dayDateText } from '../core/dayText';
 import { expenseListText, jsonifySpentToday } from './expenseText';
-import type { ExpenseRecord } from './records';
+import type { ExpenseRecord } from '../state/records';
 
 /** Today's list from the store; absent, and a text that does not parse, give the empty list. */
 export async function fetchJsonExpenses(screen: MainScreen): Promise<ExpenseRecord[]> {

@@ -1,4 +1,4 @@
-import { numberText } from '../budget/amount';
+import { numberText } from '../core/amount';
 
 export interface CurrencyRow {
   Symbol: string;

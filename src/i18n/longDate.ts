@@ -1,4 +1,4 @@
-import { parseDayDate } from '../budget/dayText';
+import { parseDayDate } from '../core/dayText';
 import { dateLibraryLocale } from './translate';
 
 const formats = new Map<string, Intl.DateTimeFormat>();

@@ -44,3 +44,11 @@ export function documentLanguage(translationLocale: string): string {
   if (translationLocale === 'enGB') return 'en-GB';
   return isTableName(translationLocale) ? translationLocale : 'en';
 }
+
+/** A lookup in the active table, as the screen hands it to the subsystems. */
+export type Translate = (key: TranslationKey) => string;
+
+/** What an operation that shows text needs besides its context. */
+export interface Translating {
+  translate: Translate;
+}

@@ -6,7 +6,7 @@ import {
   updatePastMonthData,
   type DueEntriesStore,
 } from './dueEntries';
-import type { RecurringRecord } from './records';
+import type { RecurringRecord } from '../state/records';
 import { jsonifyRecurringRecord } from './recurringText';
 
 function entry(day: number, amount: string, extra: Partial<RecurringRecord> = {}): RecurringRecord {

@@ -1,9 +1,9 @@
 // Incomes and fixed costs change the balance by themselves on their day of the month, once per
 // entry and month, also for months in which the app did not run.
-import { numberText, readDecimal, withCorrectDecimals } from '../budget/amount';
-import { daysInMonth, monthsSince, shiftMonthText } from '../budget/calendarMath';
-import { monthText, parseDayDate } from '../budget/dayText';
-import type { RecurringRecord } from './records';
+import { numberText, readDecimal, withCorrectDecimals } from '../core/amount';
+import { daysInMonth, monthsSince, shiftMonthText } from '../core/calendarMath';
+import { monthText, parseDayDate } from '../core/dayText';
+import type { RecurringRecord } from '../state/records';
 import { jsonifyInputFieldForSaving } from './recurringText';
 
 /** Appends one applied entry, given as its JSON text, to the log. */

@@ -1,6 +1,6 @@
 // The written forms of incomes, fixed costs and the log of applied entries: compact JSON with
 // the fields in their fixed order.
-import type { AppliedRecurringRecord, RecurringRecord, RecurringType } from './records';
+import type { AppliedRecurringRecord, RecurringRecord, RecurringType } from '../state/records';
 
 export function jsonifyRecurringRecord(
   amount: string,

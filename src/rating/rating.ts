@@ -1,5 +1,5 @@
 import type { MainScreen } from '../app/MainScreen';
-import { readWhole } from '../budget/amount';
+import { readWhole } from '../core/amount';
 
 /** The app's package in the store. */
 export const storePackageName = 'com.qovlam.coinwren';

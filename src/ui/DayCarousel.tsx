@@ -1,4 +1,4 @@
-import type { ExpenseRecord } from '../expenses/records';
+import type { ExpenseRecord } from '../state/records';
 import { ExpenseRows } from './ExpenseRows';
 import { PagingCarousel, type PagingCarouselHandle } from './PagingCarousel';
 import { RingPie } from './RingPie';

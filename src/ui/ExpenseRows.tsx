@@ -1,4 +1,4 @@
-import type { ExpenseRecord } from '../expenses/records';
+import type { ExpenseRecord } from '../state/records';
 import { Icon } from './Icon';
 import { iconForClass, uiIcons } from './iconTable';
 

@@ -1,7 +1,7 @@
 import './mainScreen.css';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import type { ReactNode } from 'react';
-import { readDecimal } from '../budget/amount';
+import { readDecimal } from '../core/amount';
 import type { TranslationKey } from '../i18n/tables';
 import { InfoWrapperMoveUp, MainViewMoveUp } from './AnimatedContainers';
 import { bannerFor } from './banners';

@@ -8,8 +8,8 @@ import {
   type Matcher,
   type PreviousMonthButtonProps,
 } from 'react-day-picker';
-import type { DateMarks, MarkedDates } from '../app/state';
-import { dayDateText } from '../budget/dayText';
+import type { DateMarks, MarkedDates } from '../state/state';
+import { dayDateText } from '../core/dayText';
 import type { CalendarNames } from '../expenses/calendarMarks';
 import { Icon } from './Icon';
 import { uiIcons } from './iconTable';

@@ -1,6 +1,6 @@
 import './dialogs.css';
 import { faArrowAltCircleDown, faArrowAltCircleUp } from '@fortawesome/free-regular-svg-icons';
-import { readDecimal } from '../budget/amount';
+import { readDecimal } from '../core/amount';
 import type { TranslationKey } from '../i18n/tables';
 import { categoryNumbers } from '../store/keys';
 import { AmountField } from './AmountField';

@@ -1,5 +1,5 @@
 import type { MainScreen } from '../app/MainScreen';
-import { withCorrectDecimals } from '../budget/amount';
+import { withCorrectDecimals } from '../core/amount';
 import type { StoreKey } from '../store/keys';
 
 const defaultSizes = { 1: 14, 2: 13, 3: 12 } as const;

@@ -1,26 +1,6 @@
-import type { ExpenseRecord } from '../expenses/records';
-import type { RecurringRecord, SavingsRecord } from '../plans/records';
+import type { ExpenseRecord, MarkedDates, PieSlice, RecurringRecord, SavingsRecord } from './records';
 
-/** What the calendar is told about one day. */
-export interface DateMarks {
-  selected?: boolean;
-  selectedColor?: string;
-  selectedTextColor?: string;
-  marked?: boolean;
-  dotColor?: string;
-  disabled?: boolean;
-  disableTouchEvent?: boolean;
-}
-
-export type MarkedDates = Record<string, DateMarks>;
-
-/** One slice of the category pie. */
-export interface PieSlice {
-  y: number;
-  /** The category's name, a line break and its share; one blank for an empty slice. */
-  label: string;
-  opacity: number;
-}
+export type { DateMarks, MarkedDates, PieSlice } from './records';
 
 /**
  * The one state record of the screen. Amounts are amount texts, flags kept by the store as

@@ -1,6 +1,6 @@
 // The text of every amount field: digits, at most one point per operand, and at most one "-"
 // and one "+", so that "120-35" or "2.5+1.25" can be typed and worked out.
-import { numberText, readDecimal, twoDecimalText } from '../budget/amount';
+import { numberText, readDecimal, twoDecimalText } from './amount';
 
 const isDigit = (ch: string): boolean => ch >= '0' && ch <= '9';
 const pointsIn = (text: string): number => text.split('.').length - 1;

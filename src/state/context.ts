@@ -1,0 +1,33 @@
+import type {
+  Alerts,
+  Clock,
+  Lifecycle,
+  NotificationService,
+  RatingService,
+  WidgetBridge,
+} from '../platform/ports';
+import type { StoredItems } from '../store/storedItems';
+import type { ModuleValues } from './moduleValues';
+import type { ScreenState } from './state';
+
+/**
+ * What the screen hands its subsystems. An operation declares the `Pick` of it that it uses
+ * and never sees the screen itself, so no subsystem can call back up into the facade.
+ */
+export interface ScreenContext {
+  readonly state: ScreenState;
+  readonly values: ModuleValues;
+  readonly storage: StoredItems;
+  readonly clock: Clock;
+  readonly alerts: Alerts;
+  readonly lifecycle: Lifecycle;
+  readonly notifications: NotificationService;
+  readonly widget: WidgetBridge;
+  readonly rating: RatingService;
+  /** Asks for a new drawing from the state record. */
+  redraw(): void;
+  /** Runs a read-modify-write of the store after every one queued before it, never interleaved. */
+  serial<T>(operation: () => Promise<T>): Promise<T>;
+}
+
+export type Ctx<K extends keyof ScreenContext> = Pick<ScreenContext, K>;
