@@ -1,6 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
 import type { CarouselHandle } from '../app/MainScreen';
-import { lastTutorialPage, type TutorialPicture } from '../app/tutorialSteps';
+import { lastTutorialPage, type TutorialPicture } from '../tutorial/tutorialSteps';
 import type { TranslationKey } from '../i18n/tables';
 import { bannerFor } from './banners';
 import { useLayoutWidth } from './DayCarousel';

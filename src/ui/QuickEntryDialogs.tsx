@@ -117,7 +117,7 @@ function PaydayDialog() {
             records={state.dataSourcePerDay}
             kind="pastDay"
             showPie
-            handle={(carousel) => screen.setPastDayCarousel(carousel ?? undefined)}
+            day={state.selectedDayExpensesString}
           />
         </section>
       )}
