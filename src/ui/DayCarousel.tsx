@@ -52,7 +52,7 @@ export function DayCarousel({
       }
       onDelete={kind === 'today' ? (record) => void screen.deleteExpense(record) : undefined}
       descriptionLabel={t('DefaultDescriptionTitle')}
-      deleteLabel="Delete"
+      deleteLabel={t('DeleteExpense')}
     />
   );
   const pie = showPie ? (
