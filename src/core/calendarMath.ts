@@ -33,3 +33,15 @@ export function monthsSince(month: string, now: Date): number {
   const [year, monthNumber] = month.split('-').map(Number);
   return (now.getFullYear() - (year ?? Number.NaN)) * 12 + (now.getMonth() + 1 - (monthNumber ?? Number.NaN));
 }
+
+/**
+ * The moment moved on by whole calendar days or months at the same clock time; a month's day
+ * is cut to the last day of a shorter month (31 January + 1 month is the end of February).
+ */
+export function addCalendarTime(moment: Date, unit: 'day' | 'month', count: number): Date {
+  const clock = [moment.getHours(), moment.getMinutes(), moment.getSeconds(), moment.getMilliseconds()] as const;
+  if (unit === 'day') return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate() + count, ...clock);
+  const first = new Date(moment.getFullYear(), moment.getMonth() + count, 1);
+  const day = Math.min(moment.getDate(), daysInMonth(first.getFullYear(), first.getMonth()));
+  return new Date(first.getFullYear(), first.getMonth(), day, ...clock);
+}

@@ -1,4 +1,5 @@
 import type { KeyValueStore, NotificationChannel, NotificationService } from '../platform/ports';
+import { hideAction } from './payloads';
 
 /** The four channels every start creates, in this order. */
 export const fixedChannels = [
@@ -7,8 +8,6 @@ export const fixedChannels = [
   { channelId: '3', channelName: 'General' },
   { channelId: '4', channelName: 'Over budget warning' },
 ] as const;
-
-export const hideAction = 'Hide';
 
 function channel(channelId: string, channelName: string, channelDescription = ''): NotificationChannel {
   return { channelId, channelName, channelDescription, soundName: 'default', vibrate: true };
