@@ -54,6 +54,8 @@ import { createInitialState, type MarkedDates, type ScreenState } from '../state
 import { runStartUpLoad } from './startUp';
 import { checkIfShouldRate, remindToRateLater, stopShowingPrompt, takeUserToRate } from '../rating/rating';
 import { saveAndSetSharedStorage } from '../widget/payload';
+import { scheduleBackgroundNotices, withdrawNotices } from '../notify/background';
+import { offerReminders, readReminderSwitch, switchReminders } from '../notify/permission';
 import type { PieSlice } from '../state/state';
 import {
   progressTutorial,
@@ -156,6 +158,7 @@ export class MainScreen {
     this.keyboardDidShowListener = lifecycle.onKeyboardShow(() => this._keyboardDidShow());
     this.keyboardDidHideListener = lifecycle.onKeyboardHide(() => this._keyboardDidHide());
     this.appStateSubscription = lifecycle.onAppStateChange((state) => void this._handleAppStateChange(state));
+    void this.readReminderSwitch();
   }
 
   screenClosing(): void {
@@ -194,10 +197,8 @@ export class MainScreen {
   // Event handlers
 
   async _handleAppStateChange(next: AppState): Promise<void> {
-    if (next === 'active') {
-      this.values.overBudgetAlertHidden = (await this.getStoredItem('GoAway')) === 'true';
-      this.platform.notifications.cancelAll();
-    }
+    if (next === 'active') await this.withdrawNotices();
+    else if (next === 'background') this.scheduleBackgroundNotices();
   }
 
   _keyboardDidShow(): void {}
@@ -608,6 +609,29 @@ export class MainScreen {
 
   remindToRateLater(): void {
     remindToRateLater(this);
+  }
+
+  // Notifications
+
+  scheduleBackgroundNotices(): void {
+    scheduleBackgroundNotices(this.ctx);
+  }
+
+  withdrawNotices(): Promise<void> {
+    return withdrawNotices(this.ctx);
+  }
+
+  readReminderSwitch(): Promise<void> {
+    return readReminderSwitch(this.ctx);
+  }
+
+  /** Asks once, after a confirmed balance, whether the app may remind. */
+  offerReminders(): Promise<void> {
+    return offerReminders(this.ctx);
+  }
+
+  switchReminders(on: boolean): Promise<void> {
+    return switchReminders(this.ctx, on);
   }
 
   // Drawer and walk-through

@@ -107,6 +107,7 @@ export async function confirmBtnModal(
     state.closeModal1 = true;
     screen.redraw();
     await screen.serial(() => screen.saveData());
+    void screen.offerReminders();
   } else if (dialog === 2) {
     state.moniesState = screen.CalculateEuroPerDayNotAsync();
     state.closeModal2 = true;

@@ -17,13 +17,16 @@ export interface PlannedNotice {
   settings: NotificationSettings;
 }
 
-/** The figures the schedule is built from, as the state record holds them. */
-export interface ScheduleFigures {
+/** The figures the reminders are built from, as the state record holds them. */
+export interface ReminderFigures {
   startingEuroState: string;
   euroState: string;
   paydayState: string | undefined;
   dataSourceIncomes: readonly RecurringRecord[] | undefined;
   dataSourceFixedCosts: readonly RecurringRecord[] | undefined;
+}
+
+export interface ScheduleFigures extends ReminderFigures {
   /** What may still be spent today; negative once today's budget is exceeded. */
   remainingToday: string;
   overBudgetAlertHidden: boolean;
@@ -86,11 +89,8 @@ function entryNotices(
     });
 }
 
-/**
- * Everything to raise on a move to the background at `now`, in order: the low-balance, payday,
- * income and fixed-cost reminders, then the over-budget notice, which shows at once.
- */
-export function backgroundSchedule(figures: ScheduleFigures, now: Date, wording: Wording): PlannedNotice[] {
+/** The low-balance, payday, income and fixed-cost reminders of a move to the background at `now`, in order. */
+export function backgroundReminders(figures: ReminderFigures, now: Date, wording: Wording): PlannedNotice[] {
   const t = wording.translate;
   const notices: PlannedNotice[] = [];
   if (balanceIsLow(figures.euroState, figures.startingEuroState)) {
@@ -119,8 +119,18 @@ export function backgroundSchedule(figures: ScheduleFigures, now: Date, wording:
   }
   notices.push(...entryNotices(figures.dataSourceIncomes, 'income', now, wording));
   notices.push(...entryNotices(figures.dataSourceFixedCosts, 'fixedCost', now, wording));
+  return notices;
+}
+
+/**
+ * Everything to raise on a move to the background at `now`: the reminders, then the
+ * over-budget notice, which shows at once unless it was hidden for today.
+ */
+export function backgroundSchedule(figures: ScheduleFigures, now: Date, wording: Wording): PlannedNotice[] {
+  const notices = backgroundReminders(figures, now, wording);
   const remaining = figures.remainingToday;
   if (!figures.overBudgetAlertHidden && readDecimal(remaining) < 0) {
+    const t = wording.translate;
     const over = amountWithCurrency(remaining.replace('-', ''), wording.currencyCode);
     notices.push({
       kind: 'overBudget',
