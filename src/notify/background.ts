@@ -1,21 +1,8 @@
 // The app's notices follow it into the background and are withdrawn when it comes back.
-import { dailyAllowance, remainingToday } from '../budget/allowance';
+import { getRemainingToday } from '../budget/figures';
 import type { Translating } from '../i18n/translate';
-import { pendingRecurringTotal } from '../plans/dueEntries';
 import type { Ctx } from '../state/context';
 import { backgroundSchedule } from './schedule';
-
-/** What may still be spent today, from the state record. */
-function remainingFromState({ state, clock }: Ctx<'state' | 'clock'>): string {
-  const now = clock.now();
-  const allowance = dailyAllowance({
-    balance: state.euroState,
-    dayCount: state.paydayState,
-    spentToday: state.spentTodayState,
-    pendingFixedCosts: () => pendingRecurringTotal(state.dataSourceFixedCosts, now, state.fullDatePaydayState),
-  });
-  return remainingToday(allowance, state.spentTodayState);
-}
 
 /**
  * On the move to the background: schedules the reminders and shows the over-budget notice
@@ -32,7 +19,7 @@ export function scheduleBackgroundNotices(ctx: Ctx<'state' | 'values' | 'clock' 
       paydayState: state.paydayState,
       dataSourceIncomes: state.dataSourceIncomes,
       dataSourceFixedCosts: state.dataSourceFixedCosts,
-      remainingToday: remainingFromState(ctx),
+      remainingToday: getRemainingToday(ctx),
       overBudgetAlertHidden: values.overBudgetAlertHidden,
     },
     now,
