@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DeviceNotices } from './pages/DeviceNotices';
+import { BackgroundWakes, DeviceNotices } from './pages/DeviceNotices';
 import { DrawerPage } from './pages/DrawerPage';
 import { MainPage } from './pages/MainPage';
 import { readStore, seedStore } from './support/store';
@@ -105,4 +105,45 @@ test('without permission nothing is shown and nothing fails', async ({ page }) =
   await device.toForeground();
   await expect(main.row('Balance:')).toContainText('Balance: $100');
   expect(errors).toEqual([]);
+});
+
+test.describe('with the app gone', () => {
+  // The service worker keeps real time; the app left two days ago.
+  test.use({ timezoneId: undefined });
+
+  test('a background wake shows the reminder that fell due, in the stored language, once', async ({ page, context, baseURL }) => {
+    await context.grantPermissions(['notifications']);
+    const wakes = await BackgroundWakes.listen(page);
+    const left = new Date(Date.now() - 2 * 86_400_000);
+    const dueDay = new Date(Date.now() - 86_400_000).getDate();
+    await page.clock.install({ time: left });
+    await seedStore(page, {
+      CardTutorialViewed: 'true',
+      today: `${left.getMonth() + 1}/${left.getDate()}/${left.getFullYear()}`,
+      LanguageCode: 'fr',
+      Euros: '500',
+      startingEuros: '1000',
+      DataSourceFixedCosts: `[{"Amount":"700","Type":"FixedCosts","Description":"Loyer","Number":"0","Day":${dueDay},"shouldUpdate":true,"lastUpdated":""}]`,
+    });
+    const main = new MainPage(page);
+    await main.open();
+    const device = new DeviceNotices(page);
+    await device.workerReady();
+    await device.toBackground();
+    await expect.poll(() => device.shownUpTo()).toBeGreaterThanOrEqual(left.getTime());
+    await page.goto('about:blank');
+
+    const origin = new URL(baseURL ?? '').origin;
+    await wakes.wake(origin);
+    // French sets its colon off with a no-break space.
+    const titles = async () => (await device.workerTitles()).map((title) => title.replace(/\s/g, ' '));
+    await expect.poll(titles).toEqual(["Charge fixe avec description : ' Loyer ' payée."]);
+
+    // Swiped away, it does not come back at the next wake.
+    await device.dismissAll();
+    const before = await device.shownUpTo();
+    await wakes.wake(origin);
+    await expect.poll(() => device.shownUpTo()).not.toBe(before);
+    expect(await device.workerTitles()).toEqual([]);
+  });
 });
