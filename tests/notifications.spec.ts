@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { BackgroundWakes, DeviceNotices } from './pages/DeviceNotices';
+import { AlertDialog } from './pages/dialogs';
 import { DrawerPage } from './pages/DrawerPage';
 import { MainPage } from './pages/MainPage';
 import { readStore, seedStore } from './support/store';
@@ -105,6 +106,29 @@ test('without permission nothing is shown and nothing fails', async ({ page }) =
   await device.toForeground();
   await expect(main.row('Balance:')).toContainText('Balance: $100');
   expect(errors).toEqual([]);
+});
+
+test('the first confirmed balance asks; the refusal is remembered and the switch tells how to allow', async ({ page }) => {
+  await seedStore(page, { CardTutorialViewed: 'true' });
+  const main = new MainPage(page);
+  await main.open();
+  const balance = await main.openBalanceDialog();
+  await balance.typeAmount('250');
+  await balance.confirm();
+  await new AlertDialog(page).answer('Yes');
+  await balance.expectClosed();
+  // The browser under test refuses every permission request, as a user pressing "Block" would.
+  await expect.poll(async () => (await readStore(page)).Reminders).toBe('false');
+
+  const drawer = new DrawerPage(page);
+  await drawer.open();
+  const reminders = drawer.menu.getByRole('switch', { name: 'Reminders' });
+  await expect(reminders).toHaveAttribute('aria-checked', 'false');
+  await reminders.click();
+  const alert = new AlertDialog(page);
+  await alert.expectShown('Reminders', "Your browser blocks notifications from Coinwren. Allow them in the browser's settings for this site to get reminders.");
+  await alert.answer('OK');
+  await expect(reminders).toHaveAttribute('aria-checked', 'false');
 });
 
 test.describe('with the app gone', () => {
