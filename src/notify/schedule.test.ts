@@ -156,6 +156,13 @@ describe('reminders that fell due between two times', () => {
     expect(remindersDueBetween(monthlyFrom31January, after, upTo).length).toBe(due ? 1 : 0);
   });
 
+  it('cut to 30 April once, comes back on 31 May', () => {
+    const fromApril = backgroundSchedule(figures({ dataSourceIncomes: [entry('Incomes', '0', 31)] }), at(2026, 4, 10), english);
+    expect(fromApril[0]?.settings.date).toEqual(at(2026, 4, 30));
+    expect(remindersDueBetween(fromApril, at(2026, 5, 29), at(2026, 5, 30, 22)).length).toBe(0);
+    expect(remindersDueBetween(fromApril, at(2026, 5, 30, 22), at(2026, 5, 31, 22)).length).toBe(1);
+  });
+
   it('names a reminder once however many repeats fell due, and never the over-budget notice', () => {
     const notices = backgroundSchedule(figures({ euroState: '1', startingEuroState: '100', remainingToday: '-1' }), at(2026, 6, 3), english);
     expect(kinds(remindersDueBetween(notices, at(2026, 6, 3), at(2026, 7, 3)))).toEqual(['lowBalance']);

@@ -1,7 +1,7 @@
 // What the app raises when it goes to the background: one pure function of the figures, the
 // clock and the language, used by the page and by the service worker alike.
 import { readDecimal, readWhole, textAsNumber } from '../core/amount';
-import { addCalendarTime, daysInMonth, startOfLocalDay } from '../core/calendarMath';
+import { addCalendarTime, daysInMonth, nthFiring, startOfLocalDay } from '../core/calendarMath';
 import { getDiffInDays } from '../core/dayText';
 import { amountWithCurrency } from '../i18n/currency';
 import type { Translate } from '../i18n/translate';
@@ -85,7 +85,8 @@ function entryNotices(
         'month',
         now,
       );
-      return { kind, settings };
+      // Cut to a short month once, the reminder still comes back on the entry's own day.
+      return { kind, settings: { ...settings, repeatDay: Number(entry.Day) } };
     });
 }
 
@@ -153,13 +154,12 @@ export function remindersDueBetween(notices: readonly PlannedNotice[], after: Da
   return notices.filter(({ settings }) => {
     const first = settings.date;
     if (!first) return false;
-    const unit = settings.repeatType;
-    const step = settings.repeatTime ?? 1;
+    const repeat = { unit: settings.repeatType, every: settings.repeatTime ?? 1, dayOfMonth: settings.repeatDay };
     for (let n = 0; ; n++) {
-      const at = n === 0 || !unit ? first : addCalendarTime(first, unit, step * n);
+      const at = nthFiring(first, repeat, n);
       if (at > upTo) return false;
       if (at > after) return true;
-      if (!unit) return false;
+      if (!repeat.unit) return false;
     }
   });
 }

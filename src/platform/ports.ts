@@ -111,6 +111,8 @@ export interface NotificationSettings {
   date?: Date;
   repeatType?: RepeatUnit;
   repeatTime?: number;
+  /** The day of the month a monthly repeat falls on, cut to shorter months; the first firing's day when absent. */
+  repeatDay?: number;
 }
 
 export interface NotificationPermissions {

@@ -1,5 +1,5 @@
 import { createStore, del, get, set } from 'idb-keyval';
-import { addCalendarTime } from '../../core/calendarMath';
+import { nthFiring, type Repeat } from '../../core/calendarMath';
 import type {
   Clock,
   NotificationChannel,
@@ -55,6 +55,10 @@ export function browserNotificationDevice(clock: Clock): NotificationDevice {
   };
 }
 
+export function repeatOf(settings: NotificationSettings): Repeat {
+  return { unit: settings.repeatType, every: settings.repeatTime ?? 1, dayOfMonth: settings.repeatDay };
+}
+
 interface Scheduled {
   timer: ReturnType<typeof setTimeout> | undefined;
 }
@@ -97,19 +101,17 @@ export function createBrowserNotifications(device: NotificationDevice): Notifica
   };
 
   const arm = (entry: Scheduled, settings: NotificationSettings & { date: Date }, n: number): void => {
-    const unit = settings.repeatType;
-    const step = settings.repeatTime ?? 1;
-    const at = n === 0 || !unit ? settings.date : addCalendarTime(settings.date, unit, step * n);
-    waitUntil(entry, at, () => {
+    const repeat = repeatOf(settings);
+    waitUntil(entry, nthFiring(settings.date, repeat, n), () => {
       display(settings);
       void log.noteShown(clock.now()).catch(() => undefined);
-      if (!unit) {
+      if (!repeat.unit) {
         scheduled.delete(entry);
         return;
       }
       // A page that slept through several repeats shows the reminder once, then waits for the next.
       let next = n + 1;
-      while (addCalendarTime(settings.date, unit, step * next) <= clock.now()) next++;
+      while (nthFiring(settings.date, repeat, next) <= clock.now()) next++;
       arm(entry, settings, next);
     });
   };
