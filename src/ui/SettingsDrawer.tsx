@@ -17,7 +17,7 @@ import './drawer.css';
 
 const slideMs = 250;
 
-function Entry({ icon, text, onPress }: { icon: IconDefinition; text: string; onPress(): void }) {
+function Entry({ icon, text, onPress }: { icon: IconDefinition; text: string; onPress: () => void }) {
   return (
     <li className="drawer-entry">
       {/* The whole row is the button: icon at its left end, text at its right. */}
