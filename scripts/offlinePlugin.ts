@@ -9,6 +9,8 @@ export function offlinePlugin(): Plugin {
   return {
     name: 'coinwren-offline',
     apply: 'build',
+    // After the pages are written into the bundle, so that every page is kept.
+    enforce: 'post',
     generateBundle(_options, bundle) {
       const files = ['./', ...Object.keys(bundle).map((name) => `./${name}`)];
       for (const name of ['manifest.webmanifest', 'icon.svg', 'icon-192.png', 'icon-512.png']) files.push(`./${name}`);
@@ -29,7 +31,10 @@ self.addEventListener('activate', (event) => {
 self.addEventListener('fetch', (event) => {
   const request = event.request;
   if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return;
-  const lookup = request.mode === 'navigate' ? caches.match('./', { ignoreSearch: true, ignoreVary: true }) : caches.match(request, { ignoreVary: true });
+  // A page is served as kept; an address the build has no page for opens the app.
+  const lookup = request.mode === 'navigate'
+    ? caches.match(request, { ignoreSearch: true, ignoreVary: true }).then((hit) => hit || caches.match('./', { ignoreSearch: true, ignoreVary: true }))
+    : caches.match(request, { ignoreVary: true });
   event.respondWith(lookup.then((hit) => hit || fetch(request)));
 });
 `;

@@ -53,7 +53,18 @@ import type { ScreenContext } from '../state/context';
 import { createInitialState, type MarkedDates, type ScreenState } from '../state/state';
 import { runStartUpLoad } from './startUp';
 import { checkIfShouldRate, remindToRateLater, stopShowingPrompt, takeUserToRate } from '../rating/rating';
-import { saveAndSetSharedStorage } from '../widget/payload';
+import {
+  discardWidgetChanges,
+  editWidget,
+  openEditWidgetView,
+  saveWidgetChanges,
+  setWidgetColour,
+  setWidgetSize,
+  showWidgetColourPicker,
+  toggleWidgetBold,
+  toggleWidgetItalic,
+} from '../widget/editor';
+import { saveAndSetSharedStorage, type WidgetLine } from '../widget/payload';
 import type { PieSlice } from '../state/state';
 import {
   progressTutorial,
@@ -591,7 +602,43 @@ export class MainScreen {
   // Widget and rating
 
   saveAndSetSharedStorage(): Promise<void> {
-    return saveAndSetSharedStorage(this);
+    return saveAndSetSharedStorage(this.ctx);
+  }
+
+  openEditWidgetView(): Promise<void> {
+    return openEditWidgetView(this.ctx);
+  }
+
+  editWidget(): void {
+    editWidget(this.ctx);
+  }
+
+  discardWidgetChanges(): void {
+    discardWidgetChanges(this.ctx);
+  }
+
+  saveWidgetChanges(): Promise<void> {
+    return saveWidgetChanges(this.ctx);
+  }
+
+  setWidgetSize(line: WidgetLine, size: number): void {
+    setWidgetSize(this.ctx, line, size);
+  }
+
+  toggleWidgetBold(line: WidgetLine): void {
+    toggleWidgetBold(this.ctx, line);
+  }
+
+  toggleWidgetItalic(line: WidgetLine): void {
+    toggleWidgetItalic(this.ctx, line);
+  }
+
+  showWidgetColourPicker(line: WidgetLine, open: boolean): void {
+    showWidgetColourPicker(this.ctx, line, open);
+  }
+
+  setWidgetColour(line: WidgetLine, colour: string): void {
+    setWidgetColour(this.ctx, line, colour);
   }
 
   checkIfShouldRate(): Promise<void> {

@@ -181,6 +181,21 @@ export const en = {
 
   // Currency
   DefaultCurrency: 'USD',
+
+  // Home-screen widget: editor controls, refresh notice and the widget page
+  WidgetBalanceLine: 'Balance line',
+  WidgetAllowanceLine: 'Daily allowance line',
+  WidgetSpendingLine: 'Expenses line',
+  WidgetTextSize: 'Text size',
+  WidgetBold: 'Bold',
+  WidgetItalic: 'Italic',
+  WidgetTextColour: 'Text colour',
+  WidgetColourWheel: 'Colour wheel',
+  WidgetBrightness: 'Brightness',
+  WidgetUpdated: 'Widget updated.',
+  WidgetNotUpdated: 'The widget could not be updated.',
+  WidgetNothingYet: 'Nothing to show yet. Open Coinwren and tap "Update widget".',
+  WidgetPageTitle: 'Coinwren widget',
 } as const;
 
 export type TranslationKey = keyof typeof en;

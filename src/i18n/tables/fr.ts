@@ -184,4 +184,19 @@ export const fr = {
 
   // Currency
   DefaultCurrency: 'EUR',
+
+  // Home-screen widget: editor controls, refresh notice and the widget page
+  WidgetBalanceLine: 'Ligne du solde',
+  WidgetAllowanceLine: 'Ligne du budget quotidien',
+  WidgetSpendingLine: 'Ligne des dépenses',
+  WidgetTextSize: 'Taille du texte',
+  WidgetBold: 'Gras',
+  WidgetItalic: 'Italique',
+  WidgetTextColour: 'Couleur du texte',
+  WidgetColourWheel: 'Roue chromatique',
+  WidgetBrightness: 'Luminosité',
+  WidgetUpdated: 'Widget mis à jour.',
+  WidgetNotUpdated: "Le widget n'a pas pu être mis à jour.",
+  WidgetNothingYet: "Rien à afficher pour l'instant. Ouvrez Coinwren et touchez « Mettre à jour le widget ».",
+  WidgetPageTitle: 'Widget Coinwren',
 } as const satisfies TranslationTable;
