@@ -14,7 +14,6 @@ export function PanelFrame({
   onBackdrop,
   children,
   layer = 1,
-  seeThrough = false,
 }: {
   open: boolean;
   label: string;
@@ -22,8 +21,6 @@ export function PanelFrame({
   children: ReactNode;
   /** Panels opened over other panels stack above them. */
   layer?: number;
-  /** The backdrop is not dimmed, so what lies beneath stays in view. */
-  seeThrough?: boolean;
 }) {
   const { drawn, visible } = useLingering(open, slideMs);
   const card = useRef<HTMLDivElement>(null);
@@ -39,7 +36,7 @@ export function PanelFrame({
   // Drawn at the page's top level, so a panel opened from another panel is not held inside it.
   return createPortal(
     <div
-      className={`panel-layer${visible ? ' visible' : ''}${seeThrough ? ' see-through' : ''}`}
+      className={`panel-layer${visible ? ' visible' : ''}`}
       style={{ zIndex: 60 + layer }}
       onClick={(event) => {
         if (event.target === event.currentTarget) onBackdrop();

@@ -1,12 +1,12 @@
 import type { TranslationKey } from '../../i18n/tables';
 import { defaultWidgetSizes, widgetLines, type WidgetLine } from '../../widget/payload';
 import { unpickedColour, widgetSizeRange } from '../../widget/editor';
-import type { WidgetLineLook } from '../../widget/look';
 import { Icon } from '../Icon';
 import { uiIcons } from '../iconTable';
 import { PanelFrame } from '../PanelFrame';
 import { useScreen } from '../screenContext';
 import { ColourPicker } from './ColourPicker';
+import { editorPreview } from './editorPreview';
 import { WidgetBox } from './WidgetBox';
 import './widgetEditor.css';
 
@@ -74,19 +74,7 @@ export default function WidgetEditor() {
   const screen = useScreen();
   const { state } = screen;
   const t = (key: TranslationKey) => screen.translate(key);
-  const money = (amount: string) => screen.stringWithCorrectCurrencyPosition(amount);
-  const texts: Record<WidgetLine, string> = {
-    1: money(screen.getEuroStateWithCorrectDecimals()),
-    2: money(screen.CalculateEuroPerDayNotAsync()) + t('PerDay'),
-    3: `${t('Expenses')} ${money(screen.getSpentTodayStateWithCorrectDecimals())}`,
-  };
-  const preview: WidgetLineLook[] = widgetLines.map((n) => ({
-    text: texts[n],
-    size: state[`widgetSliderValue${n}`] ?? defaultWidgetSizes[n],
-    bold: state[`text${n}bold`] === true,
-    italic: state[`text${n}italic`] === true,
-    colour: state[`textColor${n}`] ?? unpickedColour,
-  }));
+  const preview = editorPreview(screen);
   return (
     <>
       <PanelFrame open={state.openEditWidget} label={t('EditWidgetHeader')} onBackdrop={() => screen.editWidget()}>
