@@ -13,6 +13,8 @@ export const defaultWidgetSizes: Readonly<Record<WidgetLine, number>> = { 1: 14,
 /** How long the notice of a widget refresh stays on screen. */
 export const widgetNoticeMs = 3000;
 
+type PayloadCtx = Ctx<'storage' | 'values'> & Translating;
+
 function flag(text: string | undefined): boolean {
   return text === 'true';
 }
@@ -23,7 +25,7 @@ function shown(currencyCode: string, amount: string): string {
 }
 
 /** The widget's payload, built from the store: three lines of text and how each is drawn. */
-export async function buildWidgetPayload(ctx: Ctx<'storage' | 'values'> & Translating): Promise<string> {
+export async function buildWidgetPayload(ctx: PayloadCtx): Promise<string> {
   const get = (key: StoreKey) => ctx.storage.getStoredItem(key);
   const code = ctx.values.activeCurrencyCode;
   const euros = (await get('Euros')) ?? '';
@@ -70,7 +72,7 @@ function tellWidgetResult(ctx: Ctx<'state' | 'redraw'>, result: 'updated' | 'fai
 
 /** Hands the widget its data from the store, and tells the user whether it arrived. */
 export async function saveAndSetSharedStorage(
-  ctx: Ctx<'state' | 'storage' | 'values' | 'widget' | 'redraw'> & Translating,
+  ctx: PayloadCtx & Ctx<'state' | 'widget' | 'redraw'>,
 ): Promise<void> {
   const payload = await buildWidgetPayload(ctx);
   try {
