@@ -32,7 +32,7 @@ test('a saved look and a later "Update widget" redraw the open widget page at on
   await expect(editor.previewLine(0)).toHaveCSS('color', rgbOf(colour));
   await editor.answerSaveQuestion('Yes');
   await expect(editor.root).toHaveCount(0);
-  await expect(page.getByRole('status').filter({ hasText: 'Widget updated.' })).toBeVisible();
+  await expect(page.getByText('Widget updated.')).toBeVisible();
 
   expect(await readStore(view.page)).toMatchObject({
     widgetSliderValue1: '30',

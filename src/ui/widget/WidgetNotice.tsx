@@ -6,7 +6,8 @@ export function WidgetNotice() {
   const notice = screen.state.widgetNotice;
   const text = notice === undefined ? '' : screen.translate(notice.result === 'updated' ? 'WidgetUpdated' : 'WidgetNotUpdated');
   return (
-    <div className="widget-notice" role="status" aria-live="polite">
+    // A live region of its own beside the save notice's status, so each is announced when it changes.
+    <div className="widget-notice" aria-live="polite" aria-atomic="true">
       {text}
     </div>
   );
