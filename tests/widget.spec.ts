@@ -16,7 +16,7 @@ test('a saved look and a later "Update widget" redraw the open widget page at on
   const main = await openOn(page, { Euros: '1234.5', PayDay: '10', fullDatePayday: '2026-12-20' });
   const view = new WidgetViewPage(await context.newPage());
   await view.open();
-  await expect(view.root).toHaveText('Nothing to show yet. Open Coinwren and tap "Update widget".');
+  await expect(view.face).toHaveText('Nothing to show yet. Open Coinwren and tap "Update widget".');
 
   await page.bringToFront();
   const editor = await WidgetEditorPage.openFromDrawer(page);
@@ -92,6 +92,6 @@ test("the manifest's Widget shortcut opens a page that works offline, in the use
   await context.setOffline(true);
   const view = new WidgetViewPage(page);
   await view.open(new URL(shortcut?.url ?? '', new URL('/manifest.webmanifest', page.url())).pathname);
-  await expect(view.root).toHaveText('Noch nichts zu zeigen. Öffne Coinwren und tippe auf „Widget aktualisieren“.');
+  await expect(view.face).toHaveText('Noch nichts zu zeigen. Öffne Coinwren und tippe auf „Widget aktualisieren“.');
   expect(await page.locator('html').getAttribute('lang')).toBe('de');
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { widgetLinesOf } from './look';
+import { outlineFor, widgetLinesOf } from './look';
 
 describe('the widget page reading a payload', () => {
   it('draws each line as handed over, a size as a number or as decimal text', () => {
@@ -24,5 +24,19 @@ describe('the widget page reading a payload', () => {
 
   it.each([undefined, '', 'not json', '[1,2,3]', 'null'])('finds no payload in %j', (text) => {
     expect(widgetLinesOf(text)).toBeUndefined();
+  });
+});
+
+describe('the outline of a line on the teal', () => {
+  it.each([
+    ['white', '#000000'],
+    ['#ffffff', '#000000'],
+    ['#f8e71c', '#000000'],
+    ['#d0021b', '#ffffff'],
+    ['#000000', undefined],
+    ['#123456', undefined],
+    ['red', undefined],
+  ])('for %s is %s', (colour, outline) => {
+    expect(outlineFor(colour)).toBe(outline);
   });
 });

@@ -44,3 +44,39 @@ export function widgetLinesOf(payload: string | undefined): WidgetLineLook[] | u
     };
   });
 }
+
+/** The background the widget draws its lines on. */
+export const widgetBackground = '#6fc3c3';
+
+function channels(colour: string): [number, number, number] | undefined {
+  const text = colour.trim().toLowerCase();
+  const hex = text === 'white' ? '#ffffff' : text === 'black' ? '#000000' : text;
+  if (!/^#[0-9a-f]{6}$/.test(hex)) return undefined;
+  const n = Number.parseInt(hex.slice(1), 16);
+  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+}
+
+function luminance([r, g, b]: [number, number, number]): number {
+  const linear = (c: number) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+}
+
+function contrast(a: number, b: number): number {
+  return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+}
+
+/**
+ * The outline a line's colour needs to stay readable on the widget's background: none when
+ * the colour stands out on its own, else black or white, whichever stands out from the colour.
+ */
+export function outlineFor(colour: string): '#000000' | '#ffffff' | undefined {
+  const rgb = channels(colour);
+  const background = channels(widgetBackground);
+  if (!rgb || !background) return undefined;
+  const own = luminance(rgb);
+  if (contrast(own, luminance(background)) >= 4.5) return undefined;
+  return contrast(own, 0) >= contrast(own, 1) ? '#000000' : '#ffffff';
+}

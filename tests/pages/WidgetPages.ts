@@ -80,9 +80,12 @@ export class WidgetEditorPage {
 /** The widget page, as kept on the home screen. */
 export class WidgetViewPage {
   readonly root: Locator;
+  /** The widget itself, or what stands in its place before the first refresh. */
+  readonly face: Locator;
 
   constructor(readonly page: Page) {
     this.root = page.getByRole('main');
+    this.face = this.root.locator('.widget-face');
   }
 
   async open(path = '/widget.html'): Promise<void> {

@@ -36,7 +36,8 @@ export function WidgetView({ feed, translate }: { feed: WidgetFeed; translate: T
   }, [feed]);
   const lines = widgetLinesOf(payload);
   return (
-    <main className="widget-page" aria-label={translate('WidgetPageTitle')} aria-busy={!read}>
+    <main className="widget-page" aria-busy={!read}>
+      <h1 className="widget-page-title">{translate('WidgetPageTitle')}</h1>
       {lines ? (
         <WidgetBox lines={lines} className="widget-face" />
       ) : (
