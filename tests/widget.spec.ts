@@ -95,3 +95,21 @@ test("the manifest's Widget shortcut opens a page that works offline, in the use
   await expect(view.face).toHaveText('Noch nichts zu zeigen. Öffne Coinwren und tippe auf „Widget aktualisieren“.');
   expect(await page.locator('html').getAttribute('lang')).toBe('de');
 });
+
+test('the widget page loads none of the app\'s own code, and the app loads the editor only when it opens', async ({ page }) => {
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(new URL(request.url()).pathname));
+  await openOn(page);
+  const html = await (await page.request.get('/')).text();
+  const appEntry = /<script type="module"[^>]* src="\.(\/assets\/[^"]+\.js)"/.exec(html)?.[1];
+  expect(appEntry).toBeDefined();
+  expect(requested).toContain(appEntry);
+  expect(requested.some((path) => path.includes('WidgetEditor'))).toBe(false);
+  await WidgetEditorPage.openFromDrawer(page);
+  expect(requested.some((path) => path.includes('WidgetEditor'))).toBe(true);
+
+  requested.length = 0;
+  await new WidgetViewPage(page).open();
+  expect(requested.some((path) => path.startsWith('/assets/'))).toBe(true);
+  expect(requested).not.toContain(appEntry);
+});
