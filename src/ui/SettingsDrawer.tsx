@@ -9,6 +9,7 @@ import { Icon } from './Icon';
 import { uiIcons } from './iconTable';
 import { LanguageSelect } from './LanguageSelect';
 import { PanelFrame } from './PanelFrame';
+import { ReminderSwitch } from './ReminderSwitch';
 import { useScreen } from './screenContext';
 import { useLingering } from './useLingering';
 import { useModal } from './useModal';
@@ -21,9 +22,10 @@ const WidgetEditor = lazy(() => import('./widget/WidgetEditor'));
 function Entry({ icon, text, onPress }: { icon: IconDefinition; text: string; onPress(): void }) {
   return (
     <li className="drawer-entry">
-      <Icon icon={icon} size={22} color="#3d3d3d" />
+      {/* The whole row is the button: icon at its left end, text at its right. */}
       <button type="button" className="drawer-entry-button" onClick={onPress}>
-        {text}
+        <Icon icon={icon} size={22} color="#3d3d3d" />
+        <span className="drawer-entry-text">{text}</span>
       </button>
     </li>
   );
@@ -99,6 +101,7 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
         }}
       >
         {drawn && (
+          <div className="drawer-column">
           <div className={`drawer${visible ? ' open' : ''}`}>
             <nav className="drawer-menu" aria-label={t('AppName')}>
               <h1 className="drawer-name">{t('AppName')}</h1>
@@ -110,6 +113,7 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
                   <Entry icon={uiIcons.dollarSign} text={t('ChangeCurrency')} onPress={() => setOpen('openCurrencySelect', true)} />
                   <Entry icon={uiIcons.database} text={t('ChangeCategories')} onPress={() => screen.changeCategories(true)} />
                   <Entry icon={uiIcons.borderAll} text={t('EditWidgetHeader')} onPress={() => void screen.openEditWidgetView()} />
+                  <ReminderSwitch />
                 </ul>
                 <hr className="drawer-rule" />
                 <ul className="drawer-entries">
@@ -121,10 +125,11 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
             </nav>
             <div className="drawer-outside" aria-hidden="true" />
           </div>
+          </div>
         )}
       </div>
       <PanelFrame open={state.openLanguageSelect} label={t('ChangeLanguage')} onBackdrop={() => setOpen('openLanguageSelect', false)}>
-        <LanguageSelect changeLanguage={(table) => void screen.changeLanguage(table)} />
+        <LanguageSelect changeLanguage={(table) => void screen.changeLanguage(table)} current={values.translationLocale} />
       </PanelFrame>
       <PanelFrame open={state.openCurrencySelect} label={t('ChangeCurrency')} onBackdrop={() => setOpen('openCurrencySelect', false)}>
         <CurrencySelect changeCurrency={(code) => void screen.changeCurrency(code)} translate={t} />

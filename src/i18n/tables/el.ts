@@ -204,6 +204,10 @@ export const el = {
   // Currency
   DefaultCurrency: 'EUR',
 
+  // Reminders switch of the drawer
+  Reminders: 'Υπενθυμίσεις',
+  RemindersBlocked: 'Το πρόγραμμα περιήγησής σου μπλοκάρει τις ειδοποιήσεις του Coinwren. Επίτρεψέ τες στις ρυθμίσεις του για αυτόν τον ιστότοπο για να λαμβάνεις υπενθυμίσεις.',
+
   // Home-screen widget: editor controls, refresh notice and the widget page
   WidgetBalanceLine: 'Γραμμή υπολοίπου',
   WidgetAllowanceLine: 'Γραμμή ημερήσιου ορίου',

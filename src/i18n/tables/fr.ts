@@ -203,6 +203,10 @@ export const fr = {
   // Currency
   DefaultCurrency: 'EUR',
 
+  // Reminders switch of the drawer
+  Reminders: 'Rappels',
+  RemindersBlocked: 'Votre navigateur bloque les notifications de Coinwren. Autorisez-les dans les paramètres du navigateur pour ce site afin de recevoir des rappels.',
+
   // Home-screen widget: editor controls, refresh notice and the widget page
   WidgetBalanceLine: 'Ligne du solde',
   WidgetAllowanceLine: 'Ligne du budget quotidien',
