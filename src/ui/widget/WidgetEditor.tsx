@@ -1,3 +1,4 @@
+import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import type { TranslationKey } from '../../i18n/tables';
 import { defaultWidgetSizes, widgetLines, type WidgetLine } from '../../widget/payload';
 import { unpickedColour, widgetSizeRange } from '../../widget/editor';
@@ -15,6 +16,15 @@ const lineNames: Record<WidgetLine, TranslationKey> = {
   2: 'WidgetAllowanceLine',
   3: 'WidgetSpendingLine',
 };
+
+/** A bold or italic switch: grey while on. */
+function Toggle({ icon, label, on, onPress }: { icon: IconDefinition; label: string; on: boolean; onPress(): void }) {
+  return (
+    <button type="button" className="widget-toggle" aria-pressed={on} aria-label={label} onClick={onPress}>
+      <Icon icon={icon} size={18} color="#000000" />
+    </button>
+  );
+}
 
 /** The size, weight, slant and colour of one line, each changed at once in the preview. */
 function ControlRow({ line }: { line: WidgetLine }) {
@@ -38,24 +48,8 @@ function ControlRow({ line }: { line: WidgetLine }) {
         aria-valuetext={String(Math.round(size))}
         onChange={(event) => screen.setWidgetSize(line, Number(event.currentTarget.value))}
       />
-      <button
-        type="button"
-        className={`widget-toggle${bold ? ' on' : ''}`}
-        aria-pressed={bold}
-        aria-label={t('WidgetBold')}
-        onClick={() => screen.toggleWidgetBold(line)}
-      >
-        <Icon icon={uiIcons.bold} size={18} color="#000000" />
-      </button>
-      <button
-        type="button"
-        className={`widget-toggle${italic ? ' on' : ''}`}
-        aria-pressed={italic}
-        aria-label={t('WidgetItalic')}
-        onClick={() => screen.toggleWidgetItalic(line)}
-      >
-        <Icon icon={uiIcons.italic} size={18} color="#000000" />
-      </button>
+      <Toggle icon={uiIcons.bold} label={t('WidgetBold')} on={bold} onPress={() => screen.toggleWidgetBold(line)} />
+      <Toggle icon={uiIcons.italic} label={t('WidgetItalic')} on={italic} onPress={() => screen.toggleWidgetItalic(line)} />
       <button
         type="button"
         className="widget-colour-button"
