@@ -30,8 +30,8 @@ export interface MonthCalendarProps {
   onMonthChange(year: number, month: number): void;
   /** A month arrow was pressed: the calendar turns the page only when `step` is called. */
   onArrow(direction: ArrowDirection, step: () => void): void;
-  previousLabel?: string;
-  nextLabel?: string;
+  previousLabel: string;
+  nextLabel: string;
   /** Language of `names`, for assistive technology. */
   lang?: string;
 }
@@ -129,8 +129,8 @@ export function MonthCalendar({
   onDayPress,
   onMonthChange,
   onArrow,
-  previousLabel = 'Previous month',
-  nextLabel = 'Next month',
+  previousLabel,
+  nextLabel,
   lang,
 }: MonthCalendarProps) {
   const [month, setMonth] = useState(() => monthStart(initialMonth));
