@@ -26,8 +26,12 @@ export interface ScreenContext {
   readonly rating: RatingService;
   /** Asks for a new drawing from the state record. */
   redraw(): void;
-  /** Runs a read-modify-write of the store after every one queued before it, never interleaved. */
-  serial<T>(operation: () => Promise<T>): Promise<T>;
+  /**
+   * Runs a read-modify-write of the store after every one queued before it, never interleaved,
+   * also with the other tabs. The operation reads and writes through the `storage` it is given:
+   * its writes commit together when it ends, so a crash leaves all of them or none.
+   */
+  serial<T>(operation: (storage: StoredItems) => Promise<T>): Promise<T>;
 }
 
 export type Ctx<K extends keyof ScreenContext> = Pick<ScreenContext, K>;

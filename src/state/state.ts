@@ -90,6 +90,9 @@ export interface ScreenState {
 
   /** The device refused to keep a change; a notice says so until it times out. */
   saveFailedNotice: boolean;
+
+  /** Whether the browser keeps the data when space runs short; undefined while unknown. */
+  storageProtected?: boolean;
 }
 
 export function createInitialState(): ScreenState {

@@ -50,6 +50,8 @@ export class StoredItems {
   private readonly staged: Entry[] | undefined;
   private readonly stagedValues = new Map<string, string>();
   private readonly listsCheckedHere = new Set<JsonListKey>();
+  // What the store held, as last read inside a transaction or committed: this tab's view of it.
+  private readonly seen: Map<string, string | undefined>;
 
   constructor(
     private readonly store: KeyValueStore,
@@ -58,6 +60,7 @@ export class StoredItems {
   ) {
     this.listsChecked = top?.listsChecked ?? new Set();
     this.refused = top?.refused ?? new Map();
+    this.seen = top?.seen ?? new Map();
     this.staged = top ? [] : undefined;
   }
 
@@ -77,6 +80,16 @@ export class StoredItems {
     const result = await work(tx);
     if (await this.commit(tx.staged ?? [])) for (const key of tx.listsCheckedHere) this.listsChecked.add(key);
     return result;
+  }
+
+  /**
+   * Whether any of the keys holds something else than when this tab last read or wrote it
+   * inside a transaction: another tab wrote it since.
+   */
+  async changedElsewhere(keys: readonly StoreKey[]): Promise<boolean> {
+    const watched = keys.filter((key) => this.seen.has(key));
+    const now = await Promise.all(watched.map((key) => this.store.getItem(key).catch(() => this.seen.get(key))));
+    return watched.some((key, i) => now[i] !== this.seen.get(key));
   }
 
   /** Another tab changed the store: what this tab could not store gives way to it. */
@@ -133,7 +146,9 @@ export class StoredItems {
     const mine = this.stagedValues.get(key) ?? this.refused.get(key);
     if (mine !== undefined) return mine;
     try {
-      return await this.store.getItem(key);
+      const value = await this.store.getItem(key);
+      if (this.staged) this.seen.set(key, value);
+      return value;
     } catch {
       return undefined;
     }
@@ -156,6 +171,7 @@ export class StoredItems {
       return false;
     }
     for (const [key, value] of carried) if (this.refused.get(key) === value) this.refused.delete(key);
+    for (const [key, value] of entries) this.seen.set(key, value);
     this.report('onCommitted', keys);
     return true;
   }
