@@ -64,17 +64,15 @@ function kill(chromium: Chromium | undefined): Promise<void> {
 
 interface Figures {
   records: number;
-  recordedTotal: number;
   euros: number;
   spentToday: number;
 }
 
 async function figures(page: Page): Promise<Figures> {
   const stored = await readStore(page);
-  const list = JSON.parse(String(stored.SpentTodayJson ?? '[]')) as { Amount: string }[];
+  const list = JSON.parse(String(stored.SpentTodayJson ?? '[]')) as unknown[];
   return {
     records: list.length,
-    recordedTotal: list.reduce((sum, r) => sum + Number(r.Amount), 0),
     euros: Number(stored.Euros),
     spentToday: Number(stored.SpentToday ?? 0),
   };
@@ -84,7 +82,7 @@ test('an expense survives a browser killed right after Confirm whole, or not at 
   test.setTimeout(30_000 + runs * 6_000);
   if (!baseURL) throw new Error('no base URL');
   const profile = mkdtempSync(join(tmpdir(), 'coinwren-crash-'));
-  const count = { whole: 0, none: 0, lost: 0, halfWritten: 0 };
+  const count = { whole: 0, none: 0, lost: 0, halfWritten: 0, acknowledged: 0 };
   let chromium: Chromium | undefined;
   try {
     chromium = await launch(profile, baseURL);
@@ -106,16 +104,15 @@ test('an expense survives a browser killed right after Confirm whole, or not at 
       await spending.confirm();
       await new Promise((resolve) => setTimeout(resolve, Math.random() * 50));
       const acknowledged = committed;
+      if (acknowledged) count.acknowledged++;
       await kill(chromium);
 
       chromium = await launch(profile, baseURL);
       const after = await figures(chromium.page);
-      const added = after.records - before.records;
-      // Each expense moves the list, the balance and today's spending together.
-      const consistent =
-        after.recordedTotal === after.spentToday && startingBalance - after.recordedTotal === after.euros;
-      if (!consistent || added < 0 || added > 1) count.halfWritten++;
-      else if (added === 1) count.whole++;
+      // One expense of 1 moves the list, the balance and today's spending together, or nothing.
+      const moved = [after.records - before.records, before.euros - after.euros, after.spentToday - before.spentToday];
+      if (moved.every((step) => step === 1)) count.whole++;
+      else if (moved.some((step) => step !== 0)) count.halfWritten++;
       else if (acknowledged) count.lost++;
       else count.none++;
     }
@@ -123,7 +120,10 @@ test('an expense survives a browser killed right after Confirm whole, or not at 
     await kill(chromium);
     rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
   }
-  console.log(`crash runs: ${runs}; stored whole ${count.whole}, not yet stored ${count.none}, lost ${count.lost}, half-written ${count.halfWritten}`);
+  console.log(
+    `crash runs: ${runs}; stored whole ${count.whole} (commit reported before the kill: ${count.acknowledged}), ` +
+      `not yet stored ${count.none}, lost ${count.lost}, half-written ${count.halfWritten}`,
+  );
   expect({ lost: count.lost, halfWritten: count.halfWritten }).toEqual({ lost: 0, halfWritten: 0 });
   expect(count.whole + count.none).toBe(runs);
 });
