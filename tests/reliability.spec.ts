@@ -1,5 +1,7 @@
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { DrawerPage } from './pages/DrawerPage';
 import { MainPage } from './pages/MainPage';
+import { AlertDialog } from './pages/dialogs';
 import { readStore, seedStore } from './support/store';
 
 const expense = (amount: string, day: string) =>
@@ -69,7 +71,7 @@ for (const round of [1, 2, 3, 4, 5]) {
       await expect(main.balanceCard).toContainText('Balance: $400');
       await expect(main.spendingCard).toContainText('Expenses today: $0');
     }
-    const stored = await readStore(tabs[0]!.page);
+    const stored = await readStore(tabs[0]?.page ?? (await context.newPage()));
     expect(listLength(stored.IncomesAndCostsJson)).toBe(2);
     expect(JSON.parse(String(stored.SpentMonthJson))).toEqual([{ Amount: '37', Time: '2027-01' }]);
     expect(listLength(stored.ExpensesHistoryJson)).toBe(2);
@@ -155,4 +157,37 @@ test('deleting one of two expenses recorded in the same second deletes that one 
   const stored = await readStore(page);
   expect(stored).toMatchObject({ Euros: '94', SpentToday: '6' });
   expect(JSON.parse(String(stored.SpentTodayJson))).toEqual([expect.objectContaining({ Amount: '6', Time: '12:30:15' })]);
+});
+
+test('once a balance is stored the app asks to keep the data, and the drawer says whether it is kept', async ({ page }) => {
+  // The browser's answer, scripted: not protected until asked, then protected.
+  await page.addInitScript(() => {
+    const calls = { persist: 0, granted: false };
+    Object.assign(window, { persistCalls: calls });
+    navigator.storage.persisted = async () => calls.granted;
+    navigator.storage.persist = async () => {
+      calls.persist++;
+      calls.granted = true;
+      return true;
+    };
+  });
+  await page.clock.setFixedTime(new Date(2027, 1, 10, 12));
+  await seedStore(page, { today: '2/10/2027', CardTutorialViewed: 'true' });
+  const main = new MainPage(page);
+  await main.open();
+  const drawer = new DrawerPage(page);
+  await drawer.open();
+  await expect(drawer.menu).toContainText('The browser may clear your data when space runs short.');
+  await drawer.tapOutside();
+  await drawer.expectClosed();
+  expect(await page.evaluate(() => (window as unknown as { persistCalls: { persist: number } }).persistCalls.persist)).toBe(0);
+
+  const balance = await main.openBalanceDialog();
+  await balance.typeAmount('150');
+  await balance.confirm();
+  await new AlertDialog(page).answer('No');
+  await balance.expectClosed();
+  await drawer.open();
+  await expect(drawer.menu).toContainText('Your data is protected: the browser will not clear it to free space.');
+  expect(await page.evaluate(() => (window as unknown as { persistCalls: { persist: number } }).persistCalls.persist)).toBe(1);
 });

@@ -574,7 +574,8 @@ export class MainScreen {
   }
 
   checkIfShouldRate(): Promise<void> {
-    return checkIfShouldRate(this.ctx);
+    // The count of closings is read, raised and written back: one tab at a time.
+    return this.serial((storage) => checkIfShouldRate({ ...this.ctx, storage }));
   }
 
   takeUserToRate(): Promise<void> {

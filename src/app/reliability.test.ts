@@ -213,3 +213,16 @@ describe('a stored empty list written with blanks', () => {
     expect(listOf(platform.store.values.get('SpentTodayJson'))).toEqual([expect.objectContaining({ Amount: '3' })]);
   });
 });
+
+describe('every stored list written empty with blanks', () => {
+  it.each(['[ ]', '[\n]'])('%j: the day change and the due entries append lists that parse', async (blank) => {
+    const { platform } = await loadedTestScreen({
+      now: at(2027, 2, 1),
+      seed: { ...monthEnd, ExpensesHistoryJson: blank, SpentMonthJson: blank, IncomesAndCostsJson: blank },
+    });
+    const store = platform.store.values;
+    expect(listOf(store.get('ExpensesHistoryJson'))).toHaveLength(1);
+    expect(listOf(store.get('SpentMonthJson'))).toEqual([{ Amount: '37', Time: '2027-01' }]);
+    expect(listOf(store.get('IncomesAndCostsJson'))).toHaveLength(2);
+  });
+});

@@ -202,4 +202,8 @@ export const de = {
 
   // Currency
   DefaultCurrency: 'EUR',
+
+  // Storage protection line of the drawer
+  StorageProtected: 'Deine Daten sind geschützt: Der Browser löscht sie nicht, um Platz zu schaffen.',
+  StorageNotProtected: 'Der Browser kann deine Daten löschen, wenn der Speicher knapp wird.',
 } as const satisfies TranslationTable;

@@ -203,4 +203,8 @@ export const el = {
 
   // Currency
   DefaultCurrency: 'EUR',
+
+  // Storage protection line of the drawer
+  StorageProtected: 'Τα δεδομένα σου προστατεύονται: το πρόγραμμα περιήγησης δεν θα τα διαγράψει για να ελευθερώσει χώρο.',
+  StorageNotProtected: 'Το πρόγραμμα περιήγησης μπορεί να διαγράψει τα δεδομένα σου όταν λείπει χώρος.',
 } as const satisfies TranslationTable;

@@ -199,6 +199,10 @@ export const en = {
 
   // Currency
   DefaultCurrency: 'USD',
+
+  // Storage protection line of the drawer
+  StorageProtected: 'Your data is protected: the browser will not clear it to free space.',
+  StorageNotProtected: 'The browser may clear your data when space runs short.',
 } as const;
 
 export type TranslationKey = keyof typeof en;

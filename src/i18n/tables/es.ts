@@ -201,4 +201,8 @@ export const es = {
 
   // Currency
   DefaultCurrency: 'EUR',
+
+  // Storage protection line of the drawer
+  StorageProtected: 'Tus datos están protegidos: el navegador no los borrará para liberar espacio.',
+  StorageNotProtected: 'El navegador puede borrar tus datos cuando falte espacio.',
 } as const satisfies TranslationTable;

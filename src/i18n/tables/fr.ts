@@ -202,4 +202,8 @@ export const fr = {
 
   // Currency
   DefaultCurrency: 'EUR',
+
+  // Storage protection line of the drawer
+  StorageProtected: 'Vos données sont protégées : le navigateur ne les effacera pas pour libérer de l’espace.',
+  StorageNotProtected: 'Le navigateur peut effacer vos données en cas de manque d’espace.',
 } as const satisfies TranslationTable;
