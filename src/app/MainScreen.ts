@@ -186,7 +186,7 @@ export class MainScreen {
   serial<T>(operation: (storage: StoredItems) => Promise<T>): Promise<T> {
     const run = () =>
       this.platform.lock.run(() =>
-        this.storage.transaction(async (storage) => {
+        this.storage.unitOfWork(async (storage) => {
           await followOtherTabs(this.ctx, storage);
           return operation(storage);
         }),

@@ -28,8 +28,8 @@ export interface ScreenContext {
   redraw(): void;
   /**
    * Runs a read-modify-write of the store after every one queued before it, never interleaved,
-   * also with the other tabs. The operation reads and writes through the `storage` it is given:
-   * its writes commit together when it ends, so a crash leaves all of them or none.
+   * also with the other tabs. Everything it writes, through the `storage` it is given or
+   * through `ctx.storage`, commits together when it ends, so a crash leaves all of it or none.
    */
   serial<T>(operation: (storage: StoredItems) => Promise<T>): Promise<T>;
 }

@@ -225,6 +225,21 @@ describe('transactions', () => {
     expect(store.snapshot()).toEqual({ Euros: '80', Savings: '1' });
   });
 
+  it('a unit of work takes in what is written through the store object while it runs', async () => {
+    const store = new MemoryStore({ Euros: '10' });
+    const { items: s } = items(store);
+    await s.unitOfWork(async (tx) => {
+      await tx.setStoredItem('Euros', '20');
+      // An operation that writes through the object it was built with still joins.
+      expect(await s.getStoredItem('Euros')).toBe('20');
+      await s.setStoredItem('SpentToday', '5');
+      await s.appendToStoredList('SpentTodayJson', '{"Amount":"5"}');
+    });
+    expect(store.transactions).toEqual([['Euros', 'SpentToday', 'SpentTodayJson']]);
+    await s.setStoredItem('Savings', '1');
+    expect(store.transactions).toHaveLength(2);
+  });
+
   it('tells of each commit with its keys', async () => {
     const committed: string[][] = [];
     const s = new StoredItems(new MemoryStore(), { onWriteFailed: () => {}, onCommitted: (keys) => committed.push([...keys]) });

@@ -52,6 +52,8 @@ export class StoredItems {
   private readonly listsCheckedHere = new Set<JsonListKey>();
   // What the store held, as last read inside a transaction or committed: this tab's view of it.
   private readonly seen: Map<string, string | undefined>;
+  // The unit of work under way, which every read and write of this tab joins while it runs.
+  private current: StoredItems | undefined;
 
   constructor(
     private readonly store: KeyValueStore,
@@ -76,10 +78,33 @@ export class StoredItems {
    */
   async transaction<T>(work: (storage: StoredItems) => Promise<T>): Promise<T> {
     if (this.staged) return work(this);
+    if (this.current) return work(this.current);
     const tx = new StoredItems(this.store, this.events, this);
     const result = await work(tx);
-    if (await this.commit(tx.staged ?? [])) for (const key of tx.listsCheckedHere) this.listsChecked.add(key);
+    await this.commitOf(tx);
     return result;
+  }
+
+  /**
+   * A transaction that every access of this tab joins while it runs, also one made through
+   * this object rather than through the view handed to the work. One runs at a time.
+   */
+  async unitOfWork<T>(work: (storage: StoredItems) => Promise<T>): Promise<T> {
+    if (this.staged || this.current) return this.transaction(work);
+    const tx = new StoredItems(this.store, this.events, this);
+    this.current = tx;
+    let result: T;
+    try {
+      result = await work(tx);
+    } finally {
+      this.current = undefined;
+    }
+    await this.commitOf(tx);
+    return result;
+  }
+
+  private async commitOf(tx: StoredItems): Promise<void> {
+    if (await this.commit(tx.staged ?? [])) for (const key of tx.listsCheckedHere) this.listsChecked.add(key);
   }
 
   /**
@@ -99,7 +124,7 @@ export class StoredItems {
   }
 
   async getStoredItem(key: StoreKey): Promise<string | undefined> {
-    return this.read(key);
+    return this.current ? this.current.getStoredItem(key) : this.read(key);
   }
 
   /** Writes the value; an undefined value (a field never set) changes nothing. */
@@ -115,6 +140,7 @@ export class StoredItems {
    * parse gives undefined (and is kept safe at the next write). `text` is the stored text.
    */
   async readStoredList<T>(key: JsonListKey): Promise<{ list: T[] | undefined; text: string | undefined }> {
+    if (this.current) return this.current.readStoredList<T>(key);
     const text = await this.getStoredItem(key);
     const list = parseListText<T>(text);
     if (list !== undefined) this.listsChecked.add(key);
