@@ -32,6 +32,8 @@ export interface ScreenContext {
    * through `ctx.storage`, commits together when it ends, so a crash leaves all of it or none.
    */
   serial<T>(operation: (storage: StoredItems) => Promise<T>): Promise<T>;
+  /** A balance was confirmed and stored: the moment the user sees what reminders would be for. */
+  balanceConfirmed(): void;
 }
 
 export type Ctx<K extends keyof ScreenContext> = Pick<ScreenContext, K>;

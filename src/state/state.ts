@@ -91,6 +91,9 @@ export interface ScreenState {
   /** The device refused to keep a change; a notice says so until it times out. */
   saveFailedNotice: boolean;
 
+  /** The app may remind: notifications are allowed and the user did not turn them off. */
+  remindersOn: boolean;
+
   /** Whether the browser keeps the data when space runs short; undefined while unknown. */
   storageProtected?: boolean;
 }
@@ -144,5 +147,6 @@ export function createInitialState(): ScreenState {
     expensesPieData: [],
     triggerAnimationPie: false,
     saveFailedNotice: false,
+    remindersOn: false,
   };
 }

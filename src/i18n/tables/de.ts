@@ -203,6 +203,10 @@ export const de = {
   // Currency
   DefaultCurrency: 'EUR',
 
+  // Reminders switch of the drawer
+  Reminders: 'Erinnerungen',
+  RemindersBlocked: 'Dein Browser blockiert Benachrichtigungen von Coinwren. Erlaube sie in den Einstellungen des Browsers für diese Seite, um Erinnerungen zu bekommen.',
+
   // Storage protection line of the drawer
   StorageProtected: 'Deine Daten sind geschützt: Der Browser löscht sie nicht, um Platz zu schaffen.',
   StorageNotProtected: 'Der Browser kann deine Daten löschen, wenn der Speicher knapp wird.',

@@ -204,6 +204,10 @@ export const el = {
   // Currency
   DefaultCurrency: 'EUR',
 
+  // Reminders switch of the drawer
+  Reminders: 'Υπενθυμίσεις',
+  RemindersBlocked: 'Το πρόγραμμα περιήγησής σου μπλοκάρει τις ειδοποιήσεις του Coinwren. Επίτρεψέ τες στις ρυθμίσεις του για αυτόν τον ιστότοπο για να λαμβάνεις υπενθυμίσεις.',
+
   // Storage protection line of the drawer
   StorageProtected: 'Τα δεδομένα σου προστατεύονται: το πρόγραμμα περιήγησης δεν θα τα διαγράψει για να ελευθερώσει χώρο.',
   StorageNotProtected: 'Το πρόγραμμα περιήγησης μπορεί να διαγράψει τα δεδομένα σου όταν λείπει χώρος.',

@@ -200,6 +200,10 @@ export const en = {
   // Currency
   DefaultCurrency: 'USD',
 
+  // Reminders switch of the drawer
+  Reminders: 'Reminders',
+  RemindersBlocked: "Your browser blocks notifications from Coinwren. Allow them in the browser's settings for this site to get reminders.",
+
   // Storage protection line of the drawer
   StorageProtected: 'Your data is protected: the browser will not clear it to free space.',
   StorageNotProtected: 'The browser may clear your data when space runs short.',

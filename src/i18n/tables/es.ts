@@ -202,6 +202,10 @@ export const es = {
   // Currency
   DefaultCurrency: 'EUR',
 
+  // Reminders switch of the drawer
+  Reminders: 'Recordatorios',
+  RemindersBlocked: 'Tu navegador bloquea las notificaciones de Coinwren. Permítelas en los ajustes del navegador para este sitio si quieres recibir recordatorios.',
+
   // Storage protection line of the drawer
   StorageProtected: 'Tus datos están protegidos: el navegador no los borrará para liberar espacio.',
   StorageNotProtected: 'El navegador puede borrar tus datos cuando falte espacio.',

@@ -203,6 +203,10 @@ export const fr = {
   // Currency
   DefaultCurrency: 'EUR',
 
+  // Reminders switch of the drawer
+  Reminders: 'Rappels',
+  RemindersBlocked: 'Votre navigateur bloque les notifications de Coinwren. Autorisez-les dans les paramètres du navigateur pour ce site afin de recevoir des rappels.',
+
   // Storage protection line of the drawer
   StorageProtected: 'Vos données sont protégées : le navigateur ne les effacera pas pour libérer de l’espace.',
   StorageNotProtected: 'Le navigateur peut effacer vos données en cas de manque d’espace.',

@@ -196,6 +196,10 @@ export const zh = {
   // Currency
   DefaultCurrency: 'CNY',
 
+  // Reminders switch of the drawer
+  Reminders: '提醒',
+  RemindersBlocked: '你的浏览器阻止了 Coinwren 的通知。请在浏览器的网站设置中允许通知，以便收到提醒。',
+
   // Storage protection line of the drawer
   StorageProtected: '你的数据受到保护：浏览器不会为了腾出空间而清除它。',
   StorageNotProtected: '空间不足时，浏览器可能会清除你的数据。',

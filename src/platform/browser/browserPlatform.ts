@@ -6,8 +6,8 @@ import { createWebLock } from './crossTabLock';
 import { createIndexedDbStore } from './indexedDbStore';
 import { createBrowserLifecycle } from './lifecycle';
 import { browserLocales } from './locales';
+import { browserNotificationDevice, createBrowserNotifications } from './notifications';
 import { createBrowserPersistence } from './persistence';
-import { createBrowserNotifications } from './notifications';
 import { browserRating } from './rating';
 import { createBroadcastStoreChanges } from './storeChanges';
 import { createBrowserWidgetBridge } from './widgetBridge';
@@ -28,7 +28,7 @@ export function createBrowserPlatform(): BrowserPlatform {
     dayChange: createBrowserDayChange(systemClock),
     alerts: new AlertQueue(),
     locales: browserLocales,
-    notifications: createBrowserNotifications(),
+    notifications: createBrowserNotifications(browserNotificationDevice(systemClock)),
     widget: createBrowserWidgetBridge(),
     rating: browserRating,
   };
