@@ -6,7 +6,6 @@ import { refreshCategoriesIconsAndNames } from '../expenses/categories';
 import { rememberHistory } from '../expenses/history';
 import type { MarkedDates } from '../state/state';
 import { translateIn } from '../i18n/translate';
-import type { SavingsRecord } from '../state/records';
 import type { MainScreen } from './MainScreen';
 
 // Builds up to this number stored the days to payday in another way; they are worked out anew.
@@ -77,7 +76,7 @@ export async function runStartUpLoad(screen: MainScreen): Promise<void> {
   // 7-10.
   let todayList = await screen.fetchJsonExpenses();
   const firstDate = await get('FirstDate');
-  const savingsList = await screen.storage.readStoredList<SavingsRecord>('DataSourceSavings');
+  const savingsList = await screen.storage.readStoredList('DataSourceSavings');
   const savingsRecords = savingsList.text?.trim() ? savingsList.list : undefined;
   let fixedCosts = await readRecurringList(screen, 'DataSourceFixedCosts');
   let incomes = await readRecurringList(screen, 'DataSourceIncomes');

@@ -1,14 +1,12 @@
 // The day change: yesterday's spending joins the month's, yesterday's list joins the history,
 // a closed month leaves its total, and a payday that has come moves on to a later month.
 import type { MainScreen } from '../app/MainScreen';
-import type { ExpenseRecord } from '../state/records';
 import { historyAppended } from '../expenses/history';
 import { choosePayday } from '../expenses/payday';
 import { fetchJsonExpenses } from '../expenses/todayList';
 import { applyDueRecurringEntries } from '../plans/dueEntries';
 import type { RecurringRecord } from '../state/records';
 import { recurringListText } from '../plans/recurringText';
-import { parseListText } from '../store/storedItems';
 import { numberText, readDecimal, readWhole, subtractAmounts, withCorrectDecimals } from '../core/amount';
 import { addMonthsCut, daysInMonth, monthDifference, startOfLocalDay } from '../core/calendarMath';
 import { getDiffInDays, monthText, parseDayDate, parseShortDayText, shortDayText } from '../core/dayText';
@@ -82,12 +80,11 @@ export async function dayChanged(screen: MainScreen, dayText: string): Promise<v
   }
 
   // 12-13. Yesterday's list joins the history whole, as one day list.
-  const lastList = await get('SpentTodayJson');
-  if (!lastList || lastList.trim() === '' || lastList === '[]') return;
-  // A list that does not read is not carried into the history, where it would spoil every
-  // day; it stays kept under its Unreadable key.
-  const parsed = parseListText<ExpenseRecord>(lastList);
-  if (parsed && parsed.length > 0) {
+  const { list: lastRecords, text: lastList } = await storage.readStoredList('SpentTodayJson');
+  if (lastRecords !== undefined && (!lastList || lastList.trim() === '' || lastList === '[]')) return;
+  // A list that does not read, or holds no record that does, is not carried into the history;
+  // the write of the new day's list keeps it under its Unreadable key.
+  if (lastList && lastRecords && lastRecords.length > 0) {
     const before = values.expenseHistoryText;
     values.expenseHistoryText = await storage.appendToStoredList('ExpensesHistoryJson', lastList.trim());
     historyAppended(before, values.expenseHistoryText, lastList.trim());
@@ -97,7 +94,7 @@ export async function dayChanged(screen: MainScreen, dayText: string): Promise<v
 
 /** A stored incomes or fixed-costs list; absent, and a text that does not read, give no list. */
 export async function readRecurringList(screen: MainScreen, key: 'DataSourceIncomes' | 'DataSourceFixedCosts') {
-  const { list, text } = await screen.storage.readStoredList<RecurringRecord>(key);
+  const { list, text } = await screen.storage.readStoredList(key);
   return text === undefined || text.trim() === '' ? undefined : list;
 }
 

@@ -1,6 +1,5 @@
 // The main figures: the allowance from the store or from the state, and their saving.
 import type { MainScreen } from '../app/MainScreen';
-import type { RecurringRecord } from '../state/records';
 import { pendingRecurringTotal } from '../plans/dueEntries';
 import { shortDayText } from '../core/dayText';
 import { dailyAllowance } from './allowance';
@@ -10,7 +9,7 @@ export async function calculateEuroPerDay(screen: MainScreen): Promise<string> {
   const balance = await screen.getStoredItem('Euros');
   const dayCount = await screen.getStoredItem('PayDay');
   const spentToday = await screen.getStoredItem('SpentToday');
-  const { list: fixedCosts } = await screen.storage.readStoredList<RecurringRecord>('DataSourceFixedCosts');
+  const { list: fixedCosts } = await screen.storage.readStoredList('DataSourceFixedCosts');
   const now = screen.platform.clock.now();
   return dailyAllowance({
     balance,

@@ -1,6 +1,6 @@
 import type { MainScreen } from '../app/MainScreen';
 import { monthText } from '../core/dayText';
-import type { MonthTotalRecord } from '../state/records';
+import { listRecordsOf } from '../store/storedItems';
 
 /** The spending of the month on view in the calendar: so far for this month, the stored total for a closed one. */
 export async function setExpensesOfPastMonth(screen: MainScreen, year: number, month: number): Promise<void> {
@@ -15,13 +15,7 @@ export async function setExpensesOfPastMonth(screen: MainScreen, year: number, m
     values.monthTotalsText = (await screen.getStoredItem('SpentMonthJson')) ?? '';
     values.monthTotalsTextRead = true;
   }
-  let found: MonthTotalRecord | undefined;
-  try {
-    const totals: unknown = values.monthTotalsText ? JSON.parse(values.monthTotalsText) : [];
-    if (Array.isArray(totals)) found = (totals as MonthTotalRecord[]).find((t) => t.Time === wanted);
-  } catch {
-    found = undefined;
-  }
+  const found = listRecordsOf('SpentMonthJson', values.monthTotalsText)?.find((t) => t.Time === wanted);
   state.spentPastMonth = found?.Amount ?? '';
   screen.redraw();
 }

@@ -3,15 +3,15 @@ import type { PieSlice } from '../state/state';
 import { readDecimal } from '../core/amount';
 import { categoryNumbers } from '../store/keys';
 import { categoryName } from './categories';
-import { isCategoryNumber } from './categoryTable';
+import { categoryOfText } from './categoryTable';
 import type { ExpenseRecord } from '../state/records';
 
 /** The eight slices of a day's spending by category, each labelled with its name and whole share. */
 export function setPieDataFrom(screen: MainScreen, list: readonly ExpenseRecord[]): PieSlice[] {
   const amounts = categoryNumbers.map(() => 0);
   for (const record of list) {
-    const category = Number(record.Category);
-    if (isCategoryNumber(category)) amounts[category] = (amounts[category] ?? 0) + readDecimal(record.Amount);
+    const category = categoryOfText(record.Category);
+    if (category !== undefined) amounts[category] = (amounts[category] ?? 0) + readDecimal(record.Amount);
   }
   const total = amounts.reduce((sum, amount) => sum + amount, 0);
   return categoryNumbers.map((n) => {

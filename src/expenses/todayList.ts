@@ -1,12 +1,13 @@
 import type { MainScreen } from '../app/MainScreen';
 import { addAmounts, subtractAmounts, textAsNumber } from '../core/amount';
 import { clockText, dayDateText } from '../core/dayText';
-import { expenseListText, jsonifySpentToday } from './expenseText';
+import { jsonifySpentToday } from './expenseText';
+import { listRecordsOf } from '../store/storedItems';
 import type { ExpenseRecord } from '../state/records';
 
 /** Today's list from the store; absent, and a text that does not parse, give the empty list. */
 export async function fetchJsonExpenses(screen: MainScreen): Promise<ExpenseRecord[]> {
-  const { list } = await screen.storage.readStoredList<ExpenseRecord>('SpentTodayJson');
+  const { list } = await screen.storage.readStoredList('SpentTodayJson');
   return list ?? [];
 }
 
@@ -27,7 +28,7 @@ export async function saveExpensesToStorage(screen: MainScreen): Promise<Expense
   );
   const listText = await storage.appendToStoredList('SpentTodayJson', record);
   if (!(await screen.getStoredItem('FirstDate'))) await screen.setStoredItem('FirstDate', dayDateText(now));
-  return JSON.parse(listText) as ExpenseRecord[];
+  return listRecordsOf('SpentTodayJson', listText) ?? [];
 }
 
 /**
@@ -50,8 +51,8 @@ export async function deleteExpense(screen: MainScreen, record: ExpenseRecord): 
   screen.redraw();
   await screen.serial(async () => {
     // Filtered from the stored list, which a day change may have moved on meanwhile.
-    const stored = (await fetchJsonExpenses(screen)).filter((r) => r.Time !== record.Time);
-    await screen.setStoredItem('SpentTodayJson', expenseListText(stored));
+    // Records it cannot read stay in the stored text as they were.
+    await screen.storage.removeFromStoredList('SpentTodayJson', (r) => r.Time === record.Time);
     if (state.euroState !== '') await screen.setStoredItem('Euros', values.balanceSnapshot);
     await screen.setStoredItem('SpentToday', values.spentTodaySnapshot);
   });

@@ -5,7 +5,8 @@ export type Unsubscribe = () => void;
 
 /** The persistent key-value store of strings. A read of a key never written gives undefined. */
 export interface KeyValueStore {
-  getItem(key: string): Promise<string | undefined>;
+  /** Every value the app writes is a string; anything else found there is handed on as it is. */
+  getItem(key: string): Promise<unknown>;
   setItem(key: string, value: string): Promise<void>;
 }
 

@@ -1,4 +1,5 @@
 import type { ExpenseRecord } from '../state/records';
+import { categoryOfText } from '../expenses/categoryTable';
 import { ExpenseRows } from './ExpenseRows';
 import { PagingCarousel, type PagingCarouselHandle } from './PagingCarousel';
 import { RingPie } from './RingPie';
@@ -35,7 +36,7 @@ export function DayCarousel({
       records={records}
       kind={kind}
       amountText={(amount) => screen.stringWithCorrectCurrencyPosition(amount)}
-      iconClassFor={(category) => screen.categoryIconClass(Number(category))}
+      iconClassFor={(category) => screen.categoryIconClass(categoryOfText(category) ?? -1)}
       onDescription={(record) =>
         screen.platform.alerts.alert(t('DefaultDescriptionTitle'), record.Description || t('DefaultDescriptionNotSet'), undefined, {
           cancelable: true,
