@@ -5,10 +5,8 @@ import type { KeyValueStore } from '../ports';
 export function createIndexedDbStore(): KeyValueStore {
   const db = createStore('coinwren', 'keyval');
   return {
-    async getItem(key) {
-      const value: unknown = await get(key, db);
-      return typeof value === 'string' ? value : undefined;
-    },
+    // A value that is not a string is handed on as it is: the store's shape check keeps it.
+    getItem: (key) => get<unknown>(key, db),
     setItem: (key, value) => set(key, value, db),
   };
 }
