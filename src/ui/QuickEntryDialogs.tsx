@@ -74,7 +74,9 @@ function BalanceDialog() {
 function PaydayDialog() {
   const { screen, t, money } = useTexts();
   const { state, values } = screen;
-  const names = values.calendarNames[values.calendarLocale] ?? values.calendarNames.en;
+  const names = Object.hasOwn(values.calendarNames, values.calendarLocale)
+    ? values.calendarNames[values.calendarLocale]
+    : values.calendarNames.en;
   const payday = screen.getLocalisedFullDateString(state.fullDatePaydayState);
   return (
     <DialogFrame
