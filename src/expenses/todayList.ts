@@ -1,13 +1,13 @@
-import type { MainScreen } from '../app/MainScreen';
 import { addAmounts, subtractAmounts, textAsNumber } from '../core/amount';
 import { clockText, dayDateText } from '../core/dayText';
-import { jsonifySpentToday } from './expenseText';
-import { listRecordsOf } from '../store/storedItems';
+import type { Ctx } from '../state/context';
 import type { ExpenseRecord } from '../state/records';
+import { listRecordsOf } from '../store/storedItems';
+import { jsonifySpentToday } from './expenseText';
 
 /** Today's list from the store; absent, and a text that does not parse, give the empty list. */
-export async function fetchJsonExpenses(screen: MainScreen): Promise<ExpenseRecord[]> {
-  const { list } = await screen.storage.readStoredList('SpentTodayJson');
+export async function fetchJsonExpenses(ctx: Ctx<'storage'>): Promise<ExpenseRecord[]> {
+  const { list } = await ctx.storage.readStoredList('SpentTodayJson');
   return list ?? [];
 }
 
@@ -15,10 +15,10 @@ export async function fetchJsonExpenses(screen: MainScreen): Promise<ExpenseReco
  * Records the expense of the spending dialog at the end of today's list and returns the list.
  * A zero amount records nothing. The first expense ever also stamps `FirstDate`.
  */
-export async function saveExpensesToStorage(screen: MainScreen): Promise<ExpenseRecord[]> {
-  const { state, storage } = screen;
-  if (textAsNumber(state.newSpent) === 0) return fetchJsonExpenses(screen);
-  const now = screen.platform.clock.now();
+export async function saveExpensesToStorage(ctx: Ctx<'state' | 'storage' | 'clock'>): Promise<ExpenseRecord[]> {
+  const { state, storage } = ctx;
+  if (textAsNumber(state.newSpent) === 0) return fetchJsonExpenses(ctx);
+  const now = ctx.clock.now();
   const record = jsonifySpentToday(
     state.newSpent,
     clockText(now),
@@ -27,7 +27,7 @@ export async function saveExpensesToStorage(screen: MainScreen): Promise<Expense
     state.expenseDescription,
   );
   const listText = await storage.appendToStoredList('SpentTodayJson', record);
-  if (!(await screen.getStoredItem('FirstDate'))) await screen.setStoredItem('FirstDate', dayDateText(now));
+  if (!(await storage.getStoredItem('FirstDate'))) await storage.setStoredItem('FirstDate', dayDateText(now));
   return listRecordsOf('SpentTodayJson', listText) ?? [];
 }
 
@@ -36,8 +36,11 @@ export async function saveExpensesToStorage(screen: MainScreen): Promise<Expense
  * figures as confirmed are stored at once too, so a restart right after shows a consistent
  * balance; an amount still being typed in the open dialog stays pending.
  */
-export async function deleteExpense(screen: MainScreen, record: ExpenseRecord): Promise<void> {
-  const { state, values } = screen;
+export async function deleteExpense(
+  ctx: Ctx<'state' | 'values' | 'storage' | 'serial' | 'redraw'>,
+  record: ExpenseRecord,
+): Promise<void> {
+  const { state, values, storage } = ctx;
   const kept = (state.dataSource ?? []).filter((r) => r.Time !== record.Time);
   const pending = state.newSpent || '0';
   state.dataSource = kept;
@@ -48,12 +51,12 @@ export async function deleteExpense(screen: MainScreen, record: ExpenseRecord): 
   }
   values.spentTodaySnapshot = subtractAmounts(state.spentTodayState, pending);
   values.spentTodayCharged = state.spentTodayState;
-  screen.redraw();
-  await screen.serial(async () => {
+  ctx.redraw();
+  await ctx.serial(async () => {
     // Filtered from the stored list, which a day change may have moved on meanwhile.
     // Records it cannot read stay in the stored text as they were.
-    await screen.storage.removeFromStoredList('SpentTodayJson', (r) => r.Time === record.Time);
-    if (state.euroState !== '') await screen.setStoredItem('Euros', values.balanceSnapshot);
-    await screen.setStoredItem('SpentToday', values.spentTodaySnapshot);
+    await storage.removeFromStoredList('SpentTodayJson', (r) => r.Time === record.Time);
+    if (state.euroState !== '') await storage.setStoredItem('Euros', values.balanceSnapshot);
+    await storage.setStoredItem('SpentToday', values.spentTodaySnapshot);
   });
 }
