@@ -11,6 +11,8 @@ export interface MemoryStoreOptions {
 /** An in-memory store with the browser store's contract, able to fail or be slow on purpose. */
 export class MemoryStore implements KeyValueStore {
   readonly values = new Map<string, string>();
+  /** Values that are not strings, as another program may have left them in IndexedDB. */
+  readonly foreign = new Map<string, unknown>();
   /** Every completed write in order, as [key, value]. */
   readonly writes: [string, string][] = [];
 
@@ -21,9 +23,9 @@ export class MemoryStore implements KeyValueStore {
     for (const [key, value] of Object.entries(seed)) this.values.set(key, value);
   }
 
-  async getItem(key: string): Promise<string | undefined> {
+  async getItem(key: string): Promise<unknown> {
     if (this.options.failReads) throw new Error(`read of ${key} failed`);
-    return this.values.get(key);
+    return this.foreign.has(key) ? this.foreign.get(key) : this.values.get(key);
   }
 
   async setItem(key: string, value: string): Promise<void> {
@@ -32,6 +34,7 @@ export class MemoryStore implements KeyValueStore {
     if (failWrites === true || (failWrites instanceof Set && failWrites.has(key))) {
       throw new Error(`write of ${key} failed`);
     }
+    this.foreign.delete(key);
     this.values.set(key, value);
     this.writes.push([key, value]);
   }
