@@ -28,8 +28,11 @@ export interface Lifecycle {
   onAppStateChange(listener: (state: AppState) => void): Unsubscribe;
   /** The handler returns true when it consumed the press; otherwise the default back action happens. */
   onBackButton(handler: () => boolean): Unsubscribe;
-  /** Tells that something which consumes the back button (the drawer) opened or closed. */
-  setBackConsumerOpen(open: boolean): void;
+  /**
+   * Tells that something which consumes the back button opened or closed. Several may be open
+   * at once, each named by `consumer` (the drawer when unnamed); while any is, back stays in the app.
+   */
+  setBackConsumerOpen(open: boolean, consumer?: string): void;
   onKeyboardShow(listener: () => void): Unsubscribe;
   onKeyboardHide(listener: () => void): Unsubscribe;
   readonly buildNumber: number;
