@@ -39,7 +39,7 @@ export function AlertHost({ alerts }: { alerts: AlertQueue }) {
         <h2 id={titleId} className="alert-title">
           {current.title}
         </h2>
-        <p id={messageId} className="alert-message">
+        <p id={messageId} className="alert-message user-text" dir="auto">
           {current.message}
         </p>
         <div className="alert-buttons">

@@ -164,6 +164,7 @@ function SpendingDialog() {
         className="description-field"
         type="text"
         maxLength={30}
+        dir="auto"
         placeholder={t('DefaultDescription')}
         aria-label={t('DefaultDescription')}
         value={state.expenseDescription}
