@@ -179,5 +179,6 @@ describe('a store holding what the app cannot read, key by key', () => {
     expect(figures.starts).toBe(keys.length * (hostileTexts.length + hostileValues.length));
     expect(figures.loaded).toBe(figures.starts);
     expect(figures.kept).toBe(figures.toKeep);
-  });
+    // About a second alone; more while the rest of the suite runs beside it.
+  }, 60_000);
 });
