@@ -6,6 +6,7 @@ import { useScreen } from './screenContext';
 import { useLingering } from './useLingering';
 import { useBackConsumer } from './useBackConsumer';
 import { useModal } from './useModal';
+import { keepMarkWithWord } from './typography';
 
 const fadeMs = 200;
 
@@ -70,7 +71,7 @@ export function DialogFrame({ shown, closing, icon, title, onCancel, onConfirm, 
           ref={panel}
         >
           <h2 id={titleId} className="dialog-title">
-            {title}
+            {keepMarkWithWord(title)}
           </h2>
           <div className="dialog-scroll" ref={scroller}>
             <div className="dialog-content">{children}</div>

@@ -6,6 +6,7 @@ import { useLingering } from './useLingering';
 import { useBackConsumer } from './useBackConsumer';
 import { useModal } from './useModal';
 import './ratingPrompt.css';
+import { keepMarkWithWord } from './typography';
 
 // The prompt speaks English in every language.
 const question = 'Do you like this app ?';
@@ -47,7 +48,7 @@ export function RatingPrompt() {
     <div className={`rating-layer${visible ? ' visible' : ''}`} ref={layer}>
       <div className="rating-sheet" role="dialog" aria-modal="true" aria-labelledby={titleId} tabIndex={-1} ref={sheet}>
         <p id={titleId} className="rating-question">
-          {question}
+          {keepMarkWithWord(question)}
         </p>
         <p className="rating-blank" aria-hidden="true" />
         <p className="rating-request">{request}</p>
