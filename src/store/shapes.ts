@@ -87,7 +87,8 @@ function isRecurringRecordOf(type: RecurringType) {
     (value.Day as number) <= 31 &&
     typeof value.shouldUpdate === 'boolean' &&
     isText(value.lastUpdated) &&
-    /^\d{4}-\d{2}$/.test(value.lastUpdated);
+    // Empty: no month dealt with yet, which the due entries take as this month's still to come.
+    /^(\d{4}-\d{2})?$/.test(value.lastUpdated);
 }
 
 function isAppliedRecurringRecord(value: unknown): value is AppliedRecurringRecord {
