@@ -9,6 +9,7 @@ import {
   saveData,
 } from '../budget/figures';
 import { calendarLocaleConfigWrapper, marksFor } from '../expenses/calendarMarks';
+import { backButtonHeld } from '../drawer/backButton';
 import { onDateChange, onPressArrow } from '../expenses/calendarOps';
 import {
   categoryIconClass,
@@ -262,6 +263,7 @@ export class MainScreen {
 
   /** True when the press was consumed (the drawer closed); false lets the device go back. */
   handleBackButtonClick(): boolean {
+    if (backButtonHeld(this.state)) return true;
     if (!this.state.openSettings) return false;
     this.openSettings(false);
     return true;
@@ -674,6 +676,11 @@ export class MainScreen {
     this.state.openSettings = open;
     this.platform.lifecycle.setBackConsumerOpen(open);
     this.redraw();
+  }
+
+  /** Something on screen that consumes the back button opened or closed. */
+  backConsumerOpen(consumer: string, open: boolean): void {
+    this.platform.lifecycle.setBackConsumerOpen(open, consumer);
   }
 
   /** Opens or closes the language or the currency picker. */

@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useLingering } from './useLingering';
+import { useBackConsumer } from './useBackConsumer';
 import { useModal } from './useModal';
 
 const slideMs = 200;
@@ -27,6 +28,7 @@ export function PanelFrame({
   const layerRef = useRef<HTMLDivElement>(null);
   const card = useRef<HTMLDivElement>(null);
   useModal(layerRef, drawn);
+  useBackConsumer(drawn);
   if (!drawn) return null;
   // Drawn at the page's top level, so a panel opened from another panel is not held inside it.
   return createPortal(
