@@ -38,6 +38,32 @@ import {
 } from '../plans/dueEntries';
 import type { RecurringRecord, RecurringType } from '../state/records';
 import { jsonifyInputFieldForSaving, jsonifyRecurringRecord } from '../plans/recurringText';
+import { storeOpenPanels } from '../plans/openPanels';
+import { fixedCosts, incomes } from '../plans/panelKinds';
+import {
+  addRecurringEntry,
+  closeRecurringPanel,
+  deleteRecurringEntry,
+  endRecurringAmount,
+  endRecurringDescription,
+  openRecurringPanel,
+  pickRecurringDay,
+  typeDescription,
+  typeRecurringAmount,
+} from '../plans/recurringPanel';
+import {
+  closeSavingsView,
+  createEmptySavingsField,
+  deleteSavingsField,
+  getNewSavingsAmountFloat,
+  onChangeGenericSavings,
+  onChangeGenericSavingsDescription,
+  onEndEditGenericSavings,
+  onEndEditGenericSavingsDescription,
+  openSavingsView,
+  showAlertSavings,
+  type OfferCtx,
+} from '../plans/savingsPanel';
 import { checkInputText, expressionValue } from '../core/amountExpression';
 import { endBalanceEdit, endSpendingEdit } from '../expenses/entryEdits';
 import { amountWithCurrency, currencyIconName, type CurrencyIconName } from '../i18n/currency';
@@ -84,8 +110,6 @@ export class MainScreen {
 
   /** Amount fields of the savings, income and fixed-cost rows, by entry number. */
   _textInputRefs = new Map<string, HTMLInputElement>();
-  /** The text of a row description being edited, if any. */
-  _descRef: string | undefined = undefined;
 
   /** The past day's carousel of the payday dialog, while it is on screen. */
   pastDayCarousel: CarouselHandle | undefined = undefined;
@@ -108,6 +132,8 @@ export class MainScreen {
 
   /** The narrow parts of the screen that its subsystems work on. */
   readonly ctx: ScreenContext & Translating;
+  /** The context of the savings panel, whose answered offers store the main figures. */
+  private readonly savingsCtx: OfferCtx;
 
   constructor(
     readonly platform: Platform,
@@ -128,6 +154,7 @@ export class MainScreen {
       serial: (operation) => this.serial(operation),
       translate: (key) => this.translate(key),
     };
+    this.savingsCtx = { ...this.ctx, saveFigures: () => this.saveData() };
   }
 
   // Drawing
@@ -198,6 +225,7 @@ export class MainScreen {
       this.values.overBudgetAlertHidden = (await this.getStoredItem('GoAway')) === 'true';
       this.platform.notifications.cancelAll();
     }
+    if (next === 'background') await storeOpenPanels(this.ctx);
   }
 
   _keyboardDidShow(): void {}
@@ -309,6 +337,120 @@ export class MainScreen {
 
   jsonifyInputFieldForSaving(amount: string, type: RecurringType, description: string, number: string, date: string): string {
     return jsonifyInputFieldForSaving(amount, type, description, number, date);
+  }
+
+  openIncomesView(): void {
+    openRecurringPanel(this.ctx, incomes);
+  }
+
+  closeIncomesView(): Promise<void> {
+    return closeRecurringPanel(this.ctx, incomes);
+  }
+
+  createEmptyIncomesField(): void {
+    addRecurringEntry(this.ctx, incomes);
+  }
+
+  deleteIncomesField(number: string): void {
+    deleteRecurringEntry(this.ctx, incomes, number);
+  }
+
+  onChangeGenericIncomes(text: string, number: string): void {
+    typeRecurringAmount(this.ctx, incomes, text, number);
+  }
+
+  onEndEditGenericIncomes(number: string): void {
+    endRecurringAmount(this.ctx, incomes, number);
+  }
+
+  onChangeGenericIncomesDescription(text: string): void {
+    typeDescription(this.ctx, text);
+  }
+
+  onEndEditGenericIncomesDescription(number: string): void {
+    endRecurringDescription(this.ctx, incomes, number);
+  }
+
+  datePickedIncomesView(day: number, number: string): void {
+    pickRecurringDay(this.ctx, incomes, day, number);
+  }
+
+  openFixedCostsView(): void {
+    openRecurringPanel(this.ctx, fixedCosts);
+  }
+
+  closeFixedCostsView(): Promise<void> {
+    return closeRecurringPanel(this.ctx, fixedCosts);
+  }
+
+  createEmptyFixedCostsField(): void {
+    addRecurringEntry(this.ctx, fixedCosts);
+  }
+
+  deleteFixedCostsField(number: string): void {
+    deleteRecurringEntry(this.ctx, fixedCosts, number);
+  }
+
+  onChangeGenericFixedCosts(text: string, number: string): void {
+    typeRecurringAmount(this.ctx, fixedCosts, text, number);
+  }
+
+  onEndEditGenericFixedCosts(number: string): void {
+    endRecurringAmount(this.ctx, fixedCosts, number);
+  }
+
+  onChangeGenericFixedCostsDescription(text: string): void {
+    typeDescription(this.ctx, text);
+  }
+
+  onEndEditGenericFixedCostsDescription(number: string): void {
+    endRecurringDescription(this.ctx, fixedCosts, number);
+  }
+
+  datePickedFixedCostsView(day: number, number: string): void {
+    pickRecurringDay(this.ctx, fixedCosts, day, number);
+  }
+
+  // Savings
+
+  openSavingsView(): void {
+    openSavingsView(this.ctx);
+  }
+
+  closeSavingsView(): Promise<void> {
+    return closeSavingsView(this.ctx);
+  }
+
+  createEmptySavingsField(): void {
+    createEmptySavingsField(this.ctx);
+  }
+
+  deleteSavingsField(number: string): void {
+    deleteSavingsField(this.savingsCtx, number);
+  }
+
+  onChangeGenericSavings(text: string, number: string): void {
+    onChangeGenericSavings(this.ctx, text, number);
+  }
+
+  onEndEditGenericSavings(number: string): void {
+    onEndEditGenericSavings(this.savingsCtx, number);
+  }
+
+  onChangeGenericSavingsDescription(text: string): void {
+    onChangeGenericSavingsDescription(this.ctx, text);
+  }
+
+  onEndEditGenericSavingsDescription(number: string): void {
+    onEndEditGenericSavingsDescription(this.ctx, number);
+  }
+
+  showAlertSavings(newTotal: number): void {
+    showAlertSavings(this.savingsCtx, newTotal);
+  }
+
+  getNewSavingsAmountFloat(): string {
+    return getNewSavingsAmountFloat(this.ctx);
   }
 
   private appendToLog = async (record: string): Promise<void> => {

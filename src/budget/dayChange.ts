@@ -8,6 +8,7 @@ import { fetchJsonExpenses } from '../expenses/todayList';
 import { applyDueRecurringEntries } from '../plans/dueEntries';
 import type { RecurringRecord } from '../state/records';
 import { recurringListText } from '../plans/recurringText';
+import { storeOpenRecurringPanels } from '../plans/openPanels';
 import { parseListText } from '../store/storedItems';
 import { numberText, readDecimal, readWhole, subtractAmounts, withCorrectDecimals } from '../core/amount';
 import { addMonthsCut, daysInMonth, monthDifference, startOfLocalDay } from '../core/calendarMath';
@@ -125,6 +126,8 @@ export async function midnightDetected(screen: MainScreen): Promise<void> {
   const newDay = shortDayText(now);
   const lastDay = await screen.getStoredItem('today');
 
+  // An open panel's edits are stored first, so the lists the day change rewrites hold them.
+  await storeOpenRecurringPanels(screen.ctx);
   await dayChanged(screen, newDay);
 
   const spentMonth = (await screen.getStoredItem('SpentMonthBeforeToday')) ?? '0';
