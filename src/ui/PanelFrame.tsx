@@ -42,7 +42,11 @@ export function PanelFrame({
         if (event.target === event.currentTarget) onBackdrop();
       }}
       onKeyDown={(event) => {
-        if (event.key === 'Escape') onBackdrop();
+        if (event.key !== 'Escape') return;
+        // A field being edited ends its edit first, so closing keeps what was typed.
+        const active = document.activeElement;
+        if (active instanceof HTMLElement && card.current?.contains(active)) active.blur();
+        onBackdrop();
       }}
     >
       <div className="panel-card" role="dialog" aria-modal="true" aria-label={label} tabIndex={-1} ref={card}>

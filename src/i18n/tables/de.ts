@@ -184,4 +184,9 @@ export const de = {
 
   // Currency
   DefaultCurrency: 'EUR',
+
+  // Savings, incomes and fixed-costs panels
+  EditDescription: 'Beschreibung bearbeiten',
+  DeleteEntry: 'Löschen',
+  AddEntry: 'Hinzufügen',
 } as const satisfies TranslationTable;

@@ -185,4 +185,9 @@ export const el = {
 
   // Currency
   DefaultCurrency: 'EUR',
+
+  // Savings, incomes and fixed-costs panels
+  EditDescription: 'Επεξεργασία περιγραφής',
+  DeleteEntry: 'Διαγραφή',
+  AddEntry: 'Προσθήκη',
 } as const satisfies TranslationTable;

@@ -181,6 +181,11 @@ export const en = {
 
   // Currency
   DefaultCurrency: 'USD',
+
+  // Savings, incomes and fixed-costs panels
+  EditDescription: 'Edit description',
+  DeleteEntry: 'Delete',
+  AddEntry: 'Add',
 } as const;
 
 export type TranslationKey = keyof typeof en;

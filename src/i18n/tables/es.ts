@@ -183,4 +183,9 @@ export const es = {
 
   // Currency
   DefaultCurrency: 'EUR',
+
+  // Savings, incomes and fixed-costs panels
+  EditDescription: 'Editar descripción',
+  DeleteEntry: 'Eliminar',
+  AddEntry: 'Añadir',
 } as const satisfies TranslationTable;

@@ -184,4 +184,9 @@ export const fr = {
 
   // Currency
   DefaultCurrency: 'EUR',
+
+  // Savings, incomes and fixed-costs panels
+  EditDescription: 'Modifier la description',
+  DeleteEntry: 'Supprimer',
+  AddEntry: 'Ajouter',
 } as const satisfies TranslationTable;

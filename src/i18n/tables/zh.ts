@@ -177,4 +177,9 @@ export const zh = {
 
   // Currency
   DefaultCurrency: 'CNY',
+
+  // Savings, incomes and fixed-costs panels
+  EditDescription: '编辑描述',
+  DeleteEntry: '删除',
+  AddEntry: '添加',
 } as const satisfies Omit<TranslationTable, 'SwiperTutorial0'>;
