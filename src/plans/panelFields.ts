@@ -1,9 +1,6 @@
 // What the savings, incomes and fixed-costs panels share: the working text of the list being
-// edited, the amount fields' evaluation and the description being typed.
+// edited and the description being typed.
 import { readWhole } from '../core/amount';
-import { expressionValue } from '../core/amountExpression';
-import type { Translating } from '../i18n/translate';
-import type { Ctx } from '../state/context';
 import type { ModuleValues } from '../state/moduleValues';
 import { parseListText } from '../store/storedItems';
 
@@ -23,13 +20,6 @@ export function openingText(list: readonly unknown[] | undefined): string {
 export function rowIndex(number: string): number {
   const index = readWhole(number);
   return Number.isInteger(index) && index >= 0 ? index : -1;
-}
-
-/** The value of a typed amount expression; a negative result is refused with the error alert. */
-export function evaluatedAmount(ctx: Ctx<'alerts'> & Translating, text: string): string {
-  const { value, negative } = expressionValue(text);
-  if (negative) ctx.alerts.alert(ctx.translate('Error'), ctx.translate('ResultOfSubNegative'));
-  return value;
 }
 
 /**

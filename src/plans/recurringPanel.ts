@@ -4,11 +4,12 @@
 import { checkInputText } from '../core/amountExpression';
 import { monthText } from '../core/dayText';
 import type { Translating } from '../i18n/translate';
+import { checkIfAddOrSubNeeded } from '../input/amountInput';
 import type { Ctx } from '../state/context';
 import type { RecurringRecord } from '../state/records';
 import { syncEntryChannels } from './entryChannels';
 import { pickedDay, withoutEntry } from './listEdits';
-import { evaluatedAmount, openingText, rowIndex, takeDescription, workingList } from './panelFields';
+import { openingText, rowIndex, takeDescription, workingList } from './panelFields';
 import type { RecurringKind } from './panelKinds';
 import { recurringListText } from './recurringText';
 
@@ -60,7 +61,7 @@ export function endRecurringAmount(ctx: EditCtx & Ctx<'alerts'> & Translating, k
   const index = rowIndex(number);
   const typed = index < 0 ? undefined : ctx.state[kind.valuesField][index];
   if (!typed) return;
-  const amount = evaluatedAmount(ctx, typed);
+  const amount = checkIfAddOrSubNeeded(ctx, typed);
   ctx.state[kind.valuesField][index] = amount;
   const list = listOf(ctx, kind);
   const entry = list.find((e) => e.Number === number);

@@ -4,10 +4,11 @@ import { numberText, readDecimal } from '../core/amount';
 import { checkInputText } from '../core/amountExpression';
 import { amountWithCurrency } from '../i18n/currency';
 import type { Translating } from '../i18n/translate';
+import { checkIfAddOrSubNeeded } from '../input/amountInput';
 import type { Ctx } from '../state/context';
 import type { SavingsRecord } from '../state/records';
 import { amountsSum, balanceOffer, sumText, withoutEntry } from './listEdits';
-import { evaluatedAmount, openingText, rowIndex, takeDescription, workingList } from './panelFields';
+import { openingText, rowIndex, takeDescription, workingList } from './panelFields';
 
 type EditCtx = Ctx<'state' | 'values' | 'redraw'>;
 
@@ -53,7 +54,7 @@ export function onEndEditGenericSavings(ctx: OfferCtx, number: string): void {
   const index = rowIndex(number);
   const typed = index < 0 ? undefined : ctx.state.savingsValues[index];
   if (!typed) return;
-  const amount = evaluatedAmount(ctx, typed);
+  const amount = checkIfAddOrSubNeeded(ctx, typed);
   ctx.state.savingsValues[index] = amount;
   const list = listOf(ctx);
   const entry = list.find((e) => e.Number === number);
