@@ -188,7 +188,7 @@ test('the savings offer moves the balance with Yes and leaves it with No', async
 test('the panels speak German', async ({ page }) => {
   await page.clock.setFixedTime(laTime('2026-12-10T10:00:00'));
   await openWith(page, { LanguageCode: 'de', Euros: '500', PayDay: '10', fullDatePayday: '2026-12-20', Currency: 'EUR' });
-  const costs = await PanelPage.open(page, 'Fixkosten');
+  const costs = await PanelPage.open(page, 'Fixkosten', 'Menü');
   await expect(costs.root).toContainText('Lege deine Fixkosten fest');
   await costs.root.getByRole('button', { name: 'Hinzufügen' }).click();
   await expect(costs.rows).toHaveCount(1);

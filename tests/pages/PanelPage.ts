@@ -14,10 +14,10 @@ export class PanelPage {
     this.rows = this.root.locator('.plan-row');
   }
 
-  /** Opens the drawer if needed and then the panel. */
-  static async open(page: Page, name: string): Promise<PanelPage> {
+  /** Opens the drawer if needed, by its menu button's name in the language on screen, then the panel. */
+  static async open(page: Page, name: string, menuName?: string): Promise<PanelPage> {
     const drawer = new DrawerPage(page);
-    if (!(await drawer.menu.isVisible())) await drawer.open();
+    if (!(await drawer.menu.isVisible())) await drawer.open(menuName);
     await drawer.entry(name);
     const panel = new PanelPage(page, name);
     await expect(panel.root.locator('.plan-panel')).toBeVisible();
