@@ -70,7 +70,9 @@ test('a new user sets figures, adds a fixed cost and an income, and finds them a
   const incomes = await PanelPage.open(page, 'Incomes');
   await incomes.add();
   await incomes.pickDay(0, '12th');
-  await incomes.typeAmount(0, '50');
+  // The field's "0" is replaced by what is typed, not joined to it.
+  await incomes.tapAndType(0, '50');
+  await expect(incomes.amount(0)).toHaveValue('50');
   await expect(incomes.line('Balance after incomes:')).toHaveText('Balance after incomes: $1050');
   await incomes.close();
   await new DrawerPage(page).tapOutside();

@@ -1,8 +1,30 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useLingering } from './useLingering';
 
 const slideMs = 200;
+
+const focusable = 'button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea, [href], [tabindex="0"]';
+
+/** Tab from the last control goes round to the first, and back: the page behind is out of reach. */
+function keepFocusInside(card: HTMLElement | null, event: KeyboardEvent<HTMLElement>): void {
+  if (!card) return;
+  const controls = [...card.querySelectorAll<HTMLElement>(focusable)];
+  const first = controls[0];
+  const last = controls[controls.length - 1];
+  if (!first || !last) {
+    event.preventDefault();
+    return;
+  }
+  const active = document.activeElement;
+  if (event.shiftKey && (active === first || active === card)) {
+    event.preventDefault();
+    last.focus();
+  } else if (!event.shiftKey && active === last) {
+    event.preventDefault();
+    first.focus();
+  }
+}
 
 /**
  * A panel opened from the drawer: slides in from the bottom over a dimmed backdrop and out
@@ -42,6 +64,12 @@ export function PanelFrame({
         if (event.target === event.currentTarget) onBackdrop();
       }}
       onKeyDown={(event) => {
+        // A panel over another one answers the key alone.
+        if (event.key === 'Tab' || event.key === 'Escape') event.stopPropagation();
+        if (event.key === 'Tab') {
+          keepFocusInside(card.current, event);
+          return;
+        }
         if (event.key !== 'Escape') return;
         // A field being edited ends its edit first, so closing keeps what was typed.
         const active = document.activeElement;

@@ -41,6 +41,13 @@ export class PanelPage {
     await field.blur();
   }
 
+  /** Taps a row's amount field and types on the keyboard, as a finger and a keyboard would. */
+  async tapAndType(index: number, text: string): Promise<void> {
+    await this.amount(index).click();
+    await this.page.keyboard.type(text);
+    await this.amount(index).blur();
+  }
+
   amount(index: number): Locator {
     return this.row(index).locator('.amount-field input');
   }
