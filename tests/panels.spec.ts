@@ -208,3 +208,23 @@ test('the panels speak German', async ({ page }) => {
   await savings.root.getByRole('button', { name: 'Hinzufügen' }).click();
   await expect(savings.root.getByRole('textbox', { name: 'Sparbetrag' })).toBeVisible();
 });
+
+test('with the keyboard alone: Tab stays in the panel, Escape closes it keeping what was typed', async ({ page }) => {
+  await page.clock.setFixedTime(laTime('2026-12-10T10:00:00'));
+  await openWith(page, { Euros: '500', PayDay: '10', fullDatePayday: '2026-12-20', today: '12/10/2026' });
+  const costs = await PanelPage.open(page, 'Fixed Costs');
+  await costs.add();
+  const inPanel = () => costs.root.evaluate((card) => card.contains(document.activeElement));
+  for (let i = 0; i < 8; i++) {
+    await page.keyboard.press('Tab');
+    expect(await inPanel()).toBe(true);
+  }
+  await costs.day(0).focus();
+  await page.keyboard.press('ArrowDown');
+  await page.keyboard.press('Tab');
+  await page.keyboard.type('120');
+  await page.keyboard.press('Escape');
+  await expect(costs.root).toHaveCount(0);
+  await expect(page.getByRole('navigation').getByRole('button', { name: 'Fixed Costs' })).toBeFocused();
+  await expect.poll(async () => (await readStore(page)).DataSourceFixedCosts).toContain('"Amount":"120"');
+});
