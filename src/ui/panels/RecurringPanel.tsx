@@ -53,7 +53,7 @@ export default function RecurringPanel({ kind }: { kind: RecurringKind }) {
         <ul className="plan-rows">
           {list.map((entry, index) => (
             <li key={`${entry.Number}|${entry.Description}`} className="plan-row">
-              <div className="plan-line">
+              <div className="plan-grid">
                 <span className="plan-label" aria-hidden="true">
                   {t('EveryLabel')}
                 </span>
@@ -70,13 +70,10 @@ export default function RecurringPanel({ kind }: { kind: RecurringKind }) {
                     </option>
                   ))}
                 </select>
-              </div>
-              <div className="plan-line">
                 <span className="plan-label" aria-hidden="true">
                   {amountLabel}
                 </span>
                 <AmountField
-                  className="plan-amount"
                   label={amountLabel}
                   value={state[kind.valuesField][index] ?? entry.Amount}
                   onChange={(text) => ops.typeAmount(text, entry.Number)}
