@@ -1,12 +1,13 @@
-import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
+import { useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useLingering } from './useLingering';
+import { useModal } from './useModal';
 
 const slideMs = 200;
 
 const focusable = 'button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea, [href], [tabindex="0"]';
 
-/** Tab from the last control goes round to the first, and back: the page behind is out of reach. */
+/** Tab from the last control goes round to the first, and back, rather than off the page. */
 function keepFocusInside(card: HTMLElement | null, event: KeyboardEvent<HTMLElement>): void {
   if (!card) return;
   const controls = [...card.querySelectorAll<HTMLElement>(focusable)];
@@ -45,19 +46,15 @@ export function PanelFrame({
   layer?: number;
 }) {
   const { drawn, visible } = useLingering(open, slideMs);
+  const layerRef = useRef<HTMLDivElement>(null);
   const card = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (!open) return;
-    const opener = document.activeElement;
-    card.current?.focus();
-    return () => {
-      if (opener instanceof HTMLElement) opener.focus();
-    };
-  }, [open]);
+  // A panel whose content still loads takes the focus on its card.
+  useModal(layerRef, drawn, { initialFocus: () => card.current?.querySelector<HTMLElement>(focusable) ?? card.current });
   if (!drawn) return null;
   // Drawn at the page's top level, so a panel opened from another panel is not held inside it.
   return createPortal(
     <div
+      ref={layerRef}
       className={`panel-layer${visible ? ' visible' : ''}`}
       style={{ zIndex: 60 + layer }}
       onClick={(event) => {
