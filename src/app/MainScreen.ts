@@ -77,6 +77,8 @@ import type { CalendarNames, ExpenseRecord, MarkedDates, PieSlice, RecurringReco
 import { createInitialState, type ScreenState } from '../state/state';
 import type { StoreKey } from '../store/keys';
 import { StoredItems } from '../store/storedItems';
+import { scheduleBackgroundNotices, withdrawNotices } from '../notify/background';
+import { offerReminders, readReminderSwitch, switchReminders } from '../notify/permission';
 import {
   lastTutorialPage,
   progressTutorial,
@@ -145,6 +147,7 @@ export class MainScreen {
       rating: platform.rating,
       redraw: () => this.redraw(),
       serial: (operation) => this.serial(operation),
+      balanceConfirmed: () => void this.offerReminders(),
       translate: (key) => this.translate(key),
     };
     this.savingsCtx = { ...this.ctx, saveFigures: () => this.saveData() };
@@ -176,6 +179,7 @@ export class MainScreen {
     this.keyboardDidShowListener = lifecycle.onKeyboardShow(() => this._keyboardDidShow());
     this.keyboardDidHideListener = lifecycle.onKeyboardHide(() => this._keyboardDidHide());
     this.appStateSubscription = lifecycle.onAppStateChange((state) => void this._handleAppStateChange(state));
+    void this.readReminderSwitch();
   }
 
   screenClosing(): void {
@@ -214,11 +218,11 @@ export class MainScreen {
   // Event handlers
 
   async _handleAppStateChange(next: AppState): Promise<void> {
-    if (next === 'active') {
-      this.values.overBudgetAlertHidden = (await this.getStoredItem('GoAway')) === 'true';
-      this.platform.notifications.cancelAll();
+    if (next === 'active') await this.withdrawNotices();
+    else if (next === 'background') {
+      this.scheduleBackgroundNotices();
+      await storeOpenPanels(this.ctx);
     }
-    if (next === 'background') await storeOpenPanels(this.ctx);
   }
 
   _keyboardDidShow(): void {}
@@ -683,6 +687,29 @@ export class MainScreen {
 
   remindToRateLater(): void {
     remindToRateLater(this.ctx);
+  }
+
+  // Notifications
+
+  scheduleBackgroundNotices(): void {
+    scheduleBackgroundNotices(this.ctx);
+  }
+
+  withdrawNotices(): Promise<void> {
+    return withdrawNotices(this.ctx);
+  }
+
+  readReminderSwitch(): Promise<void> {
+    return readReminderSwitch(this.ctx);
+  }
+
+  /** Asks once, after a confirmed balance, whether the app may remind. */
+  offerReminders(): Promise<void> {
+    return offerReminders(this.ctx);
+  }
+
+  switchReminders(on: boolean): Promise<void> {
+    return switchReminders(this.ctx, on);
   }
 
   // Drawer and walk-through

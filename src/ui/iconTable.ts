@@ -294,6 +294,7 @@ export const uiIcons = {
   commentDots: faCommentDots,
   trashAlt: faTrashAlt,
   laughBeam: faLaughBeam,
+  bell: faBell,
   piggyBank: faPiggyBank,
   plusCircle: faPlusCircle,
   handHoldingUsd: faHandHoldingUsd,
