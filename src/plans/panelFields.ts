@@ -2,13 +2,21 @@
 // edited and the description being typed.
 import { readWhole } from '../core/amount';
 import type { ModuleValues } from '../state/moduleValues';
+import type { RecurringRecord, SavingsRecord } from '../state/records';
 import { parseListText } from '../store/storedItems';
 
-export type WorkingTextField = 'savingsListText' | 'incomesListText' | 'fixedCostsListText';
+/** What each working text holds: the app wrote it, so its records have their known form. */
+interface WorkingLists {
+  savingsListText: SavingsRecord;
+  incomesListText: RecurringRecord;
+  fixedCostsListText: RecurringRecord;
+}
+
+export type WorkingTextField = keyof WorkingLists;
 
 /** The list being edited, parsed afresh from its working text, so no two holders share a record. */
-export function workingList<T>(values: ModuleValues, field: WorkingTextField): T[] | undefined {
-  return parseListText<T>(values[field]);
+export function workingList<F extends WorkingTextField>(values: ModuleValues, field: F): WorkingLists[F][] | undefined {
+  return parseListText<WorkingLists[F]>(values[field]);
 }
 
 /** The working text for a list when its panel opens; no list yet is the empty list. */

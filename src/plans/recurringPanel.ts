@@ -17,7 +17,7 @@ type EditCtx = Ctx<'state' | 'values' | 'redraw'>;
 type CommitCtx = Ctx<'state' | 'values' | 'storage' | 'notifications'>;
 
 function listOf(ctx: Pick<EditCtx, 'values'>, kind: RecurringKind): RecurringRecord[] {
-  return workingList<RecurringRecord>(ctx.values, kind.workingTextField) ?? [];
+  return workingList(ctx.values, kind.workingTextField) ?? [];
 }
 
 /** Writes the edited list back as the working text and gives the state a copy of its own. */
@@ -105,7 +105,7 @@ export function deleteRecurringEntry(ctx: EditCtx, kind: RecurringKind, number: 
 
 /** Stores the working list as closing does: the entry channels, their count, then the list. */
 async function commitWorkingList(ctx: CommitCtx, kind: RecurringKind): Promise<RecurringRecord[] | undefined> {
-  const list = workingList<RecurringRecord>(ctx.values, kind.workingTextField);
+  const list = workingList(ctx.values, kind.workingTextField);
   if (!list) return undefined;
   await syncEntryChannels(ctx, kind, list);
   await ctx.storage.setStoredItem(kind.storeKey, recurringListText(list));

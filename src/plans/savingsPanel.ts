@@ -20,7 +20,7 @@ export interface SavesFigures {
 export type OfferCtx = EditCtx & Ctx<'alerts' | 'serial'> & Translating & SavesFigures;
 
 function listOf(ctx: Pick<EditCtx, 'values'>): SavingsRecord[] {
-  return workingList<SavingsRecord>(ctx.values, 'savingsListText') ?? [];
+  return workingList(ctx.values, 'savingsListText') ?? [];
 }
 
 function keep(ctx: EditCtx, list: readonly SavingsRecord[]): void {
@@ -119,7 +119,7 @@ export function showAlertSavings(ctx: OfferCtx, newTotal: number): void {
 
 /** The panel's total line: the sum of the list being edited, or the kept total if it cannot be read. */
 export function getNewSavingsAmountFloat(ctx: Pick<EditCtx, 'state' | 'values'>): string {
-  const list = workingList<SavingsRecord>(ctx.values, 'savingsListText');
+  const list = workingList(ctx.values, 'savingsListText');
   return list ? sumText(amountsSum(list)) : ctx.state.savingsState;
 }
 
@@ -130,7 +130,7 @@ function storedSavings(list: readonly SavingsRecord[]): SavingsRecord[] {
 
 export function closeSavingsView(ctx: EditCtx & Ctx<'storage' | 'serial'>): Promise<void> {
   return ctx.serial(async () => {
-    const parsed = workingList<SavingsRecord>(ctx.values, 'savingsListText');
+    const parsed = workingList(ctx.values, 'savingsListText');
     ctx.state.savingsValues = [];
     ctx.values.descriptionDraft = undefined;
     if (parsed) {
@@ -149,7 +149,7 @@ export function closeSavingsView(ctx: EditCtx & Ctx<'storage' | 'serial'>): Prom
  */
 export async function commitOpenSavingsPanel(ctx: Pick<EditCtx, 'state' | 'values'> & Ctx<'storage'>): Promise<void> {
   if (!ctx.state.openSavingsView) return;
-  const parsed = workingList<SavingsRecord>(ctx.values, 'savingsListText');
+  const parsed = workingList(ctx.values, 'savingsListText');
   if (!parsed) return;
   await ctx.storage.setStoredItem('DataSourceSavings', JSON.stringify(storedSavings(parsed)));
   await ctx.storage.setStoredItem('Savings', ctx.state.savingsState);

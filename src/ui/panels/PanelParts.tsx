@@ -40,9 +40,9 @@ export function DescriptionLine({
   onDelete,
 }: {
   description: string;
-  onType(text: string): void;
-  onEnd(): void;
-  onDelete(): void;
+  onType: (text: string) => void;
+  onEnd: () => void;
+  onDelete: () => void;
 }) {
   const screen = useScreen();
   const field = useRef<HTMLInputElement>(null);
@@ -87,7 +87,7 @@ export function BalanceLines() {
   );
 }
 
-export function AddButton({ onPress }: { onPress(): void }) {
+export function AddButton({ onPress }: { onPress: () => void }) {
   const screen = useScreen();
   return (
     <button type="button" className="plan-add" aria-label={screen.translate('AddEntry')} onClick={onPress}>
