@@ -222,6 +222,10 @@ export const de = {
   WidgetNothingYet: 'Noch nichts zu zeigen. Öffne Coinwren und tippe auf „Widget aktualisieren“.',
   WidgetPageTitle: 'Coinwren-Widget',
 
+  // Storage protection line of the drawer
+  StorageProtected: 'Deine Daten sind geschützt: Der Browser löscht sie nicht, um Platz zu schaffen.',
+  StorageNotProtected: 'Der Browser kann deine Daten löschen, wenn der Speicher knapp wird.',
+
   // Savings, incomes and fixed-costs panels
   EditDescription: 'Beschreibung bearbeiten',
   DeleteEntry: 'Löschen',

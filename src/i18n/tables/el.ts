@@ -223,6 +223,10 @@ export const el = {
   WidgetNothingYet: 'Δεν υπάρχει τίποτα ακόμη. Άνοιξε το Coinwren και πάτησε «Ενημέρωση widget».',
   WidgetPageTitle: 'Widget του Coinwren',
 
+  // Storage protection line of the drawer
+  StorageProtected: 'Τα δεδομένα σου προστατεύονται: το πρόγραμμα περιήγησης δεν θα τα διαγράψει για να ελευθερώσει χώρο.',
+  StorageNotProtected: 'Το πρόγραμμα περιήγησης μπορεί να διαγράψει τα δεδομένα σου όταν λείπει χώρος.',
+
   // Savings, incomes and fixed-costs panels
   EditDescription: 'Επεξεργασία περιγραφής',
   DeleteEntry: 'Διαγραφή',

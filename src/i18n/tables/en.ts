@@ -219,6 +219,10 @@ export const en = {
   WidgetNothingYet: 'Nothing to show yet. Open Coinwren and tap "Update widget".',
   WidgetPageTitle: 'Coinwren widget',
 
+  // Storage protection line of the drawer
+  StorageProtected: 'Your data is protected: the browser will not clear it to free space.',
+  StorageNotProtected: 'The browser may clear your data when space runs short.',
+
   // Savings, incomes and fixed-costs panels
   EditDescription: 'Edit description',
   DeleteEntry: 'Delete',

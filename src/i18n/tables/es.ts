@@ -221,6 +221,10 @@ export const es = {
   WidgetNothingYet: 'Aún no hay nada que mostrar. Abre Coinwren y toca «Actualizar widget».',
   WidgetPageTitle: 'Widget de Coinwren',
 
+  // Storage protection line of the drawer
+  StorageProtected: 'Tus datos están protegidos: el navegador no los borrará para liberar espacio.',
+  StorageNotProtected: 'El navegador puede borrar tus datos cuando falte espacio.',
+
   // Savings, incomes and fixed-costs panels
   EditDescription: 'Editar descripción',
   DeleteEntry: 'Eliminar',
