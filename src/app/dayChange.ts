@@ -10,6 +10,7 @@ import { choosePayday } from '../expenses/payday';
 import { fetchJsonExpenses } from '../expenses/todayList';
 import { applyDueRecurringEntries } from '../plans/dueEntries';
 import { recurringListText } from '../plans/recurringText';
+import { storeOpenRecurringPanels } from '../plans/openPanels';
 import type { Ctx, ScreenContext } from '../state/context';
 import type { RecurringRecord } from '../state/records';
 
@@ -117,6 +118,8 @@ export async function midnightDetected(ctx: ScreenContext): Promise<void> {
   const lastDay = await storage.getStoredItem('today');
   if (dayAgainstStored(lastDay, now) !== 'later') return;
 
+  // An open panel's edits are stored first, so the lists the day change rewrites hold them.
+  await storeOpenRecurringPanels(ctx);
   await dayChanged(ctx, newDay);
 
   const spentMonth = (await storage.getStoredItem('SpentMonthBeforeToday')) ?? '0';
