@@ -118,6 +118,8 @@ export class MainScreen {
       notifications: platform.notifications,
       widget: platform.widget,
       rating: platform.rating,
+      snapshots: platform.snapshots,
+      files: platform.files,
       redraw: () => this.redraw(),
       serial: (operation) => this.serial(operation),
       translate: (key) => this.translate(key),

@@ -71,6 +71,8 @@ export const storeKeys = {
   widgetTextColor1: 'colour',
   widgetTextColor2: 'colour',
   widgetTextColor3: 'colour',
+  // The local day of the last backup file the user took
+  LastBackupDay: 'dayDate',
 } as const satisfies Record<string, Encoding>;
 
 export type StoreKey = keyof typeof storeKeys;
@@ -90,6 +92,19 @@ export function isJsonListKey(key: StoreKey): key is JsonListKey {
 
 export function unreadableKey(key: JsonListKey): UnreadableKey {
   return `${key}${unreadableSuffix}`;
+}
+
+/** Every key of the table, in its order. */
+export const storeKeyNames = Object.keys(storeKeys) as StoreKey[];
+
+/** Every "Unreadable" key, in the order of the lists they belong to. */
+export const unreadableKeyNames: readonly UnreadableKey[] = storeKeyNames.filter(isJsonListKey).map(unreadableKey);
+
+/** A key of the table or one of the "Unreadable" keys: what the app may keep in its store. */
+export type KeptKey = StoreKey | UnreadableKey;
+
+export function isKeptKey(name: string): name is KeptKey {
+  return Object.hasOwn(storeKeys, name) || (unreadableKeyNames as readonly string[]).includes(name);
 }
 
 export const categoryNumbers = [0, 1, 2, 3, 4, 5, 6, 7] as const;

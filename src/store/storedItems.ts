@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../platform/ports';
-import { isJsonListKey, unreadableKey, type JsonListKey, type StoreKey } from './keys';
+import { isJsonListKey, isKeptKey, unreadableKey, type JsonListKey, type KeptKey, type StoreKey } from './keys';
 
 /** Whether a stored list text is empty ("", absent, or only blanks) or parses as a JSON array. */
 export function parseListText<T>(text: string | undefined): T[] | undefined {
@@ -72,6 +72,35 @@ export class StoredItems {
     const newText = appendToListText(list === undefined ? undefined : text, elementText);
     await this.setStoredItem(key, newText);
     return newText;
+  }
+
+  /**
+   * Every key of the table and every "Unreadable" key that holds a text, exactly as stored.
+   * Undefined when the store could not be read.
+   */
+  async readAll(): Promise<Map<KeptKey, string> | undefined> {
+    try {
+      const kept = (await this.store.entries()).filter((entry): entry is [KeptKey, string] => isKeptKey(entry[0]));
+      return new Map(kept);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * Writes every entry and removes every key of `remove` in one store transaction: after it,
+   * either all of it is stored or nothing changed (false, and the user is told).
+   */
+  async replaceAll(entries: ReadonlyMap<KeptKey, string>, remove: readonly KeptKey[]): Promise<boolean> {
+    try {
+      await this.store.replace([...entries], remove);
+    } catch {
+      this.onWriteFailed([...entries.keys()][0] ?? '');
+      return false;
+    }
+    // What was known of the lists' texts no longer holds.
+    this.listsChecked.clear();
+    return true;
   }
 
   private async write(key: string, value: string): Promise<boolean> {

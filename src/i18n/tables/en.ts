@@ -199,6 +199,42 @@ export const en = {
 
   // Currency
   DefaultCurrency: 'USD',
+
+  // Backup, restore and export
+  BackUp: 'Back up',
+  Restore: 'Restore',
+  ExportCsv: 'Export expenses (CSV)',
+  LastBackup: 'Last backup:',
+  NoBackupYet: 'No backup yet',
+  ChooseBackupFile: 'Choose a backup file',
+  SnapshotsHeader: 'Daily copies on this phone',
+  SnapshotsWarning: "These copies go when the browser's data is cleared: keep a backup file too.",
+  NoSnapshotsYet: 'No daily copy yet',
+  RestoreSummaryTitle: 'Restore this backup?',
+  BackupMadeOn: 'Made on:',
+  SummaryExpenses: 'Expenses:',
+  SummaryHistoryDays: 'Days in the history:',
+  NotSet: 'not set',
+  RestoreReplaces: 'Your current data will be replaced. A copy of it is kept, so you can undo the restore.',
+  UndoRestore: 'Undo restore',
+  RestoreDone: 'Your data was restored.',
+  UndoDone: 'Your data from before the restore is back.',
+  RestoreFailedTitle: 'This file cannot be restored',
+  BackupProblemEmpty: 'The file is empty.',
+  BackupProblemTooLarge: 'The file is too large to be a Coinwren backup.',
+  BackupProblemNotBackup: 'The file is not a Coinwren backup.',
+  BackupProblemNewer: 'The backup was made by a newer version of Coinwren. Update the app and try again.',
+  BackupProblemUnknownKey: 'The backup holds an entry that Coinwren does not know:',
+  BackupProblemBadValue: 'The backup holds a damaged value under',
+  NothingChanged: 'Your data was not changed.',
+  RestoreNotStored: 'The data could not be written on this device.',
+  SnapshotNotKept: 'A copy of your current data could not be kept, so nothing was restored.',
+  BackupFailed: 'The file could not be saved.',
+  CsvDate: 'Date',
+  CsvTime: 'Time',
+  CsvAmount: 'Amount',
+  CsvCategory: 'Category',
+  CsvDescription: 'Description',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -2,11 +2,13 @@ import type { Platform } from '../ports';
 import { AlertQueue } from './alertQueue';
 import { systemClock } from './clock';
 import { createBrowserDayChange } from './dayChange';
+import { createBrowserFileOut } from './fileOut';
 import { createIndexedDbStore } from './indexedDbStore';
 import { createBrowserLifecycle } from './lifecycle';
 import { browserLocales } from './locales';
 import { createBrowserNotifications } from './notifications';
 import { browserRating } from './rating';
+import { createIndexedDbSnapshots } from './snapshotStore';
 import { createBrowserWidgetBridge } from './widgetBridge';
 
 export interface BrowserPlatform extends Platform {
@@ -24,5 +26,7 @@ export function createBrowserPlatform(): BrowserPlatform {
     notifications: createBrowserNotifications(),
     widget: createBrowserWidgetBridge(),
     rating: browserRating,
+    snapshots: createIndexedDbSnapshots(),
+    files: createBrowserFileOut(),
   };
 }

@@ -1,4 +1,4 @@
-import { createStore, get, set } from 'idb-keyval';
+import { createStore, entries, get, promisifyRequest, set } from 'idb-keyval';
 import type { KeyValueStore } from '../ports';
 
 /** The app's store: IndexedDB database "coinwren", object store "keyval", every value a string. */
@@ -10,5 +10,23 @@ export function createIndexedDbStore(): KeyValueStore {
       return typeof value === 'string' ? value : undefined;
     },
     setItem: (key, value) => set(key, value, db),
+    entries: async () =>
+      (await entries<IDBValidKey, unknown>(db)).flatMap(([key, value]): [string, string][] =>
+        typeof key === 'string' && typeof value === 'string' ? [[key, value]] : [],
+      ),
+    replace: (puts, remove) =>
+      db('readwrite', (objects) => {
+        const done = promisifyRequest(objects.transaction);
+        try {
+          for (const key of remove) objects.delete(key);
+          for (const [key, value] of puts) objects.put(value, key);
+        } catch (error) {
+          // A request refused at once must not let the others commit.
+          objects.transaction.abort();
+          void done.catch(() => undefined);
+          throw error;
+        }
+        return done;
+      }),
   };
 }

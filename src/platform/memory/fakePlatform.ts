@@ -3,6 +3,7 @@ import { FakeClock } from './fakeClock';
 import { FakeDayChange } from './fakeDayChange';
 import { FakeLifecycle } from './fakeLifecycle';
 import { MemoryNotifications } from './memoryNotifications';
+import { MemorySnapshots, MemoryFileOut } from './memorySnapshots';
 import { MemoryStore } from './memoryStore';
 import { MemoryWidget, ScriptedRating } from './memoryWidget';
 import { RecordingAlerts } from './recordingAlerts';
@@ -16,6 +17,8 @@ export interface FakePlatform extends Platform {
   notifications: MemoryNotifications;
   widget: MemoryWidget;
   rating: ScriptedRating;
+  snapshots: MemorySnapshots;
+  files: MemoryFileOut;
   deviceLocales: DeviceLocale[];
 }
 
@@ -42,6 +45,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     notifications: new MemoryNotifications(),
     widget: new MemoryWidget(),
     rating: new ScriptedRating(),
+    snapshots: new MemorySnapshots(),
+    files: new MemoryFileOut(),
     deviceLocales,
     locales: { list: () => deviceLocales },
   };
