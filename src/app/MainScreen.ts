@@ -8,6 +8,8 @@ import {
   getRemainingToday,
   saveData,
 } from '../budget/figures';
+import { lastBackupText } from '../backup/lastBackup';
+import type { PickedFile } from '../backup/operations';
 import { calendarLocaleConfigWrapper, marksFor } from '../expenses/calendarMarks';
 import { onDateChange, onPressArrow } from '../expenses/calendarOps';
 import {
@@ -65,6 +67,9 @@ import { saveAndSetSharedStorage } from '../widget/payload';
 import { updateButton } from '../widget/updateButton';
 import { midnightDetected, dayChanged } from './dayChange';
 import { runStartUpLoad } from './startUp';
+
+// Backup, restore and export load only when first used.
+const backupOperations = () => import('../backup/operations');
 
 /** What the screen may ask of a carousel on screen. */
 export interface CarouselHandle {
@@ -179,7 +184,12 @@ export class MainScreen {
 
   /** The start-up load: reads everything, brings it up to today and shows the screen. */
   init(): Promise<void> {
-    return this.serial(() => runStartUpLoad(this.ctx, () => this.allLoaded()));
+    return this.serial(() => runStartUpLoad(this.ctx, () => this.allLoaded())).then(() => void this.afterStart());
+  }
+
+  /** The start-up load again, from whatever the store now holds; runs inside the caller's turn of the queue. */
+  reloadFromStore(): Promise<void> {
+    return runStartUpLoad(this.ctx, () => this.allLoaded());
   }
 
   allLoaded(): void {
@@ -221,7 +231,47 @@ export class MainScreen {
   }
 
   MidnightDetected(): Promise<void> {
-    return this.serial(() => midnightDetected(this.ctx));
+    return this.serial(() => midnightDetected(this.ctx)).then(() => void this.afterStart());
+  }
+
+  // Backup, restore and export
+
+  /** The day's snapshot of the store, the last backup's day and whether an undo is kept. */
+  afterStart(): Promise<void> {
+    return backupOperations().then((m) => m.afterStart(this.ctx));
+  }
+
+  backUp(): Promise<void> {
+    return backupOperations().then((m) => m.backUp(this.ctx));
+  }
+
+  lastBackupText(): string {
+    return lastBackupText(this.state.lastBackupDay, this.platform.clock.now(), this.values.translationLocale, this.ctx.translate);
+  }
+
+  openRestorePanel(open: boolean): Promise<void> {
+    return backupOperations().then((m) => m.openRestorePanel(this.ctx, open));
+  }
+
+  offerRestoreFile(file: PickedFile): Promise<void> {
+    return backupOperations().then((m) => m.offerFile(this.ctx, file));
+  }
+
+  /** Offers a daily snapshot by its day, or with "undo" the data from before the last restore. */
+  offerSnapshot(day: string): Promise<void> {
+    return backupOperations().then((m) => m.offerSnapshot(this.ctx, day));
+  }
+
+  cancelRestore(): Promise<void> {
+    return backupOperations().then((m) => m.cancelRestore(this.ctx));
+  }
+
+  confirmRestore(): Promise<void> {
+    return backupOperations().then((m) => m.confirmRestore(this.ctx, () => this.reloadFromStore()));
+  }
+
+  exportCsv(): Promise<void> {
+    return backupOperations().then((m) => m.exportCsv(this.ctx));
   }
 
   // Allowance and figures

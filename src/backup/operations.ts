@@ -34,7 +34,9 @@ const problemMessages: Record<BackupProblem, TranslationKey> = {
 
 function tellProblem(ctx: BackupCtx, problem: BackupProblem, key: string | undefined): void {
   const reason = ctx.translate(problemMessages[problem]);
-  const message = `${key === undefined ? reason : `${reason} ${key}`}\n${ctx.translate('NothingChanged')}`;
+  // A file's own key names are shown as text, and a long one only in part.
+  if (key !== undefined && key.length > 40) key = `${key.slice(0, 40)}…`;
+  const message = `${key === undefined ? reason : `${reason} ${key}.`} ${ctx.translate('NothingChanged')}`;
   ctx.alerts.alert(ctx.translate('RestoreFailedTitle'), message);
 }
 
@@ -150,14 +152,14 @@ export async function confirmRestore(ctx: BackupCtx, reload: () => Promise<void>
       const current = await ctx.storage.readAll();
       // Undoing needs no copy of its own: the data it replaces came from the file or snapshot.
       if (!current || (restore.source !== 'undo' && !(await keepSnapshot(ctx, beforeRestoreName)))) {
-        ctx.alerts.alert(ctx.translate('Error'), `${ctx.translate('SnapshotNotKept')}\n${ctx.translate('NothingChanged')}`);
+        ctx.alerts.alert(ctx.translate('Error'), `${ctx.translate('SnapshotNotKept')} ${ctx.translate('NothingChanged')}`);
         return;
       }
       const entries = entriesToWrite(restore);
       // Only texts that the copy holds are removed, so an undo brings every one of them back.
       const remove = [...current.keys()].filter((key) => !entries.has(key));
       if (!(await ctx.storage.replaceAll(entries, remove))) {
-        ctx.alerts.alert(ctx.translate('Error'), `${ctx.translate('RestoreNotStored')}\n${ctx.translate('NothingChanged')}`);
+        ctx.alerts.alert(ctx.translate('Error'), `${ctx.translate('RestoreNotStored')} ${ctx.translate('NothingChanged')}`);
         return;
       }
       if (restore.source === 'undo') await ctx.snapshots.remove(beforeRestoreName).catch(() => undefined);

@@ -1,6 +1,6 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { faGlobe } from '@fortawesome/free-solid-svg-icons';
-import { useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useRef, type ReactNode } from 'react';
 import { flickTarget, followTarget } from '../drawer/touchScroll';
 import type { TranslationKey } from '../i18n/tables';
 import { CategoriesSelect } from './CategoriesSelect';
@@ -12,6 +12,9 @@ import { PanelFrame } from './PanelFrame';
 import { useScreen } from './screenContext';
 import { useLingering } from './useLingering';
 import './drawer.css';
+
+// The restore panel and its summary load only when it first opens.
+const RestorePanel = lazy(() => import('./RestorePanel'));
 
 const slideMs = 250;
 
@@ -105,6 +108,13 @@ export function SettingsDrawer() {
                   <Entry icon={uiIcons.chalkboardTeacher} text={t('ReviewTutorial')} onPress={() => void screen.setCardTutorial('false')} />
                 </ul>
                 <hr className="drawer-rule" />
+                <ul className="drawer-entries">
+                  <Entry icon={uiIcons.download} text={t('BackUp')} onPress={() => void screen.backUp()} />
+                  <li className="drawer-note">{screen.lastBackupText()}</li>
+                  <Entry icon={uiIcons.upload} text={t('Restore')} onPress={() => void screen.openRestorePanel(true)} />
+                  <Entry icon={uiIcons.fileCsv} text={t('ExportCsv')} onPress={() => void screen.exportCsv()} />
+                </ul>
+                <hr className="drawer-rule" />
                 <div className="drawer-end" />
               </DrawerList>
             </nav>
@@ -120,6 +130,11 @@ export function SettingsDrawer() {
       </PanelFrame>
       <PanelFrame open={state.openCategoriesSelect} label={t('ChangeCategories')} onBackdrop={() => void screen.refreshCategoryIcons()}>
         <CategoriesSelect />
+      </PanelFrame>
+      <PanelFrame open={state.openRestorePanel} label={t('Restore')} onBackdrop={() => void screen.openRestorePanel(false)}>
+        <Suspense fallback={null}>
+          <RestorePanel />
+        </Suspense>
       </PanelFrame>
     </>
   );
