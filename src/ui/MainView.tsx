@@ -1,6 +1,6 @@
 import './mainScreen.css';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { readDecimal } from '../core/amount';
 import type { TranslationKey } from '../i18n/tables';
 import { InfoWrapperMoveUp, MainViewMoveUp } from './AnimatedContainers';
@@ -49,6 +49,7 @@ const zeroOrMore = (text: string) => readDecimal(text) >= 0;
 export function MainView() {
   const screen = useScreen();
   const { state } = screen;
+  const menuButton = useRef<HTMLButtonElement>(null);
   const listener = (
     <MidnightListener changeDayOnMidnight={screen.changeDayOnMidnight} dayChange={screen.platform.dayChange} />
   );
@@ -71,9 +72,12 @@ export function MainView() {
     <main className="main">
       {listener}
       <header className="title-band">
-        <img className="banner" src={bannerFor(screen.values.translationLocale)} alt={`${t('AppName')}: ${t('AppSubName')}`} />
+        <h1 className="banner-heading">
+          <img className="banner" src={bannerFor(screen.values.translationLocale)} alt={`${t('AppName')}: ${t('AppSubName')}`} />
+        </h1>
       </header>
       <button
+        ref={menuButton}
         type="button"
         className="menu-button"
         aria-label={screen.translate('MenuLabel')}
@@ -130,7 +134,7 @@ export function MainView() {
       </WalkthroughSpot>
       <QuickEntryDialogs />
       <RatingPrompt />
-      <SettingsDrawer />
+      <SettingsDrawer menuButton={menuButton} />
     </main>
   );
 }

@@ -1,6 +1,6 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { faGlobe } from '@fortawesome/free-solid-svg-icons';
-import { lazy, Suspense, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useRef, type ReactNode, type RefObject } from 'react';
 import { flickTarget, followTarget } from '../drawer/touchScroll';
 import type { TranslationKey } from '../i18n/tables';
 import { CategoriesSelect } from './CategoriesSelect';
@@ -11,6 +11,7 @@ import { LanguageSelect } from './LanguageSelect';
 import { PanelFrame } from './PanelFrame';
 import { useScreen } from './screenContext';
 import { useLingering } from './useLingering';
+import { useModal } from './useModal';
 import './drawer.css';
 
 // The restore panel and its summary load only when it first opens.
@@ -74,16 +75,20 @@ function DrawerList({ children }: { children: ReactNode }) {
  * The settings drawer: slides in from the left over a dimmed screen; the menu takes 45 % of
  * the width, a tap on the other 55 % closes it. Its panels open over it.
  */
-export function SettingsDrawer() {
+export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButtonElement | null> }) {
   const screen = useScreen();
   const { state, values } = screen;
   const { drawn, visible } = useLingering(state.openSettings, slideMs);
+  const layer = useRef<HTMLDivElement>(null);
+  // The menu button stays usable above the drawer: a second tap closes it.
+  useModal(layer, state.openSettings, { keep: () => [menuButton.current] });
   const t = (key: TranslationKey) => screen.translate(key);
   const setOpen = (field: 'openLanguageSelect' | 'openCurrencySelect', open: boolean) => screen.showPanel(field, open);
   return (
     <>
       {state.openSettings && <div className="drawer-dim" aria-hidden="true" />}
       <div
+        ref={layer}
         className="drawer-layer"
         style={{ pointerEvents: values.settingsPointerMode }}
         onClick={(event) => {
@@ -94,7 +99,7 @@ export function SettingsDrawer() {
         {drawn && (
           <div className={`drawer${visible ? ' open' : ''}`}>
             <nav className="drawer-menu" aria-label={t('AppName')}>
-              <div className="drawer-name">{t('AppName')}</div>
+              <h1 className="drawer-name">{t('AppName')}</h1>
               <div className="drawer-subtitle">{t('AppSubName')}</div>
               <hr className="drawer-rule" />
               <DrawerList>
