@@ -189,6 +189,8 @@ export class MainScreen {
 
   /** The start-up load again, from whatever the store now holds; runs inside the caller's turn of the queue. */
   reloadFromStore(): Promise<void> {
+    // The load closes the drawer in the state record; the drawer's layer and the back button follow here.
+    this.openSettings(false);
     return runStartUpLoad(this.ctx, () => this.allLoaded());
   }
 
