@@ -22,9 +22,10 @@ const slideMs = 250;
 function Entry({ icon, text, onPress }: { icon: IconDefinition; text: string; onPress(): void }) {
   return (
     <li className="drawer-entry">
-      <Icon icon={icon} size={22} color="#3d3d3d" />
+      {/* The whole row is the button: icon at its left end, text at its right. */}
       <button type="button" className="drawer-entry-button" onClick={onPress}>
-        {text}
+        <Icon icon={icon} size={22} color="#3d3d3d" />
+        <span className="drawer-entry-text">{text}</span>
       </button>
     </li>
   );
@@ -97,6 +98,7 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
         }}
       >
         {drawn && (
+          <div className="drawer-column">
           <div className={`drawer${visible ? ' open' : ''}`}>
             <nav className="drawer-menu" aria-label={t('AppName')}>
               <h1 className="drawer-name">{t('AppName')}</h1>
@@ -125,10 +127,11 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
             </nav>
             <div className="drawer-outside" aria-hidden="true" />
           </div>
+          </div>
         )}
       </div>
       <PanelFrame open={state.openLanguageSelect} label={t('ChangeLanguage')} onBackdrop={() => setOpen('openLanguageSelect', false)}>
-        <LanguageSelect changeLanguage={(table) => void screen.changeLanguage(table)} />
+        <LanguageSelect changeLanguage={(table) => void screen.changeLanguage(table)} current={values.translationLocale} />
       </PanelFrame>
       <PanelFrame open={state.openCurrencySelect} label={t('ChangeCurrency')} onBackdrop={() => setOpen('openCurrencySelect', false)}>
         <CurrencySelect changeCurrency={(code) => void screen.changeCurrency(code)} translate={t} />
