@@ -81,6 +81,8 @@ test('a restore is undone from the panel, and a file that is no backup changes n
 
   await backup.chooseFile(other);
   await expect(backup.summaryValue('Balance:')).toHaveText('$5');
+  // The summary takes the focus from the button that went away.
+  await expect(backup.panel.getByRole('heading', { name: 'Restore this backup?' })).toBeFocused();
   await backup.confirm();
   await expect(main.balanceCard).toContainText('Balance: $5');
 
@@ -123,4 +125,32 @@ test('the expenses export as a CSV that reads back, formulas defused', async ({ 
     ['2026-12-03', '19:00:00', '7.00', 'Transport', 'Bus, night'],
     ['2026-12-10', '08:15:00', '12.50', 'Coffee', 'say "hi" \\ 咖啡 ☕'],
   ]);
+});
+
+test('a phone that offers a share sheet gets the backup file through it', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2026-12-10T10:00:00'));
+  // The share sheet of a phone: it takes the file and keeps what it was given.
+  await page.addInitScript(() => {
+    const shared: { name: string; type: string; text: Promise<string> }[] = [];
+    Object.assign(window, { sharedFiles: shared });
+    Object.defineProperty(Navigator.prototype, 'canShare', { value: () => true, configurable: true });
+    Object.defineProperty(Navigator.prototype, 'share', {
+      configurable: true,
+      value: async ({ files }: { files: File[] }) => {
+        for (const file of files) shared.push({ name: file.name, type: file.type, text: file.text() });
+      },
+    });
+  });
+  await seedStore(page, used);
+  await new MainPage(page).open();
+  const backup = new BackupPage(page);
+  await backup.drawer.open();
+  await backup.drawer.entry('Back up');
+  await expect(backup.lastBackupLine).toHaveText('Last backup: today');
+  const [file] = await page.evaluate(async () => {
+    const files = (window as unknown as { sharedFiles: { name: string; type: string; text: Promise<string> }[] }).sharedFiles;
+    return Promise.all(files.map(async (f) => ({ name: f.name, type: f.type, text: await f.text })));
+  });
+  expect(file).toMatchObject({ name: 'coinwren-backup-2026-12-10.json', type: 'application/json' });
+  expect(JSON.parse(file?.text ?? '{}')).toMatchObject({ format: 'coinwren-backup', version: 1, keys: used });
 });
