@@ -66,6 +66,7 @@ import {
 import { saveAndSetSharedStorage } from '../widget/payload';
 import { updateButton } from '../widget/updateButton';
 import { midnightDetected, dayChanged } from './dayChange';
+import { createModuleValues } from './moduleValues';
 import { runStartUpLoad } from './startUp';
 
 // Backup, restore and export load only when first used.
@@ -191,6 +192,9 @@ export class MainScreen {
   reloadFromStore(): Promise<void> {
     // The load closes the drawer in the state record; the drawer's layer and the back button follow here.
     this.openSettings(false);
+    // Module values as at page load, so nothing read from the data before (a language, a cached list) outlives it.
+    const { deviceLocales, windowWidth: width, windowHeight: height } = this.values;
+    Object.assign(this.values, createModuleValues(deviceLocales, { width, height }, this.platform.clock.now()));
     return runStartUpLoad(this.ctx, () => this.allLoaded());
   }
 

@@ -124,6 +124,20 @@ describe('back up and restore', () => {
     expect(await platform.snapshots.names()).not.toContain('before-restore');
   });
 
+  it('leaves nothing of the data before behind: no language it chose, no month total read from it', async () => {
+    const platform = createFakePlatform({ seed: { ...used, LanguageCode: 'de', SpentMonthJson: '[{"Amount": "100", "Time": "2026-11"}]' } });
+    const { screen } = await screenOn(platform.store, platform);
+    await screen.setExpensesOfPastMonth(2026, 11);
+    expect(screen.state.spentPastMonth).toBe('100');
+    const backup = backupText(new Map([['SpentMonthJson', '[{"Amount": "250", "Time": "2026-11"}]'], ['today', '12/23/2026']]), 41, new Date(2026, 11, 1));
+
+    await screen.offerRestoreFile(picked(backup));
+    await screen.confirmRestore();
+    expect(screen.translate('Restore')).toBe('Restore');
+    await screen.setExpensesOfPastMonth(2026, 11);
+    expect(screen.state.spentPastMonth).toBe('250');
+  });
+
   it('changes nothing when the store refuses the replacement or no copy of the current data can be kept', async () => {
     const backup = backupText(new Map([['Euros', '10']]), 41, new Date(2026, 11, 1));
     for (const fail of ['store', 'snapshots'] as const) {
