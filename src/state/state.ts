@@ -91,6 +91,9 @@ export interface ScreenState extends BackupViewState {
 
   /** The device refused to keep a change; a notice says so until it times out. */
   saveFailedNotice: boolean;
+
+  /** The app may remind: notifications are allowed and the user did not turn them off. */
+  remindersOn: boolean;
 }
 
 export function createInitialState(): ScreenState {
@@ -142,6 +145,7 @@ export function createInitialState(): ScreenState {
     expensesPieData: [],
     triggerAnimationPie: false,
     saveFailedNotice: false,
+    remindersOn: false,
     ...createBackupViewState(),
   };
 }

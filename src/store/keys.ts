@@ -71,6 +71,10 @@ export const storeKeys = {
   widgetTextColor1: 'colour',
   widgetTextColor2: 'colour',
   widgetTextColor3: 'colour',
+  // Reminders: "true" when the user let the app remind them, "false" when they refused or
+  // turned them off; absent until asked.
+  Reminders: 'flag',
+
   // The local day of the last backup file the user took
   LastBackupDay: 'dayDate',
 } as const satisfies Record<string, Encoding>;

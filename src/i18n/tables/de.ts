@@ -203,6 +203,10 @@ export const de = {
   // Currency
   DefaultCurrency: 'EUR',
 
+  // Reminders switch of the drawer
+  Reminders: 'Erinnerungen',
+  RemindersBlocked: 'Dein Browser blockiert Benachrichtigungen von Coinwren. Erlaube sie in den Einstellungen des Browsers für diese Seite, um Erinnerungen zu bekommen.',
+
   // Backup, restore and export
   BackUp: 'Sichern',
   Restore: 'Wiederherstellen',

@@ -204,6 +204,10 @@ export const el = {
   // Currency
   DefaultCurrency: 'EUR',
 
+  // Reminders switch of the drawer
+  Reminders: 'Υπενθυμίσεις',
+  RemindersBlocked: 'Το πρόγραμμα περιήγησής σου μπλοκάρει τις ειδοποιήσεις του Coinwren. Επίτρεψέ τες στις ρυθμίσεις του για αυτόν τον ιστότοπο για να λαμβάνεις υπενθυμίσεις.',
+
   // Backup, restore and export
   BackUp: 'Αντίγραφο ασφαλείας',
   Restore: 'Επαναφορά',

@@ -203,6 +203,10 @@ export const fr = {
   // Currency
   DefaultCurrency: 'EUR',
 
+  // Reminders switch of the drawer
+  Reminders: 'Rappels',
+  RemindersBlocked: 'Votre navigateur bloque les notifications de Coinwren. Autorisez-les dans les paramètres du navigateur pour ce site afin de recevoir des rappels.',
+
   // Backup, restore and export
   BackUp: 'Sauvegarder',
   Restore: 'Restaurer',

@@ -6,7 +6,7 @@ import { createBrowserFileOut } from './fileOut';
 import { createIndexedDbStore } from './indexedDbStore';
 import { createBrowserLifecycle } from './lifecycle';
 import { browserLocales } from './locales';
-import { createBrowserNotifications } from './notifications';
+import { browserNotificationDevice, createBrowserNotifications } from './notifications';
 import { browserRating } from './rating';
 import { createIndexedDbSnapshots } from './snapshotStore';
 import { createBrowserWidgetBridge } from './widgetBridge';
@@ -23,7 +23,7 @@ export function createBrowserPlatform(): BrowserPlatform {
     dayChange: createBrowserDayChange(systemClock),
     alerts: new AlertQueue(),
     locales: browserLocales,
-    notifications: createBrowserNotifications(),
+    notifications: createBrowserNotifications(browserNotificationDevice(systemClock)),
     widget: createBrowserWidgetBridge(),
     rating: browserRating,
     snapshots: createIndexedDbSnapshots(),
