@@ -189,7 +189,7 @@ export class MainScreen {
 
   /** The start-up load: reads everything, brings it up to today and shows the screen. */
   init(): Promise<void> {
-    return this.serial(() => runStartUpLoad(this.ctx, () => this.allLoaded())).then(() => void this.afterStart());
+    return this.serial(() => runStartUpLoad(this.ctx, () => this.allLoaded())).then(() => this.afterStartSoon());
   }
 
   /** The start-up load again, from whatever the store now holds; runs inside the caller's turn of the queue. */
@@ -239,10 +239,15 @@ export class MainScreen {
   }
 
   MidnightDetected(): Promise<void> {
-    return this.serial(() => midnightDetected(this.ctx)).then(() => void this.afterStart());
+    return this.serial(() => midnightDetected(this.ctx)).then(() => this.afterStartSoon());
   }
 
   // Backup, restore and export
+
+  /** Started, not awaited: the day's snapshot is a safeguard, and the app runs on without it. */
+  private afterStartSoon(): void {
+    void this.afterStart().catch(() => undefined);
+  }
 
   /** The day's snapshot of the store, the last backup's day and whether an undo is kept. */
   afterStart(): Promise<void> {
