@@ -64,7 +64,9 @@ const screens: Screen[] = [
   },
   { name: 'main-empty', seed: seen, go: async (page) => new MainPage(page).loaded() },
   { name: 'main-full', seed: full, go: async (page) => new MainPage(page).loaded() },
-  { name: 'balance-dialog', seed: full, go: async (page) => void (await new MainPage(page).openBalanceDialog()) },
+  { name: 'balance-dialog', seed: full, go: async (page) => {
+    await new MainPage(page).openBalanceDialog();
+  } },
   {
     name: 'balance-question',
     seed: full,
@@ -75,7 +77,9 @@ const screens: Screen[] = [
       await new AlertDialog(page).expectShown('Update starting balance ?');
     },
   },
-  { name: 'payday-dialog', seed: full, go: async (page) => void (await new MainPage(page).openPaydayDialog()) },
+  { name: 'payday-dialog', seed: full, go: async (page) => {
+    await new MainPage(page).openPaydayDialog();
+  } },
   {
     name: 'payday-past-day',
     seed: full,
@@ -85,7 +89,9 @@ const screens: Screen[] = [
       await expect(dialog.pastDay).toBeVisible();
     },
   },
-  { name: 'spending-dialog', seed: full, go: async (page) => void (await new MainPage(page).openSpendingDialog()) },
+  { name: 'spending-dialog', seed: full, go: async (page) => {
+    await new MainPage(page).openSpendingDialog();
+  } },
   {
     name: 'spending-no-balance',
     seed: seen,

@@ -20,7 +20,7 @@ const RestorePanel = lazy(() => import('./RestorePanel'));
 
 const slideMs = 250;
 
-function Entry({ icon, text, onPress }: { icon: IconDefinition; text: string; onPress(): void }) {
+function Entry({ icon, text, onPress }: { icon: IconDefinition; text: string; onPress: () => void }) {
   return (
     <li className="drawer-entry">
       {/* The whole row is the button: icon at its left end, text at its right. */}

@@ -44,6 +44,6 @@ describe('the widget payload', () => {
     screen.state.euroState = '99';
     await screen.updateButton();
     expect(platform.store.values.get('Euros')).toBe('99');
-    expect(JSON.parse(platform.widget.payloads[0] ?? '').text1).toBe('$99');
+    expect((JSON.parse(platform.widget.payloads[0] ?? '') as { text1: string }).text1).toBe('$99');
   });
 });
