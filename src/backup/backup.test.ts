@@ -6,7 +6,7 @@ import { createModuleValues } from '../app/moduleValues';
 import { untilLoaded } from '../app/testing';
 import { createIndexedDbStore } from '../platform/browser/indexedDbStore';
 import { createFakePlatform, type FakePlatform } from '../platform/memory/fakePlatform';
-import type { KeyValueStore } from '../platform/ports';
+import type { KeyValueStore, Platform } from '../platform/ports';
 import { backupText, maxBackupBytes } from './format';
 import { keptSnapshotDays } from './snapshots';
 
@@ -55,13 +55,13 @@ async function seedIndexedDb(entries: Record<string, unknown>): Promise<void> {
 
 /** A loaded screen on the given store, the other services in memory. */
 async function screenOn(store: KeyValueStore, platform: FakePlatform = createFakePlatform()) {
-  const withStore = { ...platform, store } as FakePlatform;
+  const withStore: Platform = { ...platform, store };
   const values = createModuleValues(platform.locales.list(), platform.lifecycle.windowSize(), platform.clock.now());
   const screen = new MainScreen(withStore, values);
   screen.screenShown();
   await untilLoaded(screen);
   await screen.afterStart();
-  return { screen, platform: withStore };
+  return { screen, platform };
 }
 
 const picked = (text: string) => ({ size: new TextEncoder().encode(text).length, text: async () => text });
@@ -71,11 +71,12 @@ describe('back up and restore', () => {
     await wipeIndexedDb();
     await seedIndexedDb(used);
     const first = await screenOn(createIndexedDbStore());
+    const store = createIndexedDbStore();
     await first.screen.backUp();
     const [file] = first.platform.files.files;
     expect(file?.name).toBe('coinwren-backup-2026-12-23.json');
     expect(file?.type).toBe('application/json');
-    const before = await rawEntries(first.platform.store);
+    const before = await rawEntries(store);
     expect(before).toMatchObject({ ...used, LastBackupDay: '2026-12-23' });
 
     await wipeIndexedDb();
@@ -90,7 +91,7 @@ describe('back up and restore', () => {
     });
     await fresh.screen.confirmRestore();
 
-    expect(await rawEntries(fresh.platform.store)).toEqual(before);
+    expect(await rawEntries(store)).toEqual(before);
     // The screen shows the restored figures without a new start.
     expect(fresh.screen.state.euroState).toBe('1234.5');
     expect(fresh.screen.state.dataSource?.[0]?.Description).toBe('say "hi" \\ back\\slash');

@@ -7,7 +7,7 @@ import { lastBackupText } from './lastBackup';
 import { translateIn } from '../i18n/translate';
 
 const record = (Day: string, Time: string, Amount: string, Category: string, Description: string): ExpenseRecord =>
-  ({ Amount, Time, Day, Category, Description }) as ExpenseRecord;
+  ({ Amount, Time, Day, Category, Description });
 
 describe('expenses as CSV', () => {
   it('reads back, oldest first, as the same records with names in the current language', async () => {

@@ -101,19 +101,23 @@ function offer(ctx: BackupCtx, source: RestoreSource, read: ReadBackup): void {
 /** Checks a picked file whole; a good one is offered with its summary, a bad one is refused with why. */
 export async function offerFile(ctx: BackupCtx, file: PickedFile): Promise<void> {
   await busy(ctx, async () => {
-    if (file.size > maxBackupBytes) return tellProblem(ctx, 'tooLarge', undefined);
+    if (file.size > maxBackupBytes) {
+      tellProblem(ctx, 'tooLarge', undefined);
+      return;
+    }
     let text: string;
     try {
       text = await file.text();
     } catch {
-      return tellProblem(ctx, 'notBackup', undefined);
+      tellProblem(ctx, 'notBackup', undefined);
+      return;
     }
     offer(ctx, 'file', readBackupText(text, true));
   });
 }
 
-/** Offers a daily snapshot, or with `undo` the copy from before the last restore. */
-export async function offerSnapshot(ctx: BackupCtx, day: string | 'undo'): Promise<void> {
+/** Offers the daily snapshot of a day "YYYY-MM-DD", or with "undo" the copy from before the last restore. */
+export async function offerSnapshot(ctx: BackupCtx, day: string): Promise<void> {
   await busy(ctx, async () => {
     let text: string | undefined;
     try {

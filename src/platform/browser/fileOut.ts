@@ -1,10 +1,10 @@
 import type { FileOut, FileOutcome, OutgoingFile } from '../ports';
 
 interface SavePickerWindow {
-  showSaveFilePicker?(options: {
+  showSaveFilePicker?: (options: {
     suggestedName: string;
     types: { description: string; accept: Record<string, string[]> }[];
-  }): Promise<{ createWritable(): Promise<{ write(data: Blob): Promise<void>; close(): Promise<void> }> }>;
+  }) => Promise<{ createWritable(): Promise<{ write(data: Blob): Promise<void>; close(): Promise<void> }> }>;
 }
 
 const isAbort = (error: unknown) => error instanceof DOMException && error.name === 'AbortError';
@@ -38,11 +38,11 @@ export function createBrowserFileOut(): FileOut {
           if (isAbort(error)) return 'cancelled';
         }
       }
-      const picker = (window as SavePickerWindow).showSaveFilePicker;
-      if (picker) {
+      const pickerWindow = window as SavePickerWindow;
+      if (pickerWindow.showSaveFilePicker) {
         try {
           const extension = name.slice(name.lastIndexOf('.'));
-          const handle = await picker.call(window, {
+          const handle = await pickerWindow.showSaveFilePicker({
             suggestedName: name,
             types: [{ description: name, accept: { [type]: [extension] } }],
           });
