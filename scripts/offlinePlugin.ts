@@ -12,6 +12,8 @@ export function offlinePlugin(): Plugin {
   return {
     name: 'coinwren-offline',
     apply: 'build',
+    // After the pages are written into the bundle, so that every page is kept.
+    enforce: 'post',
     async generateBundle(_options, bundle) {
       const files = ['./', ...Object.keys(bundle).map((name) => `./${name}`)];
       for (const name of ['manifest.webmanifest', 'icon.svg', 'icon-192.png', 'icon-512.png']) files.push(`./${name}`);

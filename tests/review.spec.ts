@@ -4,6 +4,7 @@ import { BackupPage } from './pages/BackupPage';
 import { AlertDialog } from './pages/dialogs';
 import { DrawerPage } from './pages/DrawerPage';
 import { MainPage } from './pages/MainPage';
+import { WidgetEditorPage, WidgetViewPage } from './pages/WidgetPages';
 import { reviewScreen } from './support/review';
 import { seedStore } from './support/store';
 
@@ -152,6 +153,32 @@ const screens: Screen[] = [
       await backup.openRestore();
       await backup.chooseFile({ name: 'notes.json', text: 'milk, eggs' });
       await new AlertDialog(page).expectShown('This file cannot be restored');
+    },
+  },
+  {
+    name: 'widget-editor',
+    seed: full,
+    go: async (page) => {
+      await WidgetEditorPage.openFromDrawer(page);
+    },
+  },
+  {
+    name: 'widget-colour-picker',
+    seed: full,
+    go: async (page) => {
+      const editor = await WidgetEditorPage.openFromDrawer(page);
+      await editor.pickFromWheel('Balance line', 0.85, 0.3);
+    },
+  },
+  { name: 'widget-page-empty', seed: full, go: async (page) => new WidgetViewPage(page).open() },
+  {
+    name: 'widget-page',
+    seed: full,
+    go: async (page) => {
+      await new MainPage(page).loaded();
+      await page.getByRole('button', { name: 'Update widget' }).click();
+      await expect(page.getByText('Widget updated.')).toBeVisible();
+      await new WidgetViewPage(page).open();
     },
   },
   {

@@ -1,6 +1,6 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { faGlobe } from '@fortawesome/free-solid-svg-icons';
-import { lazy, Suspense, useRef, type ReactNode, type RefObject } from 'react';
+import { lazy, Suspense, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { flickTarget, followTarget } from '../drawer/touchScroll';
 import type { TranslationKey } from '../i18n/tables';
 import { CategoriesSelect } from './CategoriesSelect';
@@ -19,6 +19,8 @@ import './drawer.css';
 const RestorePanel = lazy(() => import('./RestorePanel'));
 
 const slideMs = 250;
+
+const WidgetEditor = lazy(() => import('./widget/WidgetEditor'));
 
 function Entry({ icon, text, onPress }: { icon: IconDefinition; text: string; onPress: () => void }) {
   return (
@@ -86,6 +88,9 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
   useModal(layer, state.openSettings, { keep: () => [menuButton.current] });
   const t = (key: TranslationKey) => screen.translate(key);
   const setOpen = (field: 'openLanguageSelect' | 'openCurrencySelect', open: boolean) => screen.showPanel(field, open);
+  // Loaded at its first opening, then kept, so that it can slide out when it closes.
+  const [widgetEditorWanted, setWidgetEditorWanted] = useState(false);
+  if (state.openEditWidget && !widgetEditorWanted) setWidgetEditorWanted(true);
   return (
     <>
       {state.openSettings && <div className="drawer-dim" aria-hidden="true" />}
@@ -110,6 +115,7 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
                   <Entry icon={faGlobe} text={t('ChangeLanguage')} onPress={() => setOpen('openLanguageSelect', true)} />
                   <Entry icon={uiIcons.dollarSign} text={t('ChangeCurrency')} onPress={() => setOpen('openCurrencySelect', true)} />
                   <Entry icon={uiIcons.database} text={t('ChangeCategories')} onPress={() => screen.changeCategories(true)} />
+                  <Entry icon={uiIcons.borderAll} text={t('EditWidgetHeader')} onPress={() => void screen.openEditWidgetView()} />
                   <ReminderSwitch />
                 </ul>
                 <hr className="drawer-rule" />
@@ -124,6 +130,9 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
                   <Entry icon={uiIcons.fileCsv} text={t('ExportCsv')} onPress={() => void screen.exportCsv()} />
                 </ul>
                 <hr className="drawer-rule" />
+                {state.storageProtected !== undefined && (
+                  <p className="drawer-storage">{t(state.storageProtected ? 'StorageProtected' : 'StorageNotProtected')}</p>
+                )}
                 <div className="drawer-end" />
               </DrawerList>
             </nav>
@@ -146,6 +155,11 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
           <RestorePanel />
         </Suspense>
       </PanelFrame>
+      {widgetEditorWanted && (
+        <Suspense fallback={null}>
+          <WidgetEditor />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -1,32 +1,122 @@
-import { createStore, entries, get, promisifyRequest, set } from 'idb-keyval';
 import type { KeyValueStore } from '../ports';
 
-/** The app's store: IndexedDB database "coinwren", object store "keyval", every value a string. */
+const databaseName = 'coinwren';
+const storeName = 'keyval';
+
+function openDatabase(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(databaseName);
+    request.onupgradeneeded = () => request.result.createObjectStore(storeName);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('the store could not be opened'));
+  });
+}
+
+function settled(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error ?? new Error('the store refused the write'));
+    transaction.onabort = () => reject(transaction.error ?? new Error('the write was aborted'));
+  });
+}
+
+/**
+ * The app's store: IndexedDB database "coinwren", object store "keyval", every value a string.
+ * Writes ask for strict durability: a write reported done is on disk, not only in a cache.
+ */
 export function createIndexedDbStore(): KeyValueStore {
-  const db = createStore('coinwren', 'keyval');
+  let connection: Promise<IDBDatabase> | undefined;
+
+  // One connection, opened again after the browser closed it or another version wants in.
+  const database = (): Promise<IDBDatabase> => {
+    connection ??= openDatabase().then(
+      (db) => {
+        const forget = () => {
+          db.close();
+          connection = undefined;
+        };
+        db.onversionchange = forget;
+        db.onclose = forget;
+        return db;
+      },
+      (error: unknown) => {
+        connection = undefined;
+        throw error;
+      },
+    );
+    return connection;
+  };
+
+  const setMany = async (entries: readonly (readonly [string, string])[]): Promise<void> => {
+    if (entries.length === 0) return;
+    const db = await database();
+    const transaction = db.transaction(storeName, 'readwrite', { durability: 'strict' });
+    const done = settled(transaction);
+    try {
+      const objects = transaction.objectStore(storeName);
+      for (const [key, value] of entries) objects.put(value, key);
+    } catch (error) {
+      // A put refused at once: none of the entries may stay.
+      try {
+        transaction.abort();
+      } catch {
+        // already finished
+      }
+      await done.catch(() => undefined);
+      throw error;
+    }
+    await done;
+  };
+
+  // Deletes and puts in one strict transaction: all of them stay, or none.
+  const replace = async (puts: readonly (readonly [string, string])[], remove: readonly string[]): Promise<void> => {
+    const db = await database();
+    const transaction = db.transaction(storeName, 'readwrite', { durability: 'strict' });
+    const done = settled(transaction);
+    try {
+      const objects = transaction.objectStore(storeName);
+      for (const key of remove) objects.delete(key);
+      for (const [key, value] of puts) objects.put(value, key);
+    } catch (error) {
+      try {
+        transaction.abort();
+      } catch {
+        // already finished
+      }
+      await done.catch(() => undefined);
+      throw error;
+    }
+    await done;
+  };
+
+  const entries = async (): Promise<[string, string][]> => {
+    const db = await database();
+    const objects = db.transaction(storeName, 'readonly').objectStore(storeName);
+    const all = <T>(request: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error ?? new Error('the store could not be read'));
+      });
+    const [keys, values] = await Promise.all([all(objects.getAllKeys()), all(objects.getAll())]);
+    return keys.flatMap((key, i): [string, string][] => {
+      const value: unknown = values[i];
+      return typeof key === 'string' && typeof value === 'string' ? [[key, value]] : [];
+    });
+  };
+
   return {
+    entries,
+    replace,
     async getItem(key) {
-      const value: unknown = await get(key, db);
+      const db = await database();
+      const request = db.transaction(storeName, 'readonly').objectStore(storeName).get(key);
+      const value = await new Promise<unknown>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error ?? new Error('the store could not be read'));
+      });
       return typeof value === 'string' ? value : undefined;
     },
-    setItem: (key, value) => set(key, value, db),
-    entries: async () =>
-      (await entries<IDBValidKey, unknown>(db)).flatMap(([key, value]): [string, string][] =>
-        typeof key === 'string' && typeof value === 'string' ? [[key, value]] : [],
-      ),
-    replace: (puts, remove) =>
-      db('readwrite', (objects) => {
-        const done = promisifyRequest(objects.transaction);
-        try {
-          for (const key of remove) objects.delete(key);
-          for (const [key, value] of puts) objects.put(value, key);
-        } catch (error) {
-          // A request refused at once must not let the others commit.
-          objects.transaction.abort();
-          void done.catch(() => undefined);
-          throw error;
-        }
-        return done;
-      }),
+    setItem: (key, value) => setMany([[key, value]]),
+    setMany,
   };
 }
