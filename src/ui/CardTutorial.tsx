@@ -3,7 +3,7 @@ import type { CarouselHandle } from '../app/MainScreen';
 import { lastTutorialPage, type TutorialPicture } from '../tutorial/tutorialSteps';
 import type { TranslationKey } from '../i18n/tables';
 import { bannerFor } from './banners';
-import { useLayoutWidth } from './DayCarousel';
+import { useLayoutWidth } from './layoutWidth';
 import { PagingCarousel, type PagingCarouselHandle } from './PagingCarousel';
 import { usePrefersReducedMotion } from './reducedMotion';
 import { useScreen } from './screenContext';

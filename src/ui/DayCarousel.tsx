@@ -4,12 +4,8 @@ import { categoryOfText } from '../expenses/categoryTable';
 import { ExpenseRows } from './ExpenseRows';
 import { PagingCarousel, type PagingCarouselHandle } from './PagingCarousel';
 import { RingPie } from './RingPie';
+import { useLayoutWidth } from './layoutWidth';
 import { useScreen } from './screenContext';
-
-/** Width of the app's column: the window, up to a phone's width on a desktop. */
-export function useLayoutWidth(): number {
-  return Math.min(useScreen().values.windowWidth, 480);
-}
 
 /**
  * A day's expenses in two pages: the list, then its pie by category. Heading for the list

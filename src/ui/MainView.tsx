@@ -6,11 +6,9 @@ import type { TranslationKey } from '../i18n/tables';
 import { InfoWrapperMoveUp, MainViewMoveUp } from './AnimatedContainers';
 import { bannerFor } from './banners';
 import { Icon } from './Icon';
-import { uiIcons } from './iconTable';
+import { firstScreenIcons as uiIcons } from './firstScreenIcons';
 import { MidnightListener } from './MidnightListener';
-import { QuickEntryDialogs } from './QuickEntryDialogs';
-import { RatingPrompt } from './RatingPrompt';
-import { SettingsDrawer } from './SettingsDrawer';
+import { QuickEntryDialogs, RatingPrompt, SettingsDrawer } from './laterParts';
 import { useScreen } from './screenContext';
 import { WalkthroughMenu, WalkthroughSpot } from './Walkthrough';
 

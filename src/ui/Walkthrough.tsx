@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ViewFadeInOut } from './AnimatedContainers';
 import { Icon } from './Icon';
-import { uiIcons } from './iconTable';
+import { firstScreenIcons as uiIcons } from './firstScreenIcons';
 import { useScreen } from './screenContext';
 import './tutorial.css';
 

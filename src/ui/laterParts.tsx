@@ -1,0 +1,77 @@
+// The parts of the main screen that are closed at its first paint: the three quick-entry dialogs,
+// the rating prompt and the drawer with its panels. Their code (the calendar, the carousels, the
+// pie, the category icons) loads once the screen has been painted and the page is idle, or at
+// once when one of them is asked for before that.
+import { lazy, Suspense, useEffect, useState, type RefObject } from 'react';
+import { ratingPromptShown } from '../rating/rating';
+import { useScreen } from './screenContext';
+
+const LoadedDialogs = lazy(() => import('./QuickEntryDialogs').then((m) => ({ default: m.QuickEntryDialogs })));
+const LoadedRatingPrompt = lazy(() => import('./RatingPrompt').then((m) => ({ default: m.RatingPrompt })));
+const LoadedDrawer = lazy(() => import('./SettingsDrawer').then((m) => ({ default: m.SettingsDrawer })));
+
+/** True from the first idle moment after the paint on, or from the moment the part is `asked` for. */
+function useWanted(asked: boolean): boolean {
+  const [idle, setIdle] = useState(false);
+  useEffect(() => {
+    if (idle) return;
+    // Two frames: the first paint is on screen before the chunks are fetched and compiled.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let idleCall: number | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        if (typeof requestIdleCallback === 'function') idleCall = requestIdleCallback(() => setIdle(true), { timeout: 500 });
+        else setIdle(true);
+      }, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+      if (idleCall !== undefined) cancelIdleCallback(idleCall);
+    };
+  }, [idle]);
+  const [wanted, setWanted] = useState(false);
+  if ((asked || idle) && !wanted) setWanted(true);
+  return wanted || asked || idle;
+}
+
+export function QuickEntryDialogs() {
+  const { state } = useScreen();
+  const wanted = useWanted(state.buttonModal1 || state.buttonModal2 || state.buttonModal3);
+  return wanted ? (
+    <Suspense fallback={null}>
+      <LoadedDialogs />
+    </Suspense>
+  ) : null;
+}
+
+export function RatingPrompt() {
+  const { state } = useScreen();
+  const wanted = useWanted(ratingPromptShown(state));
+  return wanted ? (
+    <Suspense fallback={null}>
+      <LoadedRatingPrompt />
+    </Suspense>
+  ) : null;
+}
+
+export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButtonElement | null> }) {
+  const { state } = useScreen();
+  const asked =
+    state.openSettings ||
+    state.openLanguageSelect ||
+    state.openCurrencySelect ||
+    state.openCategoriesSelect ||
+    state.openRestorePanel ||
+    state.openIncomesView === true ||
+    state.openFixedCostsView === true ||
+    state.openSavingsView === true ||
+    state.openEditWidget ||
+    state.openChangeNameOfCategory === true;
+  const wanted = useWanted(asked);
+  return wanted ? (
+    <Suspense fallback={null}>
+      <LoadedDrawer menuButton={menuButton} />
+    </Suspense>
+  ) : null;
+}
