@@ -31,6 +31,8 @@ export function offlinePlugin(): Plugin {
           target: 'es2022',
           emptyOutDir: false,
           copyPublicDir: false,
+          // One script with the translation tables inlined: a worker has no page to preload into.
+          modulePreload: false,
           rolldownOptions: {
             input: workerEntry,
             output: { format: 'iife', entryFileNames: 'sw.js' },

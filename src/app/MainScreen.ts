@@ -39,7 +39,7 @@ import { quickEntryDialogs, type ConfirmAnswers, type DialogNumber } from '../ex
 import { selectCategory, spentTodayButton } from '../expenses/spendingDialog';
 import { deleteExpense, fetchJsonExpenses, saveExpensesToStorage } from '../expenses/todayList';
 import { amountWithCurrency, currencyIconName, type CurrencyIconName } from '../i18n/currency';
-import { changeCurrency, changeLanguage } from '../i18n/localeOperations';
+import { changeCurrency } from '../i18n/localeOperations';
 import { longLocalDate } from '../i18n/longDate';
 import type { TranslationKey } from '../i18n/tables';
 import { translateIn, type Translating } from '../i18n/translate';
@@ -106,6 +106,7 @@ import {
 import { saveAndSetSharedStorage, type WidgetLine } from '../widget/payload';
 import { updateButton } from '../widget/updateButton';
 import { midnightDetected, dayChanged } from './dayChange';
+import { switchLanguage } from './language';
 import { createModuleValues } from './moduleValues';
 import { followOtherTabs } from './otherTabs';
 import { runStartUpLoad } from './startUp';
@@ -622,7 +623,7 @@ export class MainScreen {
   }
 
   changeLanguage(tableName: string): Promise<void> {
-    return changeLanguage(this.ctx, tableName);
+    return switchLanguage(this.ctx, tableName);
   }
 
   changeCurrency(code: string): Promise<void> {

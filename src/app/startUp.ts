@@ -8,7 +8,7 @@ import { calendarLocaleConfigWrapper, marksFor } from '../expenses/calendarMarks
 import { refreshCategoriesIconsAndNames } from '../expenses/categories';
 import { rememberHistory } from '../expenses/history';
 import { fetchJsonExpenses } from '../expenses/todayList';
-import { translateIn, type Translating } from '../i18n/translate';
+import { loadTranslation, translateIn, type Translating } from '../i18n/translate';
 import type { Ctx, ScreenContext } from '../state/context';
 import type { ExpenseRecord, RecurringRecord, SavingsRecord } from '../state/records';
 import { applyDueEntries, dayChanged, readRecurringList } from './dayChange';
@@ -90,6 +90,8 @@ async function readFigures(ctx: Ctx<'storage'>): Promise<Figures & { languageCod
 /** The calendar's names in every language; a language the user picked wins over the device's. */
 async function applyLanguageAndCurrency(ctx: StartCtx, languageCode: string | undefined): Promise<void> {
   const { values } = ctx;
+  // Only the table in use is loaded, here, while the screen still shows nothing of its texts.
+  await loadTranslation(languageCode || values.translationLocale);
   values.calendarNames = calendarLocaleConfigWrapper();
   if (languageCode) {
     values.translationLocale = languageCode;

@@ -22,7 +22,12 @@ export async function loadedTestScreen(options: FakePlatformOptions = {}): Promi
   return test;
 }
 
+// Taken before a test can install fake timers: a table that is not English loads as a module of
+// its own during the start-up load, which takes real time.
+const realSetTimeout = globalThis.setTimeout;
+
 export async function untilLoaded(screen: MainScreen): Promise<void> {
   for (let i = 0; i < 1000 && screen.state.loading; i++) await new Promise((resolve) => setImmediate(resolve));
+  for (let i = 0; i < 500 && screen.state.loading; i++) await new Promise((resolve) => realSetTimeout(resolve, 10));
   if (screen.state.loading) throw new Error('the start-up load did not end');
 }

@@ -1,10 +1,10 @@
 import { parse } from 'csv-parse/sync';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { loadedTestScreen } from '../app/testing';
 import type { ExpenseRecord } from '../state/records';
 import { csvCell, csvText } from './csv';
 import { lastBackupText } from './lastBackup';
-import { translateIn } from '../i18n/translate';
+import { loadTranslation, translateIn } from '../i18n/translate';
 
 const record = (Day: string, Time: string, Amount: string, Category: string, Description: string): ExpenseRecord =>
   ({ Amount, Time, Day, Category, Description });
@@ -55,6 +55,7 @@ describe('expenses as CSV', () => {
 });
 
 describe('the last backup line', () => {
+  beforeAll(() => Promise.all([loadTranslation('de'), loadTranslation('zh')]));
   const now = new Date(2026, 11, 23, 0, 30);
   it.each([
     ['', 'en', 'No backup yet'],

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadTranslation, tableNames } from '../i18n/translate';
 import { calendarLocaleConfigWrapper, getDates, getMarkedDates } from './calendarMarks';
 import { expenseListText, jsonifySpentToday } from './expenseText';
 import { getSelectedDaysExpenseData, indexHistory } from './history';
@@ -74,6 +75,8 @@ describe('the calendar marks', () => {
 });
 
 describe('the calendar names', () => {
+  beforeAll(() => Promise.all(tableNames.map(loadTranslation)));
+
   it('hold twelve months and seven days, Sunday first, in every language', () => {
     const names = calendarLocaleConfigWrapper();
     expect(Object.keys(names)).toEqual(['en', 'enUS', 'enGB', 'el', 'de', 'zh', 'es', 'fr']);

@@ -1,8 +1,9 @@
 import type { Ctx } from '../state/context';
-import { translateIn } from './translate';
+import { loadTranslation, translateIn } from './translate';
 
 /** Switches the language for good; the currency goes back to the language's own. */
 export async function changeLanguage(ctx: Ctx<'state' | 'values' | 'storage' | 'redraw'>, tableName: string): Promise<void> {
+  await loadTranslation(tableName);
   ctx.values.translationLocale = tableName;
   await ctx.storage.setStoredItem('LanguageCode', tableName);
   ctx.values.calendarLocale = tableName;

@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { toDeviceLocale } from '../platform/browser/locales';
 import { englishTable, translationTables, type TableName } from './tables';
-import { dateLibraryLocale, documentLanguage, localeFromDevice, tableNames, translateIn } from './translate';
+import { dateLibraryLocale, documentLanguage, loadTranslation, localeFromDevice, tableNames, translateIn } from './translate';
+
+beforeAll(async () => {
+  for (const name of tableNames) await loadTranslation(name);
+});
 
 describe('the translation locale from the device', () => {
   it.each([
@@ -45,7 +49,7 @@ describe('translate', () => {
   it('has every key in every table, with text, except the first tutorial card in Chinese', () => {
     const keys = Object.keys(englishTable);
     for (const name of tableNames) {
-      const table = translationTables[name];
+      const table = translationTables[name] ?? {};
       const missing = keys.filter((key) => !(table[key as keyof typeof table] ?? '').trim());
       expect({ name, missing }).toEqual({ name, missing: name === 'zh' ? ['SwiperTutorial0'] : [] });
       expect(Object.keys(table).length).toBe(name === 'zh' ? keys.length - 1 : keys.length);

@@ -1,5 +1,5 @@
 import type { DeviceLocale } from '../platform/ports';
-import { englishTable, translationTables, type TableName, type TranslationKey } from './tables';
+import { englishTable, loadTranslationTable, translationTables, type TableName, type TranslationKey } from './tables';
 
 /** The locales the app speaks, in this order. Table names are these without the hyphen. */
 export const supportedLocales = ['en', 'en-US', 'en-GB', 'el', 'de', 'zh', 'es', 'fr'] as const;
@@ -7,7 +7,15 @@ export const supportedLocales = ['en', 'en-US', 'en-GB', 'el', 'de', 'zh', 'es',
 export const tableNames: readonly TableName[] = supportedLocales.map((l) => l.replace('-', '') as TableName);
 
 export function isTableName(name: string): name is TableName {
-  return Object.hasOwn(translationTables, name);
+  return (tableNames as readonly string[]).includes(name);
+}
+
+/**
+ * Loads the table of a locale, so that its texts are there when they are first drawn; a locale
+ * that names no table has the English one, which is always loaded.
+ */
+export async function loadTranslation(locale: string): Promise<void> {
+  if (isTableName(locale)) await loadTranslationTable(locale);
 }
 
 /**
@@ -23,7 +31,10 @@ export function localeFromDevice(deviceLocales: readonly DeviceLocale[]): TableN
   return 'en';
 }
 
-/** The text of the key in the named table, or the English one where that table lacks it. */
+/**
+ * The text of the key in the named table, or the English one where that table lacks it (or is
+ * not loaded yet: see `loadTranslation`).
+ */
 export function translateIn(locale: string, key: TranslationKey): string {
   const table = isTableName(locale) ? translationTables[locale] : undefined;
   return table?.[key] ?? englishTable[key];

@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest';
-import { translateIn } from '../i18n/translate';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { loadTranslation, translateIn } from '../i18n/translate';
 import type { RecurringRecord } from '../state/records';
 import { backgroundSchedule, remindersDueBetween, type PlannedNotice, type ScheduleFigures } from './schedule';
 
 const english = { translate: (key: Parameters<typeof translateIn>[1]) => translateIn('en', key), currencyCode: 'USD' };
 const german = { translate: (key: Parameters<typeof translateIn>[1]) => translateIn('de', key), currencyCode: 'EUR' };
+beforeAll(() => loadTranslation('de'));
 
 const figures = (more: Partial<ScheduleFigures> = {}): ScheduleFigures => ({
   startingEuroState: '',

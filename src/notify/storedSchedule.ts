@@ -1,5 +1,5 @@
 // The reminders as the service worker rebuilds them from the store, while the app may not run.
-import { localeFromDevice, translateIn } from '../i18n/translate';
+import { loadTranslation, localeFromDevice, translateIn } from '../i18n/translate';
 import type { DeviceLocale } from '../platform/ports';
 import type { StoredItems } from '../store/storedItems';
 import { backgroundReminders, remindersDueBetween } from './schedule';
@@ -18,6 +18,7 @@ export async function storedRemindersDue(
 ): Promise<NotificationSettings[]> {
   const get = (key: Parameters<StoredItems['getStoredItem']>[0]) => storage.getStoredItem(key);
   const language = (await get('LanguageCode')) || localeFromDevice(deviceLocales);
+  await loadTranslation(language);
   const currencyCode = (await get('Currency')) || translateIn(language, 'DefaultCurrency');
   const figures = {
     euroState: (await get('Euros')) ?? '',
