@@ -9,7 +9,7 @@ const deviceGlobals = ['navigator', 'indexedDB', 'localStorage', 'sessionStorage
 );
 
 export default tseslint.config(
-  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report'] },
+  { ignores: ['**/dist', 'node_modules', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.strict,
   {
