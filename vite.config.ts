@@ -15,5 +15,10 @@ export default defineConfig({
   },
   server: { port: Number(process.env.PORT ?? 4173) },
   preview: { port: Number(process.env.PORT ?? 4173) },
-  build: { target: 'es2022' },
+  build: {
+    target: 'es2022',
+    // The flags show only in the drawer's language list: as files they stay out of the first
+    // script. The banners stay inline, since the first visit's first paint is its banner.
+    assetsInlineLimit: (file) => (file.includes('flag-icons') ? false : undefined),
+  },
 });
