@@ -3,7 +3,7 @@
 // parses the whole history text afresh for every day and walks the day lists from the oldest.
 import type { DateMarks, MarkedDates } from '../src/state/state';
 
-const paydayMarks: DateMarks = { selected: true, selectedColor: '#00B0BF', selectedTextColor: '#FFFFFF' };
+const paydayMarks: DateMarks = { selected: true, selectedColor: '#00B0BF', selectedTextColor: '#00262C' };
 const disabledMarks: DateMarks = { disabled: true, disableTouchEvent: true };
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
@@ -20,7 +20,7 @@ export function literalDayList(historyText: string, day: string): unknown[] | un
   if (!Array.isArray(days)) return undefined;
   for (const dayList of days) {
     if (Array.isArray(dayList) && dayList.length > 0 && (dayList[0] as { Day?: unknown } | null)?.Day === day) {
-      return dayList;
+      return dayList as unknown[];
     }
   }
   return undefined;

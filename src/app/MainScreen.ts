@@ -1,70 +1,84 @@
-import { numberText, readDecimal, withCorrectDecimals } from '../core/amount';
-import { dateFromDateString, daysLeftToPayday, isValid, remainingToday, spentThisMonth } from '../budget/allowance';
-import { dayChanged, midnightDetected } from '../budget/dayChange';
-import { getDiffInDays } from '../core/dayText';
-import { calculateEuroPerDay, calculateEuroPerDayNotAsync, saveData } from '../budget/figures';
-import { calendarLocaleConfigWrapper, getDates, getMarkedDates, type CalendarNames } from '../expenses/calendarMarks';
+import { withCorrectDecimals } from '../core/amount';
+import { checkInputText } from '../core/amountExpression';
+import { dateFromDateString, daysLeftToPayday, spentThisMonth } from '../budget/allowance';
+import {
+  balanceAfterPending,
+  calculateEuroPerDay,
+  calculateEuroPerDayNotAsync,
+  getRemainingToday,
+  saveData,
+} from '../budget/figures';
+import { calendarLocaleConfigWrapper, marksFor } from '../expenses/calendarMarks';
 import { onDateChange, onPressArrow } from '../expenses/calendarOps';
 import {
   categoryIconClass,
   categoryName,
+  changeCategories,
   changeNameOfCategory,
   chooseCategoryIcon,
+  onChangeNameOfCategory,
   refreshCategoriesIconsAndNames,
   refreshCategoryIcons,
   refreshCategoryIconsWithoutClosing,
   setNameOfCategory,
 } from '../expenses/categories';
 import {
-  cancelBtnModal,
-  confirmBtnModal,
-  descriptionMaxLength,
-  openBtnModal,
-  spentTodayButton,
-  updateButton,
-  type ConfirmAnswers,
-  type DialogNumber,
-} from '../expenses/entry';
+  endBalanceEdit,
+  endSpendingEdit,
+  onChangeDescriptionExpenses,
+  onChanged1,
+  onChanged3,
+} from '../expenses/entryEdits';
+import { getSelectedDaysExpenseData } from '../expenses/history';
 import { setExpensesOfPastMonth } from '../expenses/pastMonth';
-import { resetPieDataFrom, setPieDataFrom } from '../expenses/pie';
-import { getSelectedDaysExpenseData, indexHistory } from '../expenses/history';
-import type { ExpenseRecord } from '../state/records';
+import { pieCarouselWillSettle, resetPieDataFrom, setPieDataFrom } from '../expenses/pie';
+import { quickEntryDialogs, type ConfirmAnswers, type DialogNumber } from '../expenses/quickEntry';
+import { selectCategory, spentTodayButton } from '../expenses/spendingDialog';
 import { deleteExpense, fetchJsonExpenses, saveExpensesToStorage } from '../expenses/todayList';
-import {
-  actuallyUpdateCurrentBalance,
-  checkForBalanceUpdates,
-  pendingRecurringTotal,
-  updatePastMonthData,
-} from '../plans/dueEntries';
-import type { RecurringRecord, RecurringType } from '../state/records';
-import { jsonifyInputFieldForSaving, jsonifyRecurringRecord } from '../plans/recurringText';
-import { checkInputText, expressionValue } from '../core/amountExpression';
-import { endBalanceEdit, endSpendingEdit } from '../expenses/entryEdits';
 import { amountWithCurrency, currencyIconName, type CurrencyIconName } from '../i18n/currency';
+import { changeCurrency, changeLanguage } from '../i18n/localeOperations';
 import { longLocalDate } from '../i18n/longDate';
 import type { TranslationKey } from '../i18n/tables';
 import { translateIn, type Translating } from '../i18n/translate';
+import { checkIfAddOrSubNeeded } from '../input/amountInput';
+import { pendingRecurringTotal } from '../plans/dueEntries';
+import { jsonifyInputFieldForSaving, jsonifyRecurringRecord } from '../plans/recurringText';
 import type { AppState, Platform, Unsubscribe } from '../platform/ports';
+import { checkIfShouldRate, remindToRateLater, stopShowingPrompt, takeUserToRate } from '../rating/rating';
+import type { ScreenContext } from '../state/context';
+import type { ModuleValues } from '../state/moduleValues';
+import type { CalendarNames, ExpenseRecord, MarkedDates, PieSlice, RecurringRecord } from '../state/records';
+import { createInitialState, type ScreenState } from '../state/state';
 import type { StoreKey } from '../store/keys';
 import { StoredItems } from '../store/storedItems';
-import { changeCurrency, changeLanguage } from './localeOperations';
-import type { ModuleValues } from '../state/moduleValues';
-import type { ScreenContext } from '../state/context';
-import { createInitialState, type MarkedDates, type ScreenState } from '../state/state';
-import { runStartUpLoad } from './startUp';
-import { checkIfShouldRate, remindToRateLater, stopShowingPrompt, takeUserToRate } from '../rating/rating';
-import { saveAndSetSharedStorage } from '../widget/payload';
-import type { PieSlice } from '../state/state';
+import { scheduleBackgroundNotices, withdrawNotices } from '../notify/background';
+import { offerReminders, readReminderSwitch, switchReminders } from '../notify/permission';
 import {
+  lastTutorialPage,
   progressTutorial,
   setCardTutorial,
   setSwiperIndex,
-  showTutorialAgain,
-  skipTutorial,
   skipTutorialWarning,
   tutorialPictureLoaded,
+  walkthroughRunning,
   type TutorialPicture,
-} from './tutorialSteps';
+} from '../tutorial/tutorialSteps';
+import {
+  discardWidgetChanges,
+  editWidget,
+  openEditWidgetView,
+  saveWidgetChanges,
+  setWidgetColour,
+  setWidgetSize,
+  showWidgetColourPicker,
+  toggleWidgetBold,
+  toggleWidgetItalic,
+} from '../widget/editor';
+import { saveAndSetSharedStorage, type WidgetLine } from '../widget/payload';
+import { updateButton } from '../widget/updateButton';
+import { midnightDetected, dayChanged } from './dayChange';
+import { followOtherTabs } from './otherTabs';
+import { runStartUpLoad } from './startUp';
 
 /** What the screen may ask of a carousel on screen. */
 export interface CarouselHandle {
@@ -76,19 +90,16 @@ const saveFailedNoticeMs = 5000;
 
 /**
  * The app's one screen. It owns the state record and offers every operation under its own
- * name; the work is done by the subsystem modules, which get the screen's parts as arguments.
+ * name; the work is done by the subsystem modules, each given only the parts of `ctx` it uses.
  */
 export class MainScreen {
   readonly state: ScreenState = createInitialState();
   readonly storage: StoredItems;
+  /** The narrow parts of the screen that its subsystems work on. */
+  readonly ctx: ScreenContext & Translating;
 
-  /** Amount fields of the savings, income and fixed-cost rows, by entry number. */
-  _textInputRefs = new Map<string, HTMLInputElement>();
   /** The text of a row description being edited, if any. */
   _descRef: string | undefined = undefined;
-
-  /** The past day's carousel of the payday dialog, while it is on screen. */
-  pastDayCarousel: CarouselHandle | undefined = undefined;
 
   /** The card tutorial's pager, while it is on screen. */
   tutorialPager: CarouselHandle | undefined = undefined;
@@ -101,19 +112,22 @@ export class MainScreen {
   // Operations that read, change and write the same stored figures and lists run one after
   // another, never interleaved: the start-up load, the day change, recording an expense.
   private queue: Promise<unknown> = Promise.resolve();
+  private storeChangesSubscription: Unsubscribe | undefined;
+  // Protection from eviction is asked for once a balance is stored, once per run.
+  private protectionAsked = false;
 
   private version = 0;
   private readonly listeners = new Set<() => void>();
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
 
-  /** The narrow parts of the screen that its subsystems work on. */
-  readonly ctx: ScreenContext & Translating;
-
   constructor(
     readonly platform: Platform,
     readonly values: ModuleValues,
   ) {
-    this.storage = new StoredItems(platform.store, () => this.reportSaveFailure());
+    this.storage = new StoredItems(platform.store, {
+      onWriteFailed: () => this.reportSaveFailure(),
+      onCommitted: (keys) => this.committed(keys),
+    });
     this.ctx = {
       state: this.state,
       values,
@@ -126,6 +140,7 @@ export class MainScreen {
       rating: platform.rating,
       redraw: () => this.redraw(),
       serial: (operation) => this.serial(operation),
+      balanceConfirmed: () => void this.offerReminders(),
       translate: (key) => this.translate(key),
     };
   }
@@ -156,6 +171,9 @@ export class MainScreen {
     this.keyboardDidShowListener = lifecycle.onKeyboardShow(() => this._keyboardDidShow());
     this.keyboardDidHideListener = lifecycle.onKeyboardHide(() => this._keyboardDidHide());
     this.appStateSubscription = lifecycle.onAppStateChange((state) => void this._handleAppStateChange(state));
+    // Another tab stored something: take it in before this tab's next operation.
+    this.storeChangesSubscription = this.platform.storeChanges.subscribe(() => void this.serial(async () => {}));
+    void this.readReminderSwitch();
   }
 
   screenClosing(): void {
@@ -164,6 +182,7 @@ export class MainScreen {
       this.keyboardDidShowListener,
       this.keyboardDidHideListener,
       this.appStateSubscription,
+      this.storeChangesSubscription,
     ]) {
       unsubscribe?.();
     }
@@ -171,33 +190,66 @@ export class MainScreen {
     this.keyboardDidShowListener = undefined;
     this.keyboardDidHideListener = undefined;
     this.appStateSubscription = undefined;
+    this.storeChangesSubscription = undefined;
     clearTimeout(this.noticeTimer);
   }
 
-  /** Runs the operation after every one queued before it has ended. */
-  serial<T>(operation: () => Promise<T>): Promise<T> {
-    const result = this.queue.then(operation);
+  /**
+   * Runs the operation after every one queued before it has ended, under the lock that every
+   * tab takes, as one transaction; it starts from what other tabs stored meanwhile.
+   */
+  serial<T>(operation: (storage: StoredItems) => Promise<T>): Promise<T> {
+    const run = () =>
+      this.platform.lock.run(() =>
+        this.storage.unitOfWork(async (storage) => {
+          await followOtherTabs(this.ctx, storage);
+          return operation(storage);
+        }),
+      );
+    const result = this.queue.then(run);
     this.queue = result.catch(() => undefined);
     return result;
   }
 
+  /** A commit reached the store: the other tabs hear of it; a first balance asks for protection. */
+  private committed(keys: readonly string[]): void {
+    this.platform.storeChanges.announce(keys);
+    if (!this.protectionAsked && keys.includes('Euros') && this.state.euroState !== '') {
+      this.protectionAsked = true;
+      void this.askForProtection();
+    }
+  }
+
+  private async askForProtection(): Promise<void> {
+    const { persistence } = this.platform;
+    const protectedNow = (await persistence.persisted()) || (await persistence.persist()) || false;
+    this.state.storageProtected = protectedNow;
+    this.redraw();
+  }
+
   /** The start-up load: reads everything, brings it up to today and shows the screen. */
   init(): Promise<void> {
-    return this.serial(() => runStartUpLoad(this));
+    void this.platform.persistence.persisted().then((protectedNow) => {
+      this.state.storageProtected ??= protectedNow;
+      this.redraw();
+    });
+    return this.serial((storage) => runStartUpLoad({ ...this.ctx, storage }, () => this.allLoaded()));
   }
 
   allLoaded(): void {
     this.state.loading = false;
     this.redraw();
+    if (!this.protectionAsked && this.state.euroState !== '') {
+      this.protectionAsked = true;
+      void this.askForProtection();
+    }
   }
 
   // Event handlers
 
   async _handleAppStateChange(next: AppState): Promise<void> {
-    if (next === 'active') {
-      this.values.overBudgetAlertHidden = (await this.getStoredItem('GoAway')) === 'true';
-      this.platform.notifications.cancelAll();
-    }
+    if (next === 'active') await this.withdrawNotices();
+    else if (next === 'background') this.scheduleBackgroundNotices();
   }
 
   _keyboardDidShow(): void {}
@@ -210,40 +262,36 @@ export class MainScreen {
 
   /** True when the press was consumed (the drawer closed); false lets the device go back. */
   handleBackButtonClick(): boolean {
-    if (this.state.openSettings) {
-      this.openSettings(false);
-      return true;
-    }
-    return false;
+    if (!this.state.openSettings) return false;
+    this.openSettings(false);
+    return true;
   }
 
   /** The day-change listener's callback. */
-  changeDayOnMidnight = (): void => {
-    void this.MidnightDetected();
-  };
+  changeDayOnMidnight = (): void => void this.MidnightDetected();
 
   // Day change
 
   DayChanged(dayText: string): Promise<void> {
-    return dayChanged(this, dayText);
+    return dayChanged(this.ctx, dayText);
   }
 
   MidnightDetected(): Promise<void> {
-    return this.serial(() => midnightDetected(this));
+    return this.serial((storage) => midnightDetected({ ...this.ctx, storage }));
   }
 
   // Allowance and figures
 
   CalculateEuroPerDay(): Promise<string> {
-    return calculateEuroPerDay(this);
+    return calculateEuroPerDay(this.ctx);
   }
 
   CalculateEuroPerDayNotAsync(): string {
-    return calculateEuroPerDayNotAsync(this);
+    return calculateEuroPerDayNotAsync(this.ctx);
   }
 
   getRemainingToday(): string {
-    return remainingToday(this.CalculateEuroPerDayNotAsync(), this.state.spentTodayState);
+    return getRemainingToday(this.ctx);
   }
 
   getSpentThisMonth(): string {
@@ -258,22 +306,22 @@ export class MainScreen {
     return dateFromDateString(this.state.fullDatePaydayState, this.platform.clock.now());
   }
 
-  isValid(date: Date): boolean {
-    return isValid(date);
-  }
-
   saveData(): Promise<void> {
-    return saveData(this);
+    return saveData(this.ctx);
   }
 
   // Expenses
 
   fetchJsonExpenses(): Promise<ExpenseRecord[]> {
-    return fetchJsonExpenses(this);
+    return fetchJsonExpenses(this.ctx);
   }
 
   saveExpensesToStorage(): Promise<ExpenseRecord[]> {
-    return saveExpensesToStorage(this);
+    return saveExpensesToStorage(this.ctx);
+  }
+
+  deleteExpense(record: ExpenseRecord): Promise<void> {
+    return deleteExpense(this.ctx, record);
   }
 
   getSelectedDaysExpenseData(day: string): ExpenseRecord[] | undefined {
@@ -281,12 +329,7 @@ export class MainScreen {
   }
 
   getMarkedDates(payday: string, selectedDay: string | undefined): MarkedDates {
-    const { values } = this;
-    return getMarkedDates(payday, selectedDay, values.firstUseDate, this.platform.clock.now(), indexHistory(values.expenseHistoryText));
-  }
-
-  getDates(first: Date, last: Date): Date[] {
-    return getDates(first, last);
+    return marksFor(this.ctx, payday, selectedDay);
   }
 
   calendarLocaleConfigWrapper(): Record<string, CalendarNames> {
@@ -294,7 +337,7 @@ export class MainScreen {
   }
 
   refreshCategoriesIconsAndNames(): Promise<void> {
-    return refreshCategoriesIconsAndNames(this);
+    return refreshCategoriesIconsAndNames(this.ctx);
   }
 
   // Incomes and fixed costs
@@ -307,24 +350,8 @@ export class MainScreen {
     return jsonifyRecurringRecord(...args);
   }
 
-  jsonifyInputFieldForSaving(amount: string, type: RecurringType, description: string, number: string, date: string): string {
-    return jsonifyInputFieldForSaving(amount, type, description, number, date);
-  }
-
-  private appendToLog = async (record: string): Promise<void> => {
-    await this.storage.appendToStoredList('IncomesAndCostsJson', record);
-  };
-
-  updatePastMonthData(list: RecurringRecord[], now: Date, balance: string): Promise<string> {
-    return updatePastMonthData(list, now, balance, this.appendToLog);
-  }
-
-  checkForBalanceUpdates(list: RecurringRecord[], balance: string): Promise<string> {
-    return checkForBalanceUpdates(list, this.platform.clock.now(), balance, this.appendToLog);
-  }
-
-  actuallyUpdateCurrentBalance(list: RecurringRecord[], balance: string, index: number): Promise<string> {
-    return actuallyUpdateCurrentBalance(list, balance, index, this.appendToLog);
+  jsonifyInputFieldForSaving(...args: Parameters<typeof jsonifyInputFieldForSaving>): string {
+    return jsonifyInputFieldForSaving(...args);
   }
 
   /** What the list still brings or costs up to the payday. */
@@ -333,13 +360,11 @@ export class MainScreen {
   }
 
   getEuroStateAfterIncomesAdded(): string {
-    const total = readDecimal(this.state.euroState) + this.getJsonAmountsToBeRemovedOrAdded(this.state.dataSourceIncomes);
-    return withCorrectDecimals(numberText(total));
+    return balanceAfterPending(this.state, this.state.dataSourceIncomes, this.platform.clock.now(), 1);
   }
 
   getEuroStateAfterFixedCostsRemoved(): string {
-    const total = readDecimal(this.state.euroState) - this.getJsonAmountsToBeRemovedOrAdded(this.state.dataSourceFixedCosts);
-    return withCorrectDecimals(numberText(total));
+    return balanceAfterPending(this.state, this.state.dataSourceFixedCosts, this.platform.clock.now(), -1);
   }
 
   // Store
@@ -362,12 +387,6 @@ export class MainScreen {
     }, saveFailedNoticeMs);
   }
 
-  // Small shared operations
-
-  getDiffInDays(later: Date, earlier: Date): number {
-    return getDiffInDays(later, earlier);
-  }
-
   // Amounts as shown
 
   getEuroStateWithCorrectDecimals(): string {
@@ -386,10 +405,6 @@ export class MainScreen {
     return this.state.spentTodayState ? withCorrectDecimals(this.state.spentTodayState) : '0';
   }
 
-  getStringNumberWithCorrectDecimals(amount: string): string {
-    return withCorrectDecimals(amount);
-  }
-
   // Language and currency
 
   translate(key: TranslationKey): string {
@@ -397,11 +412,11 @@ export class MainScreen {
   }
 
   changeLanguage(tableName: string): Promise<void> {
-    return changeLanguage(this, tableName);
+    return changeLanguage(this.ctx, tableName);
   }
 
   changeCurrency(code: string): Promise<void> {
-    return changeCurrency(this, code);
+    return changeCurrency(this.ctx, code);
   }
 
   stringWithCorrectCurrencyPosition(amount: string | number | undefined): string {
@@ -424,36 +439,33 @@ export class MainScreen {
 
   /** The value of an amount expression; a negative result is refused with an alert and gives "0". */
   checkIfAddOrSubNeeded(text: string): string {
-    const { value, negative } = expressionValue(text);
-    if (negative) this.platform.alerts.alert(this.translate('Error'), this.translate('ResultOfSubNegative'));
-    return value;
+    return checkIfAddOrSubNeeded(this.ctx, text);
   }
 
   endEdit1(): void {
-    endBalanceEdit(this);
+    endBalanceEdit(this.ctx);
   }
 
   endEdit3(): void {
-    endSpendingEdit(this);
+    endSpendingEdit(this.ctx);
   }
 
   // Quick-entry dialogs
 
   openBtnModal(dialog: DialogNumber, show: boolean): void {
-    openBtnModal(this, dialog, show);
+    quickEntryDialogs[dialog].open(this.ctx, show);
   }
 
-  confirmBtnModal(dialog: DialogNumber, close: boolean, answers?: ConfirmAnswers): Promise<void> {
-    return confirmBtnModal(this, dialog, close, answers);
+  confirmBtnModal(dialog: DialogNumber, close: boolean, answers: ConfirmAnswers = {}): Promise<void> {
+    return quickEntryDialogs[dialog].confirm(this.ctx, close, answers);
   }
 
   cancelBtnModal(dialog: DialogNumber, close: boolean): void {
-    cancelBtnModal(this, dialog, close);
+    quickEntryDialogs[dialog].cancel(this.ctx, close);
   }
 
   onChanged1(text: string): void {
-    this.state.euroState = this.checkInputText(text);
-    this.redraw();
+    onChanged1(this.ctx, text);
   }
 
   startEdit1(): void {
@@ -461,8 +473,7 @@ export class MainScreen {
   }
 
   onChanged3(text: string): void {
-    this.state.newSpent = this.checkInputText(text);
-    this.redraw();
+    onChanged3(this.ctx, text);
   }
 
   startEdit3(): void {
@@ -470,20 +481,18 @@ export class MainScreen {
   }
 
   spentTodayButton(step: 1 | -1): void {
-    spentTodayButton(this, step);
+    spentTodayButton(this.ctx, step);
   }
 
   onChangeDescriptionExpenses(text: string): void {
-    this.state.expenseDescription = text.slice(0, descriptionMaxLength);
-    this.redraw();
+    onChangeDescriptionExpenses(this.ctx, text);
   }
 
   onEndEditDescriptionExpenses(): void {}
 
   /** A category button of the spending dialog. */
   selectCategory(category: number): void {
-    this.state.selectedCategoryBtn = category;
-    this.redraw();
+    selectCategory(this.ctx, category);
   }
 
   checkStateOfCheckBox2(show: boolean): void {
@@ -492,33 +501,29 @@ export class MainScreen {
   }
 
   updateButton(): Promise<void> {
-    return updateButton(this);
-  }
-
-  deleteExpense(record: ExpenseRecord): Promise<void> {
-    return deleteExpense(this, record);
+    return updateButton(this.ctx);
   }
 
   // Calendar, pie and month
 
   onDateChange(day: string, dayOfMonth: number, fromDayChange = false): void {
-    onDateChange(this, day, dayOfMonth, fromDayChange);
+    onDateChange(this.ctx, day, dayOfMonth, fromDayChange);
   }
 
   onPressArrowLeft(step: () => void): void {
-    onPressArrow(this, step);
+    onPressArrow(this.ctx, step);
   }
 
   onPressArrowRight(step: () => void): void {
-    onPressArrow(this, step);
+    onPressArrow(this.ctx, step);
   }
 
   setExpensesOfPastMonth(year: number, month: number): Promise<void> {
-    return setExpensesOfPastMonth(this, year, month);
+    return setExpensesOfPastMonth(this.ctx, year, month);
   }
 
   setPieDataFrom(list: readonly ExpenseRecord[]): PieSlice[] {
-    return setPieDataFrom(this, list);
+    return setPieDataFrom(this.ctx, list);
   }
 
   resetPieDataFrom(): PieSlice[] {
@@ -527,18 +532,7 @@ export class MainScreen {
 
   /** Before a carousel settles on a page: the list empties the pie, the pie page grows it. */
   pieCarouselWillSettle(page: number, list: readonly ExpenseRecord[] | undefined): void {
-    if (page === 0) {
-      this.state.expensesPieData = resetPieDataFrom();
-      this.state.triggerAnimationPie = false;
-    } else {
-      this.state.expensesPieData = setPieDataFrom(this, list ?? []);
-      this.state.triggerAnimationPie = true;
-    }
-    this.redraw();
-  }
-
-  setPastDayCarousel(carousel: CarouselHandle | undefined): void {
-    this.pastDayCarousel = carousel;
+    pieCarouselWillSettle(this.ctx, page, list);
   }
 
   /** The first touch on today's carousel lets its pie page be drawn. */
@@ -551,70 +545,128 @@ export class MainScreen {
   // Categories
 
   categoryName(category: number): string {
-    return categoryName(this, category);
+    return categoryName(this.ctx, category);
   }
 
   categoryIconClass(category: number): string | undefined {
-    return categoryIconClass(this, category);
+    return categoryIconClass(this.values, category);
   }
 
   changeCategories(open: boolean): void {
-    this.state.openCategoriesSelect = open;
-    this.redraw();
+    changeCategories(this.ctx, open);
   }
 
   changeNameOfCategory(category: number, shownName: string): void {
-    changeNameOfCategory(this, category, shownName);
+    changeNameOfCategory(this.ctx, category, shownName);
   }
 
   onChangeNameOfCategory(text: string): void {
-    this.state.changedCategoryName = text;
-    this.redraw();
+    onChangeNameOfCategory(this.ctx, text);
   }
 
   setNameOfCategory(): Promise<void> {
-    return setNameOfCategory(this);
+    return setNameOfCategory(this.ctx);
   }
 
   chooseCategoryIcon(category: number, iconClass: string): Promise<void> {
-    return chooseCategoryIcon(this, category, iconClass);
+    return chooseCategoryIcon(this.ctx, category, iconClass);
   }
 
   refreshCategoryIcons(): Promise<void> {
-    return refreshCategoryIcons(this);
+    return refreshCategoryIcons(this.ctx);
   }
 
   refreshCategoryIconsWithoutClosing(): Promise<void> {
-    return refreshCategoryIconsWithoutClosing(this);
+    return refreshCategoryIconsWithoutClosing(this.ctx);
   }
 
   // Widget and rating
 
   saveAndSetSharedStorage(): Promise<void> {
-    return saveAndSetSharedStorage(this);
+    return saveAndSetSharedStorage(this.ctx);
+  }
+
+  openEditWidgetView(): Promise<void> {
+    return openEditWidgetView(this.ctx);
+  }
+
+  editWidget(): void {
+    editWidget(this.ctx);
+  }
+
+  discardWidgetChanges(): void {
+    discardWidgetChanges(this.ctx);
+  }
+
+  saveWidgetChanges(): Promise<void> {
+    return saveWidgetChanges(this.ctx);
+  }
+
+  setWidgetSize(line: WidgetLine, size: number): void {
+    setWidgetSize(this.ctx, line, size);
+  }
+
+  toggleWidgetBold(line: WidgetLine): void {
+    toggleWidgetBold(this.ctx, line);
+  }
+
+  toggleWidgetItalic(line: WidgetLine): void {
+    toggleWidgetItalic(this.ctx, line);
+  }
+
+  showWidgetColourPicker(line: WidgetLine, open: boolean): void {
+    showWidgetColourPicker(this.ctx, line, open);
+  }
+
+  setWidgetColour(line: WidgetLine, colour: string): void {
+    setWidgetColour(this.ctx, line, colour);
   }
 
   checkIfShouldRate(): Promise<void> {
-    return checkIfShouldRate(this);
+    // The count of closings is read, raised and written back: one tab at a time.
+    return this.serial((storage) => checkIfShouldRate({ ...this.ctx, storage }));
   }
 
   takeUserToRate(): Promise<void> {
-    return takeUserToRate(this);
+    return takeUserToRate(this.ctx);
   }
 
   stopShowingPrompt(): Promise<void> {
-    return stopShowingPrompt(this);
+    return stopShowingPrompt(this.ctx);
   }
 
   remindToRateLater(): void {
-    remindToRateLater(this);
+    remindToRateLater(this.ctx);
+  }
+
+  // Notifications
+
+  scheduleBackgroundNotices(): void {
+    scheduleBackgroundNotices(this.ctx);
+  }
+
+  withdrawNotices(): Promise<void> {
+    return withdrawNotices(this.ctx);
+  }
+
+  readReminderSwitch(): Promise<void> {
+    return readReminderSwitch(this.ctx);
+  }
+
+  /** Asks once, after a confirmed balance, whether the app may remind. */
+  offerReminders(): Promise<void> {
+    return offerReminders(this.ctx);
+  }
+
+  switchReminders(on: boolean): Promise<void> {
+    return switchReminders(this.ctx, on);
   }
 
   // Drawer and walk-through
 
   /** Opens or closes the settings drawer; while the walk-through runs it moves the walk-through on. */
   openSettings(open: boolean): void {
-    if (this.state.tutorialViewd === 'false') {
+    if (walkthroughRunning(this.state)) {
       void this.progressTutorial();
       return;
     }
@@ -636,13 +688,13 @@ export class MainScreen {
   }
 
   progressTutorial(): Promise<void> {
-    return progressTutorial(this);
+    return progressTutorial(this.ctx);
   }
 
   // Card tutorial
 
   setCardTutorial(value: 'true' | 'false'): Promise<void> {
-    return setCardTutorial(this, value);
+    return setCardTutorial({ ...this.ctx, closeDrawer: () => this.openSettings(false) }, value);
   }
 
   setTutorialPager(pager: CarouselHandle | undefined): void {
@@ -650,22 +702,24 @@ export class MainScreen {
   }
 
   setSwiperIndex(index: number): void {
-    setSwiperIndex(this, index);
+    setSwiperIndex(this.ctx, index);
   }
 
   tutorialPictureLoaded(picture: TutorialPicture): void {
-    tutorialPictureLoaded(this, picture);
+    tutorialPictureLoaded(this.ctx, picture);
   }
 
   skipTutorialWarning(): void {
-    skipTutorialWarning(this);
+    skipTutorialWarning(this.ctx, () => this.skipTutorial());
   }
 
+  /** Slides forward over the pages left, from wherever the pager stands, to the last one. */
   skipTutorial(): void {
-    skipTutorial(this);
+    this.tutorialPager?.scrollTo(lastTutorialPage, true);
   }
 
+  /** "No, show me the tutorial again.": slides back from the last page to the first. */
   showTutorialAgain(): void {
-    showTutorialAgain(this);
+    this.tutorialPager?.scrollTo(0, true);
   }
 }

@@ -7,6 +7,30 @@ export type Unsubscribe = () => void;
 export interface KeyValueStore {
   getItem(key: string): Promise<string | undefined>;
   setItem(key: string, value: string): Promise<void>;
+  /**
+   * Writes every entry in one transaction, in the order given, durably: after it resolves all
+   * of them are stored; after it rejects none is.
+   */
+  setMany(entries: readonly (readonly [string, string])[]): Promise<void>;
+}
+
+/** One writer at a time across every tab of the app: the work runs while no other tab's does. */
+export interface CrossTabLock {
+  run<T>(work: () => Promise<T>): Promise<T>;
+}
+
+/** Tells the other tabs that this one stored something, and hears when one of them did. */
+export interface StoreChanges {
+  announce(keys: readonly string[]): void;
+  subscribe(listener: (keys: readonly string[]) => void): Unsubscribe;
+}
+
+/** Whether the browser keeps the app's data when it runs short of space. */
+export interface PersistentStorage {
+  /** True when the data is protected from eviction; undefined when the device cannot tell. */
+  persisted(): Promise<boolean | undefined>;
+  /** Asks for protection; resolves with whether the data is now protected. */
+  persist(): Promise<boolean | undefined>;
 }
 
 /** Wall-clock time, so tests can set the day. */
@@ -111,6 +135,8 @@ export interface NotificationSettings {
   date?: Date;
   repeatType?: RepeatUnit;
   repeatTime?: number;
+  /** The day of the month a monthly repeat falls on, cut to shorter months; the first firing's day when absent. */
+  repeatDay?: number;
 }
 
 export interface NotificationPermissions {
@@ -130,9 +156,15 @@ export interface NotificationServiceConfig {
   popInitialNotification: boolean;
 }
 
+/** Whether the device lets the app show notifications; "unsupported" where it has none. */
+export type NotificationPermissionState = 'granted' | 'denied' | 'default' | 'unsupported';
+
 /** The local notification service: channels, shown and scheduled notifications, cancellation. */
 export interface NotificationService {
   configure(config: NotificationServiceConfig): void;
+  permission(): NotificationPermissionState;
+  /** Asks the user; browsers heed it only in answer to a tap. */
+  requestPermission(): Promise<NotificationPermissionState>;
   /** Creates the channel; the report tells whether it was created (false when it existed). */
   createChannel(channel: NotificationChannel, report?: (created: boolean) => void): Promise<void>;
   channelExists(channelId: string): Promise<boolean>;
@@ -141,7 +173,12 @@ export interface NotificationService {
   showNow(settings: NotificationSettings): number;
   /** Schedules a notification for `settings.date`, repeating as the settings say. */
   schedule(settings: NotificationSettings & { date: Date }): number;
-  /** Removes every scheduled notification and every one on display. */
+  /**
+   * Lets the device wake the app in the background, where it can, to show the reminders that
+   * fall due from `since` on while the app itself is not running.
+   */
+  watchInBackground(since: Date): void;
+  /** Removes every scheduled notification and every one on display, and ends the watch. */
   cancelAll(): void;
   /** Clears one notification on display by its tag and id. */
   clearDisplayed(tag: string | undefined, id: number): void;
@@ -152,6 +189,13 @@ export interface WidgetBridge {
   set(payload: string): Promise<void>;
 }
 
+/** The widget's side of the bridge: the last payload handed over, and word of each new one. */
+export interface WidgetFeed {
+  last(): Promise<string | undefined>;
+  /** Called with each payload handed over from now on. */
+  subscribe(listener: (payload: string) => void): Unsubscribe;
+}
+
 /** The store's rating service; resolves true when the rating request could be made. */
 export interface RatingService {
   requestRating(packageName: string): Promise<boolean>;
@@ -160,6 +204,9 @@ export interface RatingService {
 /** Every device service the app uses, handed to the screen at its construction. */
 export interface Platform {
   store: KeyValueStore;
+  lock: CrossTabLock;
+  storeChanges: StoreChanges;
+  persistence: PersistentStorage;
   clock: Clock;
   lifecycle: Lifecycle;
   dayChange: DayChangeNotice;

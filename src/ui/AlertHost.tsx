@@ -1,5 +1,7 @@
-import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
+import { useId, useRef, useSyncExternalStore } from 'react';
 import type { AlertQueue } from '../platform/browser/alertQueue';
+import { useModal } from './useModal';
+import { keepMarkWithWord } from './typography';
 
 /**
  * The in-app alert: a modal alertdialog with a title, a message and up to three buttons. Focus
@@ -12,26 +14,14 @@ export function AlertHost({ alerts }: { alerts: AlertQueue }) {
   );
   const titleId = useId();
   const messageId = useId();
-  const firstButton = useRef<HTMLButtonElement>(null);
-  const returnFocus = useRef<Element | null>(null);
-
-  const alertId = current?.id;
-  useEffect(() => {
-    if (alertId === undefined) return;
-    returnFocus.current ??= document.activeElement;
-    firstButton.current?.focus();
-  }, [alertId]);
-  useEffect(() => {
-    if (alertId !== undefined) return;
-    const back = returnFocus.current;
-    returnFocus.current = null;
-    if (back instanceof HTMLElement) back.focus();
-  }, [alertId]);
+  const backdrop = useRef<HTMLDivElement>(null);
+  useModal(backdrop, current !== undefined);
 
   if (!current) return null;
   const cancelButton = current.buttons.find((b) => b.style === 'cancel');
   return (
     <div
+      ref={backdrop}
       className="alert-backdrop"
       onClick={(event) => {
         if (event.target === event.currentTarget && current.cancelable) alerts.press(current.id, cancelButton);
@@ -48,16 +38,15 @@ export function AlertHost({ alerts }: { alerts: AlertQueue }) {
         }}
       >
         <h2 id={titleId} className="alert-title">
-          {current.title}
+          {keepMarkWithWord(current.title)}
         </h2>
         <p id={messageId} className="alert-message">
-          {current.message}
+          {keepMarkWithWord(current.message)}
         </p>
         <div className="alert-buttons">
           {current.buttons.map((button, index) => (
             <button
               key={`${index}-${button.text}`}
-              ref={index === 0 ? firstButton : undefined}
               type="button"
               onClick={() => alerts.press(current.id, button)}
             >

@@ -1,12 +1,13 @@
 import { useCallback, type ReactNode } from 'react';
 import type { CarouselHandle } from '../app/MainScreen';
-import { lastTutorialPage, type TutorialPicture } from '../app/tutorialSteps';
+import { lastTutorialPage, type TutorialPicture } from '../tutorial/tutorialSteps';
 import type { TranslationKey } from '../i18n/tables';
 import { bannerFor } from './banners';
 import { useLayoutWidth } from './DayCarousel';
 import { PagingCarousel, type PagingCarouselHandle } from './PagingCarousel';
 import { usePrefersReducedMotion } from './reducedMotion';
 import { useScreen } from './screenContext';
+import { keepMarkWithWord } from './typography';
 import { tutorialPictureAddresses } from './tutorialPictures';
 import './tutorial.css';
 
@@ -50,7 +51,7 @@ function FirstPage() {
     <TutorialPage index={0} tone="teal">
       <Banner height="35%" />
       <div className="tutorial-centre">
-        <p className="tutorial-bubble">{screen.translate('SwiperTutorial0')}</p>
+        <p className="tutorial-bubble">{keepMarkWithWord(screen.translate('SwiperTutorial0'))}</p>
       </div>
     </TutorialPage>
   );
@@ -63,7 +64,7 @@ function PicturePage({ picture, text }: { picture: TutorialPicture; text: Transl
   return (
     <TutorialPage index={picture} tone="light">
       <div className="tutorial-picture">
-        {!loaded && <div className="tutorial-spinner" role="progressbar" aria-label="Loading picture" />}
+        {!loaded && <div className="tutorial-spinner" role="progressbar" aria-label={screen.translate('LoadingPicture')} />}
         <img
           className={loaded ? 'loaded' : undefined}
           src={tutorialPictureAddresses[picture - 1]}
@@ -86,7 +87,7 @@ function LastPage() {
       <Banner height="40%" />
       <div className="tutorial-centre">
         <button type="button" className="tutorial-bubble" onClick={() => void screen.setCardTutorial('true')}>
-          {screen.translate('SwiperTutorial8')}
+          {keepMarkWithWord(screen.translate('SwiperTutorial8'))}
         </button>
         <p className="tutorial-note">{screen.translate('SwiperTutorial13')}</p>
       </div>
@@ -125,21 +126,22 @@ export function CardTutorial() {
 
   return (
     <main className="card-tutorial">
+      <h1 className="visually-hidden">{`${screen.translate('AppName')}: ${screen.translate('TutorialLabel')}`}</h1>
       <div className="tutorial-pager">
         <PagingCarousel
           ref={keepPager}
-          label="Tutorial"
+          label={screen.translate('TutorialLabel')}
           width={width}
           pages={pages}
           onPageWillChange={(page) => screen.setSwiperIndex(page)}
         />
         {index > 0 && (
-          <button type="button" className="tutorial-arrow previous" aria-label="Previous page" onClick={() => step(-1)}>
+          <button type="button" className="tutorial-arrow previous" aria-label={screen.translate('PreviousPage')} onClick={() => step(-1)}>
             ‹
           </button>
         )}
         {index < lastTutorialPage && (
-          <button type="button" className="tutorial-arrow next" aria-label="Next page" onClick={() => step(1)}>
+          <button type="button" className="tutorial-arrow next" aria-label={screen.translate('NextPage')} onClick={() => step(1)}>
             ›
           </button>
         )}

@@ -4,6 +4,8 @@ import { ModalIconViewMoveDown, ModalViewMoveDown, ModalViewMoveUp } from './Ani
 import { Icon } from './Icon';
 import { useScreen } from './screenContext';
 import { useLingering } from './useLingering';
+import { useModal } from './useModal';
+import { keepMarkWithWord } from './typography';
 
 const fadeMs = 200;
 
@@ -12,8 +14,8 @@ export interface DialogFrameProps {
   closing: boolean;
   icon: IconDefinition;
   title: string;
-  onCancel(): void;
-  onConfirm(): void;
+  onCancel: () => void;
+  onConfirm: () => void;
   children: ReactNode;
   /** The content scrolls to its end whenever it changes size. */
   followContent?: boolean;
@@ -29,18 +31,11 @@ export function DialogFrame({ shown, closing, icon, title, onCancel, onConfirm, 
   const screen = useScreen();
   const { drawn, visible } = useLingering(shown, fadeMs);
   const titleId = useId();
+  const layer = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
-  const opener = useRef<Element | null>(null);
-
-  useEffect(() => {
-    if (!shown) return;
-    opener.current = document.activeElement;
-    panel.current?.focus();
-    return () => {
-      if (opener.current instanceof HTMLElement) opener.current.focus();
-    };
-  }, [shown]);
+  // The first field takes the focus once the dialog is drawn; a dialog without one, its panel.
+  useModal(layer, drawn, { initialFocus: () => panel.current?.querySelector('input') ?? panel.current });
 
   useEffect(() => {
     const area = scroller.current;
@@ -54,7 +49,7 @@ export function DialogFrame({ shown, closing, icon, title, onCancel, onConfirm, 
   if (!drawn) return null;
   const t = screen.translate.bind(screen);
   return (
-    <div className={`dialog-layer${visible ? ' visible' : ''}`} data-testid={testId}>
+    <div className={`dialog-layer${visible ? ' visible' : ''}`} data-testid={testId} ref={layer}>
       <ModalViewMoveDown className="dialog-sheet" closing={closing} />
       <ModalViewMoveUp className="dialog-panel-holder" closing={closing}>
         <div
@@ -66,7 +61,7 @@ export function DialogFrame({ shown, closing, icon, title, onCancel, onConfirm, 
           ref={panel}
         >
           <h2 id={titleId} className="dialog-title">
-            {title}
+            {keepMarkWithWord(title)}
           </h2>
           <div className="dialog-scroll" ref={scroller}>
             <div className="dialog-content">{children}</div>

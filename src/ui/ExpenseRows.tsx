@@ -7,18 +7,18 @@ export interface ExpenseRowsProps {
   /** Today's rows can be deleted; a past day's rows are only read. */
   kind: 'today' | 'pastDay';
   /** The amount as shown, with its currency. */
-  amountText(amount: string): string;
+  amountText: (amount: string) => string;
   /** The icon class of a category, undefined when it has none. */
-  iconClassFor(category: string): string | undefined;
+  iconClassFor: (category: string) => string | undefined;
   /** Whether the rows show the time of each expense; they do unless told otherwise. */
   timeLabel?: boolean;
-  onDescription(record: ExpenseRecord): void;
-  onDelete?(record: ExpenseRecord): void;
+  onDescription: (record: ExpenseRecord) => void;
+  onDelete?: (record: ExpenseRecord) => void;
   descriptionLabel: string;
   deleteLabel: string;
 }
 
-const categoryIconSize = 18;
+const categoryIconSize = 15;
 const buttonIconSize = 20;
 
 /**
@@ -49,23 +49,19 @@ export function ExpenseRows({
         );
         return (
           <li key={`${index}-${record.Time}`} className="expense-row">
-            <span className="expense-amount">{amountText(record.Amount)}</span>
-            <span className="expense-category">{icon && <Icon icon={icon} size={categoryIconSize} />}</span>
-            {kind === 'today' ? (
-              <>
+            {/* The amount has the row's width to itself; the category and the time stand under it. */}
+            <span className="expense-main">
+              <span className="expense-amount">{amountText(record.Amount)}</span>
+              <span className="expense-meta">
+                <span className="expense-category">{icon && <Icon icon={icon} size={categoryIconSize} />}</span>
                 {time}
-                {description}
-                {onDelete && (
-                  <button type="button" className="expense-button delete" aria-label={deleteLabel} onClick={() => onDelete(record)}>
-                    <Icon icon={uiIcons.trashAlt} size={buttonIconSize} />
-                  </button>
-                )}
-              </>
-            ) : (
-              <>
-                {description}
-                {time}
-              </>
+              </span>
+            </span>
+            {description}
+            {kind === 'today' && onDelete && (
+              <button type="button" className="expense-button delete" aria-label={deleteLabel} onClick={() => onDelete(record)}>
+                <Icon icon={uiIcons.trashAlt} size={buttonIconSize} />
+              </button>
             )}
           </li>
         );

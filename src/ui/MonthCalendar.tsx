@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   DayPicker,
   type CustomComponents,
@@ -10,9 +10,10 @@ import {
 } from 'react-day-picker';
 import type { DateMarks, MarkedDates } from '../state/state';
 import { dayDateText } from '../core/dayText';
-import type { CalendarNames } from '../expenses/calendarMarks';
+import type { CalendarNames } from '../state/records';
 import { Icon } from './Icon';
 import { uiIcons } from './iconTable';
+import { useSideSwipe } from './useSideSwipe';
 
 export type ArrowDirection = 'left' | 'right';
 
@@ -25,13 +26,15 @@ export interface MonthCalendarProps {
   initialMonth: Date;
   today: Date;
   /** A day was pressed: its local "YYYY-MM-DD" and its day of the month. */
-  onDayPress(day: string, dayOfMonth: number): void;
+  onDayPress: (day: string, dayOfMonth: number) => void;
   /** The month on view changed; `month` counts from 1. */
-  onMonthChange(year: number, month: number): void;
+  onMonthChange: (year: number, month: number) => void;
   /** A month arrow was pressed: the calendar turns the page only when `step` is called. */
-  onArrow(direction: ArrowDirection, step: () => void): void;
-  previousLabel?: string;
-  nextLabel?: string;
+  onArrow: (direction: ArrowDirection, step: () => void) => void;
+  previousLabel: string;
+  nextLabel: string;
+  /** The past day whose expenses are shown ("YYYY-MM-DD"), drawn with a ring. */
+  pickedDay?: string;
   /** Language of `names`, for assistive technology. */
   lang?: string;
 }
@@ -41,12 +44,11 @@ const defaultSelectedTextColor = '#ffffff';
 const defaultDotColor = '#80c0ff';
 const arrowColour = '#6fc3c3';
 const arrowSize = 20;
-/** A swipe turns the page once it has moved this far sideways, px. */
-const swipeDistance = 50;
 
 interface CalendarContextValue {
-  markOf(date: Date): DateMarks | undefined;
-  arrow(direction: ArrowDirection): void;
+  markOf: (date: Date) => DateMarks | undefined;
+  pickedDay: string | undefined;
+  arrow: (direction: ArrowDirection) => void;
   previousLabel: string;
   nextLabel: string;
 }
@@ -86,7 +88,7 @@ function NextMonthButton(props: PreviousMonthButtonProps) {
 }
 
 function MarkedDayButton({ day, modifiers, children, style, ...buttonProps }: DayButtonProps) {
-  const { markOf } = useCalendarContext();
+  const { markOf, pickedDay } = useCalendarContext();
   const ref = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     if (modifiers.focused) ref.current?.focus();
@@ -98,7 +100,13 @@ function MarkedDayButton({ day, modifiers, children, style, ...buttonProps }: Da
       : style;
   const dotted = mark?.marked === true;
   return (
-    <button ref={ref} {...buttonProps} style={look}>
+    <button
+      ref={ref}
+      {...buttonProps}
+      className={dayDateText(day.date) === pickedDay ? `${buttonProps.className ?? ''} picked` : buttonProps.className}
+      aria-pressed={dayDateText(day.date) === pickedDay ? true : undefined}
+      style={look}
+    >
       <span className="month-calendar-number">{children}</span>
       <span
         className={dotted ? 'month-calendar-dot shown' : 'month-calendar-dot'}
@@ -129,8 +137,9 @@ export function MonthCalendar({
   onDayPress,
   onMonthChange,
   onArrow,
-  previousLabel = 'Previous month',
-  nextLabel = 'Next month',
+  previousLabel,
+  nextLabel,
+  pickedDay,
   lang,
 }: MonthCalendarProps) {
   const [month, setMonth] = useState(() => monthStart(initialMonth));
@@ -145,6 +154,7 @@ export function MonthCalendar({
 
   const context: CalendarContextValue = {
     markOf,
+    pickedDay,
     arrow(direction) {
       const target = addMonths(month, direction === 'left' ? -1 : 1);
       let stepped = false;
@@ -178,43 +188,11 @@ export function MonthCalendar({
   const disabled: Matcher[] = [{ before: minDate }, (date: Date) => markOf(date)?.disabled === true];
   const selected: Matcher = (date: Date) => markOf(date)?.selected === true;
 
-  // Sideways swipes: tracked from the press, the page turns as soon as the move is long enough.
-  const gesture = useRef<{ pointerId: number; x: number; y: number; turned: boolean } | null>(null);
-  const swallowClick = useRef(false);
-  const onPointerDown = (event: PointerEvent) => {
-    swallowClick.current = false;
-    if (!event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
-    gesture.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY, turned: false };
-  };
-  const onPointerMove = (event: PointerEvent) => {
-    const g = gesture.current;
-    if (!g || g.turned || event.pointerId !== g.pointerId) return;
-    const dx = event.clientX - g.x;
-    const dy = event.clientY - g.y;
-    if (Math.abs(dx) <= swipeDistance || Math.abs(dx) < 2 * Math.abs(dy)) return;
-    g.turned = true;
-    swallowClick.current = true; // the release must not also press the day under it
-    showMonth(addMonths(month, dx < 0 ? 1 : -1));
-  };
-  const endGesture = () => {
-    gesture.current = null;
-  };
+  const swipe = useSideSwipe((step) => showMonth(addMonths(month, step)));
 
   return (
     <CalendarContext.Provider value={context}>
-      <div
-        className="month-calendar"
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={endGesture}
-        onPointerCancel={endGesture}
-        onClickCapture={(event) => {
-          if (!swallowClick.current) return;
-          swallowClick.current = false;
-          event.stopPropagation();
-          event.preventDefault();
-        }}
-      >
+      <div className="month-calendar" {...swipe}>
         <DayPicker
           month={month}
           onMonthChange={showMonth}

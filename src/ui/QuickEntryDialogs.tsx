@@ -90,6 +90,9 @@ function PaydayDialog() {
       {names && (
         <div className="calendar-ground">
           <MonthCalendar
+            previousLabel={t('PreviousMonth')}
+            pickedDay={state.dataSourcePerDay ? state.selectedDayExpensesString : undefined}
+            nextLabel={t('NextMonth')}
             marks={state.markedDates}
             names={names}
             minDate={values.firstUseDate}
@@ -117,7 +120,7 @@ function PaydayDialog() {
             records={state.dataSourcePerDay}
             kind="pastDay"
             showPie
-            handle={(carousel) => screen.setPastDayCarousel(carousel ?? undefined)}
+            day={state.selectedDayExpensesString}
           />
         </section>
       )}
@@ -149,10 +152,10 @@ function SpendingDialog() {
           onStart={() => screen.startEdit3()}
           onEnd={() => screen.endEdit3()}
         />
-        <button type="button" className="arrow-button" aria-label="−1" onClick={() => screen.spentTodayButton(-1)}>
+        <button type="button" className="arrow-button" aria-label={t('LowerAmount')} onClick={() => screen.spentTodayButton(-1)}>
           <Icon icon={faArrowAltCircleDown} size={30} />
         </button>
-        <button type="button" className="arrow-button" aria-label="+1" onClick={() => screen.spentTodayButton(1)}>
+        <button type="button" className="arrow-button" aria-label={t('RaiseAmount')} onClick={() => screen.spentTodayButton(1)}>
           <Icon icon={faArrowAltCircleUp} size={30} />
         </button>
       </div>
@@ -166,7 +169,7 @@ function SpendingDialog() {
         onChange={(event) => screen.onChangeDescriptionExpenses(event.target.value)}
         onBlur={() => screen.onEndEditDescriptionExpenses()}
       />
-      <div className="category-buttons" role="radiogroup" aria-label="Category">
+      <div className="category-buttons" role="radiogroup" aria-label={t('CategoryLabel')}>
         {categoryNumbers.map((n) => {
           const icon = iconForClass(screen.categoryIconClass(n) ?? '');
           return (
@@ -176,8 +179,19 @@ function SpendingDialog() {
               role="radio"
               aria-checked={state.selectedCategoryBtn === n}
               aria-label={screen.categoryName(n)}
+              // One Tab stop for the group; the arrow keys move the choice, as in any radio group.
+              tabIndex={state.selectedCategoryBtn === n ? 0 : -1}
               className={`category-button${state.selectedCategoryBtn === n ? ' selected' : ''}`}
               onClick={() => screen.selectCategory(n)}
+              onKeyDown={(event) => {
+                const step = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 }[event.key];
+                if (step === undefined) return;
+                event.preventDefault();
+                const next = (n + step + categoryNumbers.length) % categoryNumbers.length;
+                screen.selectCategory(next);
+                const group = event.currentTarget.parentElement;
+                group?.querySelectorAll<HTMLButtonElement>('[role="radio"]')[next]?.focus();
+              }}
             >
               {icon && <Icon icon={icon} size={22} />}
             </button>

@@ -18,6 +18,7 @@ import {
   faBirthdayCake,
   faBold,
   faBolt,
+  faBorderAll,
   faBomb,
   faBook,
   faBookmark,
@@ -287,9 +288,11 @@ export const uiIcons = {
   moneyBill: faMoneyBill,
   bold: faBold,
   italic: faItalic,
+  borderAll: faBorderAll,
   commentDots: faCommentDots,
   trashAlt: faTrashAlt,
   laughBeam: faLaughBeam,
+  bell: faBell,
 } as const satisfies Record<string, IconDefinition>;
 
 export type UiIconName = keyof typeof uiIcons;

@@ -182,6 +182,47 @@ export const de = {
   // Shown when the device refused to keep a change
   CouldNotSaveOnDevice: 'Deine Daten konnten auf diesem Gerät nicht gespeichert werden.',
 
+  // Accessible names of controls
+  MenuLabel: 'Menü',
+  CategoryLabel: 'Kategorie',
+  PreviousPage: 'Vorherige Seite',
+  NextPage: 'Nächste Seite',
+  LoadingPicture: 'Bild wird geladen',
+  IconOf: 'Symbol für',
+  PreviousMonth: 'Vorheriger Monat',
+  NextMonth: 'Nächster Monat',
+  DeleteExpense: 'Ausgabe löschen',
+  LowerAmount: 'Eins weniger',
+  RaiseAmount: 'Eins mehr',
+  TutorialLabel: 'Anleitung',
+  CurrencyEuro: 'Euro',
+  CurrencyPound: 'Pfund Sterling',
+  CurrencyDollar: 'US-Dollar',
+  CurrencyYuan: 'Yuan',
+
   // Currency
   DefaultCurrency: 'EUR',
+
+  // Reminders switch of the drawer
+  Reminders: 'Erinnerungen',
+  RemindersBlocked: 'Dein Browser blockiert Benachrichtigungen von Coinwren. Erlaube sie in den Einstellungen des Browsers für diese Seite, um Erinnerungen zu bekommen.',
+
+  // Home-screen widget: editor controls, refresh notice and the widget page
+  WidgetBalanceLine: 'Zeile Kontostand',
+  WidgetAllowanceLine: 'Zeile Tagesbudget',
+  WidgetSpendingLine: 'Zeile Ausgaben',
+  WidgetTextSize: 'Schriftgröße',
+  WidgetBold: 'Fett',
+  WidgetItalic: 'Kursiv',
+  WidgetTextColour: 'Textfarbe',
+  WidgetColourWheel: 'Farbrad',
+  WidgetBrightness: 'Helligkeit',
+  WidgetUpdated: 'Widget aktualisiert.',
+  WidgetNotUpdated: 'Das Widget konnte nicht aktualisiert werden.',
+  WidgetNothingYet: 'Noch nichts zu zeigen. Öffne Coinwren und tippe auf „Widget aktualisieren“.',
+  WidgetPageTitle: 'Coinwren-Widget',
+
+  // Storage protection line of the drawer
+  StorageProtected: 'Deine Daten sind geschützt: Der Browser löscht sie nicht, um Platz zu schaffen.',
+  StorageNotProtected: 'Der Browser kann deine Daten löschen, wenn der Speicher knapp wird.',
 } as const satisfies TranslationTable;

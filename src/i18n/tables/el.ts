@@ -183,6 +183,47 @@ export const el = {
   // Shown when the device refused to keep a change
   CouldNotSaveOnDevice: 'Δεν ήταν δυνατή η αποθήκευση των δεδομένων σου σε αυτήν τη συσκευή.',
 
+  // Accessible names of controls
+  MenuLabel: 'Μενού',
+  CategoryLabel: 'Κατηγορία',
+  PreviousPage: 'Προηγούμενη σελίδα',
+  NextPage: 'Επόμενη σελίδα',
+  LoadingPicture: 'Φόρτωση εικόνας',
+  IconOf: 'Εικονίδιο για',
+  PreviousMonth: 'Προηγούμενος μήνας',
+  NextMonth: 'Επόμενος μήνας',
+  DeleteExpense: 'Διαγραφή εξόδου',
+  LowerAmount: 'Ένα λιγότερο',
+  RaiseAmount: 'Ένα περισσότερο',
+  TutorialLabel: 'Οδηγός',
+  CurrencyEuro: 'Ευρώ',
+  CurrencyPound: 'Λίρα στερλίνα',
+  CurrencyDollar: 'Δολάριο ΗΠΑ',
+  CurrencyYuan: 'Γουάν',
+
   // Currency
   DefaultCurrency: 'EUR',
+
+  // Reminders switch of the drawer
+  Reminders: 'Υπενθυμίσεις',
+  RemindersBlocked: 'Το πρόγραμμα περιήγησής σου μπλοκάρει τις ειδοποιήσεις του Coinwren. Επίτρεψέ τες στις ρυθμίσεις του για αυτόν τον ιστότοπο για να λαμβάνεις υπενθυμίσεις.',
+
+  // Home-screen widget: editor controls, refresh notice and the widget page
+  WidgetBalanceLine: 'Γραμμή υπολοίπου',
+  WidgetAllowanceLine: 'Γραμμή ημερήσιου ορίου',
+  WidgetSpendingLine: 'Γραμμή εξόδων',
+  WidgetTextSize: 'Μέγεθος κειμένου',
+  WidgetBold: 'Έντονα',
+  WidgetItalic: 'Πλάγια',
+  WidgetTextColour: 'Χρώμα κειμένου',
+  WidgetColourWheel: 'Τροχός χρωμάτων',
+  WidgetBrightness: 'Φωτεινότητα',
+  WidgetUpdated: 'Το widget ενημερώθηκε.',
+  WidgetNotUpdated: 'Δεν ήταν δυνατή η ενημέρωση του widget.',
+  WidgetNothingYet: 'Δεν υπάρχει τίποτα ακόμη. Άνοιξε το Coinwren και πάτησε «Ενημέρωση widget».',
+  WidgetPageTitle: 'Widget του Coinwren',
+
+  // Storage protection line of the drawer
+  StorageProtected: 'Τα δεδομένα σου προστατεύονται: το πρόγραμμα περιήγησης δεν θα τα διαγράψει για να ελευθερώσει χώρο.',
+  StorageNotProtected: 'Το πρόγραμμα περιήγησης μπορεί να διαγράψει τα δεδομένα σου όταν λείπει χώρος.',
 } as const satisfies TranslationTable;

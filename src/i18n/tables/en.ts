@@ -179,8 +179,49 @@ export const en = {
   // Shown when the device refused to keep a change
   CouldNotSaveOnDevice: 'Your data could not be saved on this device.',
 
+  // Accessible names of controls
+  MenuLabel: 'Menu',
+  CategoryLabel: 'Category',
+  PreviousPage: 'Previous page',
+  NextPage: 'Next page',
+  LoadingPicture: 'Loading picture',
+  IconOf: 'Icon of',
+  PreviousMonth: 'Previous month',
+  NextMonth: 'Next month',
+  DeleteExpense: 'Delete expense',
+  LowerAmount: 'One less',
+  RaiseAmount: 'One more',
+  TutorialLabel: 'Tutorial',
+  CurrencyEuro: 'Euro',
+  CurrencyPound: 'Pound sterling',
+  CurrencyDollar: 'US dollar',
+  CurrencyYuan: 'Yuan',
+
   // Currency
   DefaultCurrency: 'USD',
+
+  // Reminders switch of the drawer
+  Reminders: 'Reminders',
+  RemindersBlocked: "Your browser blocks notifications from Coinwren. Allow them in the browser's settings for this site to get reminders.",
+
+  // Home-screen widget: editor controls, refresh notice and the widget page
+  WidgetBalanceLine: 'Balance line',
+  WidgetAllowanceLine: 'Daily allowance line',
+  WidgetSpendingLine: 'Expenses line',
+  WidgetTextSize: 'Text size',
+  WidgetBold: 'Bold',
+  WidgetItalic: 'Italic',
+  WidgetTextColour: 'Text colour',
+  WidgetColourWheel: 'Colour wheel',
+  WidgetBrightness: 'Brightness',
+  WidgetUpdated: 'Widget updated.',
+  WidgetNotUpdated: 'The widget could not be updated.',
+  WidgetNothingYet: 'Nothing to show yet. Open Coinwren and tap "Update widget".',
+  WidgetPageTitle: 'Coinwren widget',
+
+  // Storage protection line of the drawer
+  StorageProtected: 'Your data is protected: the browser will not clear it to free space.',
+  StorageNotProtected: 'The browser may clear your data when space runs short.',
 } as const;
 
 export type TranslationKey = keyof typeof en;

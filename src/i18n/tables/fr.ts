@@ -182,6 +182,47 @@ export const fr = {
   // Shown when the device refused to keep a change
   CouldNotSaveOnDevice: "Vos données n'ont pas pu être enregistrées sur cet appareil.",
 
+  // Accessible names of controls
+  MenuLabel: 'Menu',
+  CategoryLabel: 'Catégorie',
+  PreviousPage: 'Page précédente',
+  NextPage: 'Page suivante',
+  LoadingPicture: 'Chargement de l’image',
+  IconOf: 'Icône de',
+  PreviousMonth: 'Mois précédent',
+  NextMonth: 'Mois suivant',
+  DeleteExpense: 'Supprimer la dépense',
+  LowerAmount: 'Un de moins',
+  RaiseAmount: 'Un de plus',
+  TutorialLabel: 'Tutoriel',
+  CurrencyEuro: 'Euro',
+  CurrencyPound: 'Livre sterling',
+  CurrencyDollar: 'Dollar américain',
+  CurrencyYuan: 'Yuan',
+
   // Currency
   DefaultCurrency: 'EUR',
+
+  // Reminders switch of the drawer
+  Reminders: 'Rappels',
+  RemindersBlocked: 'Votre navigateur bloque les notifications de Coinwren. Autorisez-les dans les paramètres du navigateur pour ce site afin de recevoir des rappels.',
+
+  // Home-screen widget: editor controls, refresh notice and the widget page
+  WidgetBalanceLine: 'Ligne du solde',
+  WidgetAllowanceLine: 'Ligne du budget quotidien',
+  WidgetSpendingLine: 'Ligne des dépenses',
+  WidgetTextSize: 'Taille du texte',
+  WidgetBold: 'Gras',
+  WidgetItalic: 'Italique',
+  WidgetTextColour: 'Couleur du texte',
+  WidgetColourWheel: 'Roue chromatique',
+  WidgetBrightness: 'Luminosité',
+  WidgetUpdated: 'Widget mis à jour.',
+  WidgetNotUpdated: "Le widget n'a pas pu être mis à jour.",
+  WidgetNothingYet: "Rien à afficher pour l'instant. Ouvrez Coinwren et touchez « Mettre à jour le widget ».",
+  WidgetPageTitle: 'Widget Coinwren',
+
+  // Storage protection line of the drawer
+  StorageProtected: 'Vos données sont protégées : le navigateur ne les effacera pas pour libérer de l’espace.',
+  StorageNotProtected: 'Le navigateur peut effacer vos données en cas de manque d’espace.',
 } as const satisfies TranslationTable;

@@ -175,6 +175,47 @@ export const zh = {
   // Shown when the device refused to keep a change
   CouldNotSaveOnDevice: '无法在此设备上保存你的数据。',
 
+  // Accessible names of controls
+  MenuLabel: '菜单',
+  CategoryLabel: '类别',
+  PreviousPage: '上一页',
+  NextPage: '下一页',
+  LoadingPicture: '正在加载图片',
+  IconOf: '图标',
+  PreviousMonth: '上个月',
+  NextMonth: '下个月',
+  DeleteExpense: '删除支出',
+  LowerAmount: '减一',
+  RaiseAmount: '加一',
+  TutorialLabel: '教程',
+  CurrencyEuro: '欧元',
+  CurrencyPound: '英镑',
+  CurrencyDollar: '美元',
+  CurrencyYuan: '人民币',
+
   // Currency
   DefaultCurrency: 'CNY',
+
+  // Reminders switch of the drawer
+  Reminders: '提醒',
+  RemindersBlocked: '你的浏览器阻止了 Coinwren 的通知。请在浏览器的网站设置中允许通知，以便收到提醒。',
+
+  // Home-screen widget: editor controls, refresh notice and the widget page
+  WidgetBalanceLine: '余额行',
+  WidgetAllowanceLine: '每日预算行',
+  WidgetSpendingLine: '支出行',
+  WidgetTextSize: '字号',
+  WidgetBold: '粗体',
+  WidgetItalic: '斜体',
+  WidgetTextColour: '文字颜色',
+  WidgetColourWheel: '色轮',
+  WidgetBrightness: '亮度',
+  WidgetUpdated: '小组件已更新。',
+  WidgetNotUpdated: '无法更新小组件。',
+  WidgetNothingYet: '暂无内容。请打开 Coinwren 并点按“更新小组件”。',
+  WidgetPageTitle: 'Coinwren 小组件',
+
+  // Storage protection line of the drawer
+  StorageProtected: '你的数据受到保护：浏览器不会为了腾出空间而清除它。',
+  StorageNotProtected: '空间不足时，浏览器可能会清除你的数据。',
 } as const satisfies Omit<TranslationTable, 'SwiperTutorial0'>;
