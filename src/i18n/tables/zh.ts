@@ -218,4 +218,9 @@ export const zh = {
   // Storage protection line of the drawer
   StorageProtected: '你的数据受到保护：浏览器不会为了腾出空间而清除它。',
   StorageNotProtected: '空间不足时，浏览器可能会清除你的数据。',
+
+  // Savings, incomes and fixed-costs panels
+  EditDescription: '编辑描述',
+  DeleteEntry: '删除',
+  AddEntry: '添加',
 } as const satisfies Omit<TranslationTable, 'SwiperTutorial0'>;
