@@ -19,8 +19,10 @@ export default defineConfig({
   preview: { port: Number(process.env.PORT ?? 4173), headers: servedHeaders },
   build: {
     target: 'es2022',
-    // The title banners are files: inlined, all six would ride in the first script while one shows.
-    assetsInlineLimit: (file) => (/[\\/]src[\\/]ui[\\/]banners[\\/]/.test(file) ? false : undefined),
+    // The flags show only in the drawer's language list, the title banners one at a time: as
+    // files they stay out of the first script.
+    assetsInlineLimit: (file) =>
+      file.includes('flag-icons') || /[\\/]src[\\/]ui[\\/]banners[\\/]/.test(file) ? false : undefined,
     // The widget page is a page of its own, so that it opens without the app's code.
     rolldownOptions: {
       input: {

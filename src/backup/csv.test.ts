@@ -40,7 +40,7 @@ describe('expenses as CSV', () => {
   });
 
   it.each([
-    ['=HYPERLINK("http://x","y")', `"'=HYPERLINK(""http://x"",""y"")"`, `'=HYPERLINK("http://x","y")`],
+    ['=HYPERLINK("mailto:x","y")', `"'=HYPERLINK(""mailto:x"",""y"")"`, `'=HYPERLINK("mailto:x","y")`],
     ['+1', "'+1", "'+1"],
     ['-2+3', "'-2+3", "'-2+3"],
     ['@SUM(A1)', "'@SUM(A1)", "'@SUM(A1)"],
