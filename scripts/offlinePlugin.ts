@@ -35,6 +35,9 @@ export function offlinePlugin(): Plugin {
           modulePreload: false,
           rolldownOptions: {
             input: workerEntry,
+            // The inlined tables go through Vite's preload wrapper, whose page-only branch reads
+            // import.meta; in a worker with nothing to preload that branch never runs.
+            checks: { emptyImportMeta: false },
             output: { format: 'iife', entryFileNames: 'sw.js' },
           },
         },
