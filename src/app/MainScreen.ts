@@ -336,7 +336,8 @@ export class MainScreen {
 
   /** Started, not awaited: the day's snapshot is a safeguard, and the app runs on without it. */
   private afterStartSoon(): void {
-    void this.afterStart().catch(() => undefined);
+    // After the figures' paint: the snapshot reads and writes the whole store, and its code is a chunk of its own.
+    void this.platform.lifecycle.afterPaint().then(() => this.afterStart()).catch(() => undefined);
   }
 
   /** The day's snapshot of the store, the last backup's day and whether an undo is kept. */

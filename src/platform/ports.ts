@@ -65,6 +65,8 @@ export interface Lifecycle {
   onKeyboardHide(listener: () => void): Unsubscribe;
   readonly buildNumber: number;
   windowSize(): WindowSize;
+  /** Resolves once what was drawn so far is on the screen: for work that must not delay the paint. */
+  afterPaint(): Promise<void>;
 }
 
 /** Tells when the local calendar day changed while the app runs. */

@@ -91,5 +91,17 @@ export function createBrowserLifecycle(win: Window = window): Lifecycle {
       width: win.innerWidth,
       height: win.matchMedia('(pointer: coarse)').matches ? win.screen.height || win.innerHeight : win.innerHeight,
     }),
+    // A task after the next frame runs once that frame is painted. A hidden page draws no
+    // frames, so a timer ends the wait there.
+    afterPaint: () =>
+      new Promise((resolve) => {
+        const fallback = win.setTimeout(resolve, 1000);
+        win.requestAnimationFrame(() =>
+          win.setTimeout(() => {
+            win.clearTimeout(fallback);
+            resolve();
+          }, 0),
+        );
+      }),
   };
 }

@@ -49,6 +49,11 @@ export class FakeLifecycle implements Lifecycle {
     return this.size;
   }
 
+  /** Nothing is painted here: the work waits only for the running turn to end. */
+  afterPaint(): Promise<void> {
+    return Promise.resolve();
+  }
+
   changeAppState(state: AppState): void {
     for (const listener of this.appStateListeners) listener(state);
   }
