@@ -141,7 +141,7 @@ for (const size of sizes) {
         await page.goto('/');
         await screen.go(page);
         const findings = await reviewScreen(page, testInfo, screen.name);
-        expect(findings).toEqual({ axe: [], clipped: [], overlapping: [] });
+        expect(findings).toEqual({ axe: [], clipped: [], overlapping: [], small: [] });
       });
     }
   });
