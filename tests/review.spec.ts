@@ -3,6 +3,8 @@ import { CardTutorialPage } from './pages/CardTutorialPage';
 import { AlertDialog } from './pages/dialogs';
 import { DrawerPage } from './pages/DrawerPage';
 import { MainPage } from './pages/MainPage';
+import { PanelPage } from './pages/PanelPage';
+import { WidgetEditorPage, WidgetViewPage } from './pages/WidgetPages';
 import { reviewScreen } from './support/review';
 import { seedStore } from './support/store';
 
@@ -30,6 +32,19 @@ const full = {
   FirstDate: '2026-12-01',
   SpentTodayJson: `[${day(1, '12.50', '1', 'Coffee with Anna').replace('2026-12-01', '2026-12-10')},${day(2, '1234567', '3', '').replace('2026-12-02', '2026-12-10')}]`,
   ExpensesHistoryJson: `[[${day(3, '4.20', '2', 'Lunch')},${day(3, '15', '6', '')}],[${day(5, '7', '0', '')}]]`,
+};
+
+const recurring = (type: string, rows: [number, string, string][]) =>
+  JSON.stringify(rows.map(([Day, Amount, Description], n) => ({ Amount, Type: type, Description, Number: String(n), Day, shouldUpdate: false, lastUpdated: '2026-12' })));
+const withLists = {
+  ...full,
+  DataSourceIncomes: recurring('Incomes', [[1, '2500', 'Salary from the big company'], [15, '120.5', 'Lodger'], [31, '40', '']]),
+  DataSourceFixedCosts: recurring('FixedCosts', [[3, '800', 'Rent'], [28, '59.99', 'Phone and internet bill'], [0, '12', 'Music']]),
+  DataSourceSavings: JSON.stringify(
+    [['100', 'Holiday'], ['150.25', 'Emergency fund "rainy day"'], ['49.75', '']].map(([Amount, Description], n) => ({
+      Amount, Type: 'Savings', Description, Number: String(n), isEdited: false,
+    })),
+  ),
 };
 
 interface Screen {
@@ -63,7 +78,9 @@ const screens: Screen[] = [
   },
   { name: 'main-empty', seed: seen, go: async (page) => new MainPage(page).loaded() },
   { name: 'main-full', seed: full, go: async (page) => new MainPage(page).loaded() },
-  { name: 'balance-dialog', seed: full, go: async (page) => void (await new MainPage(page).openBalanceDialog()) },
+  { name: 'balance-dialog', seed: full, go: async (page) => {
+    await new MainPage(page).openBalanceDialog();
+  } },
   {
     name: 'balance-question',
     seed: full,
@@ -74,7 +91,9 @@ const screens: Screen[] = [
       await new AlertDialog(page).expectShown('Update starting balance ?');
     },
   },
-  { name: 'payday-dialog', seed: full, go: async (page) => void (await new MainPage(page).openPaydayDialog()) },
+  { name: 'payday-dialog', seed: full, go: async (page) => {
+    await new MainPage(page).openPaydayDialog();
+  } },
   {
     name: 'payday-past-day',
     seed: full,
@@ -84,7 +103,9 @@ const screens: Screen[] = [
       await expect(dialog.pastDay).toBeVisible();
     },
   },
-  { name: 'spending-dialog', seed: full, go: async (page) => void (await new MainPage(page).openSpendingDialog()) },
+  { name: 'spending-dialog', seed: full, go: async (page) => {
+    await new MainPage(page).openSpendingDialog();
+  } },
   {
     name: 'spending-no-balance',
     seed: seen,
@@ -120,6 +141,49 @@ const screens: Screen[] = [
       const drawer = new DrawerPage(page);
       await drawer.open();
       await drawer.entry('Change Categories');
+    },
+  },
+  ...['Incomes', 'Fixed Costs', 'Savings'].map((panel) => ({
+    name: `${panel.toLowerCase().replace(' ', '-')}-panel`,
+    seed: withLists,
+    go: async (page: Page) => {
+      const shown = await PanelPage.open(page, panel);
+      await expect(shown.rows).toHaveCount(3);
+    },
+  })),
+  {
+    name: 'savings-offer',
+    seed: withLists,
+    go: async (page) => {
+      const panel = await PanelPage.open(page, 'Savings');
+      await panel.typeAmount(0, '120');
+      await new AlertDialog(page).expectShown('Update current balance ?');
+    },
+  },
+  {
+    name: 'widget-editor',
+    seed: full,
+    go: async (page) => {
+      await WidgetEditorPage.openFromDrawer(page);
+    },
+  },
+  {
+    name: 'widget-colour-picker',
+    seed: full,
+    go: async (page) => {
+      const editor = await WidgetEditorPage.openFromDrawer(page);
+      await editor.pickFromWheel('Balance line', 0.85, 0.3);
+    },
+  },
+  { name: 'widget-page-empty', seed: full, go: async (page) => new WidgetViewPage(page).open() },
+  {
+    name: 'widget-page',
+    seed: full,
+    go: async (page) => {
+      await new MainPage(page).loaded();
+      await page.getByRole('button', { name: 'Update widget' }).click();
+      await expect(page.getByText('Widget updated.')).toBeVisible();
+      await new WidgetViewPage(page).open();
     },
   },
   {

@@ -9,6 +9,7 @@ import {
   saveData,
 } from '../budget/figures';
 import { calendarLocaleConfigWrapper, marksFor } from '../expenses/calendarMarks';
+import { backButtonHeld } from '../drawer/backButton';
 import { onDateChange, onPressArrow } from '../expenses/calendarOps';
 import {
   categoryIconClass,
@@ -42,7 +43,33 @@ import type { TranslationKey } from '../i18n/tables';
 import { translateIn, type Translating } from '../i18n/translate';
 import { checkIfAddOrSubNeeded } from '../input/amountInput';
 import { pendingRecurringTotal } from '../plans/dueEntries';
+import { storeOpenPanels } from '../plans/openPanels';
+import { fixedCosts, incomes } from '../plans/panelKinds';
+import {
+  addRecurringEntry,
+  closeRecurringPanel,
+  deleteRecurringEntry,
+  endRecurringAmount,
+  endRecurringDescription,
+  openRecurringPanel,
+  pickRecurringDay,
+  typeDescription,
+  typeRecurringAmount,
+} from '../plans/recurringPanel';
 import { jsonifyInputFieldForSaving, jsonifyRecurringRecord } from '../plans/recurringText';
+import {
+  closeSavingsView,
+  createEmptySavingsField,
+  deleteSavingsField,
+  getNewSavingsAmountFloat,
+  onChangeGenericSavings,
+  onChangeGenericSavingsDescription,
+  onEndEditGenericSavings,
+  onEndEditGenericSavingsDescription,
+  openSavingsView,
+  showAlertSavings,
+  type OfferCtx,
+} from '../plans/savingsPanel';
 import type { AppState, Platform, Unsubscribe } from '../platform/ports';
 import { checkIfShouldRate, remindToRateLater, stopShowingPrompt, takeUserToRate } from '../rating/rating';
 import type { ScreenContext } from '../state/context';
@@ -63,9 +90,21 @@ import {
   walkthroughRunning,
   type TutorialPicture,
 } from '../tutorial/tutorialSteps';
-import { saveAndSetSharedStorage } from '../widget/payload';
+import {
+  discardWidgetChanges,
+  editWidget,
+  openEditWidgetView,
+  saveWidgetChanges,
+  setWidgetColour,
+  setWidgetSize,
+  showWidgetColourPicker,
+  toggleWidgetBold,
+  toggleWidgetItalic,
+} from '../widget/editor';
+import { saveAndSetSharedStorage, type WidgetLine } from '../widget/payload';
 import { updateButton } from '../widget/updateButton';
 import { midnightDetected, dayChanged } from './dayChange';
+import { followOtherTabs } from './otherTabs';
 import { runStartUpLoad } from './startUp';
 
 /** What the screen may ask of a carousel on screen. */
@@ -85,9 +124,8 @@ export class MainScreen {
   readonly storage: StoredItems;
   /** The narrow parts of the screen that its subsystems work on. */
   readonly ctx: ScreenContext & Translating;
-
-  /** The text of a row description being edited, if any. */
-  _descRef: string | undefined = undefined;
+  /** The context of the savings panel, whose answered offers store the main figures. */
+  private readonly savingsCtx: OfferCtx;
 
   /** The card tutorial's pager, while it is on screen. */
   tutorialPager: CarouselHandle | undefined = undefined;
@@ -100,6 +138,9 @@ export class MainScreen {
   // Operations that read, change and write the same stored figures and lists run one after
   // another, never interleaved: the start-up load, the day change, recording an expense.
   private queue: Promise<unknown> = Promise.resolve();
+  private storeChangesSubscription: Unsubscribe | undefined;
+  // Protection from eviction is asked for once a balance is stored, once per run.
+  private protectionAsked = false;
 
   private version = 0;
   private readonly listeners = new Set<() => void>();
@@ -109,7 +150,10 @@ export class MainScreen {
     readonly platform: Platform,
     readonly values: ModuleValues,
   ) {
-    this.storage = new StoredItems(platform.store, () => this.reportSaveFailure());
+    this.storage = new StoredItems(platform.store, {
+      onWriteFailed: () => this.reportSaveFailure(),
+      onCommitted: (keys) => this.committed(keys),
+    });
     this.ctx = {
       state: this.state,
       values,
@@ -125,6 +169,7 @@ export class MainScreen {
       balanceConfirmed: () => void this.offerReminders(),
       translate: (key) => this.translate(key),
     };
+    this.savingsCtx = { ...this.ctx, saveFigures: () => this.saveData() };
   }
 
   // Drawing
@@ -153,6 +198,8 @@ export class MainScreen {
     this.keyboardDidShowListener = lifecycle.onKeyboardShow(() => this._keyboardDidShow());
     this.keyboardDidHideListener = lifecycle.onKeyboardHide(() => this._keyboardDidHide());
     this.appStateSubscription = lifecycle.onAppStateChange((state) => void this._handleAppStateChange(state));
+    // Another tab stored something: take it in before this tab's next operation.
+    this.storeChangesSubscription = this.platform.storeChanges.subscribe(() => void this.serial(async () => {}));
     void this.readReminderSwitch();
   }
 
@@ -162,6 +209,7 @@ export class MainScreen {
       this.keyboardDidShowListener,
       this.keyboardDidHideListener,
       this.appStateSubscription,
+      this.storeChangesSubscription,
     ]) {
       unsubscribe?.();
     }
@@ -169,31 +217,69 @@ export class MainScreen {
     this.keyboardDidShowListener = undefined;
     this.keyboardDidHideListener = undefined;
     this.appStateSubscription = undefined;
+    this.storeChangesSubscription = undefined;
     clearTimeout(this.noticeTimer);
   }
 
-  /** Runs the operation after every one queued before it has ended. */
-  serial<T>(operation: () => Promise<T>): Promise<T> {
-    const result = this.queue.then(operation);
+  /**
+   * Runs the operation after every one queued before it has ended, under the lock that every
+   * tab takes, as one transaction; it starts from what other tabs stored meanwhile.
+   */
+  serial<T>(operation: (storage: StoredItems) => Promise<T>): Promise<T> {
+    const run = () =>
+      this.platform.lock.run(() =>
+        this.storage.unitOfWork(async (storage) => {
+          await followOtherTabs(this.ctx, storage);
+          return operation(storage);
+        }),
+      );
+    const result = this.queue.then(run);
     this.queue = result.catch(() => undefined);
     return result;
   }
 
+  /** A commit reached the store: the other tabs hear of it; a first balance asks for protection. */
+  private committed(keys: readonly string[]): void {
+    this.platform.storeChanges.announce(keys);
+    if (!this.protectionAsked && keys.includes('Euros') && this.state.euroState !== '') {
+      this.protectionAsked = true;
+      void this.askForProtection();
+    }
+  }
+
+  private async askForProtection(): Promise<void> {
+    const { persistence } = this.platform;
+    const protectedNow = (await persistence.persisted()) || (await persistence.persist()) || false;
+    this.state.storageProtected = protectedNow;
+    this.redraw();
+  }
+
   /** The start-up load: reads everything, brings it up to today and shows the screen. */
   init(): Promise<void> {
-    return this.serial(() => runStartUpLoad(this.ctx, () => this.allLoaded()));
+    void this.platform.persistence.persisted().then((protectedNow) => {
+      this.state.storageProtected ??= protectedNow;
+      this.redraw();
+    });
+    return this.serial((storage) => runStartUpLoad({ ...this.ctx, storage }, () => this.allLoaded()));
   }
 
   allLoaded(): void {
     this.state.loading = false;
     this.redraw();
+    if (!this.protectionAsked && this.state.euroState !== '') {
+      this.protectionAsked = true;
+      void this.askForProtection();
+    }
   }
 
   // Event handlers
 
   async _handleAppStateChange(next: AppState): Promise<void> {
     if (next === 'active') await this.withdrawNotices();
-    else if (next === 'background') this.scheduleBackgroundNotices();
+    else if (next === 'background') {
+      this.scheduleBackgroundNotices();
+      await storeOpenPanels(this.ctx);
+    }
   }
 
   _keyboardDidShow(): void {}
@@ -206,6 +292,7 @@ export class MainScreen {
 
   /** True when the press was consumed (the drawer closed); false lets the device go back. */
   handleBackButtonClick(): boolean {
+    if (backButtonHeld(this.state)) return true;
     if (!this.state.openSettings) return false;
     this.openSettings(false);
     return true;
@@ -221,7 +308,7 @@ export class MainScreen {
   }
 
   MidnightDetected(): Promise<void> {
-    return this.serial(() => midnightDetected(this.ctx));
+    return this.serial((storage) => midnightDetected({ ...this.ctx, storage }));
   }
 
   // Allowance and figures
@@ -296,6 +383,120 @@ export class MainScreen {
 
   jsonifyInputFieldForSaving(...args: Parameters<typeof jsonifyInputFieldForSaving>): string {
     return jsonifyInputFieldForSaving(...args);
+  }
+
+  openIncomesView(): void {
+    openRecurringPanel(this.ctx, incomes);
+  }
+
+  closeIncomesView(): Promise<void> {
+    return closeRecurringPanel(this.ctx, incomes);
+  }
+
+  createEmptyIncomesField(): void {
+    addRecurringEntry(this.ctx, incomes);
+  }
+
+  deleteIncomesField(number: string): void {
+    deleteRecurringEntry(this.ctx, incomes, number);
+  }
+
+  onChangeGenericIncomes(text: string, number: string): void {
+    typeRecurringAmount(this.ctx, incomes, text, number);
+  }
+
+  onEndEditGenericIncomes(number: string): void {
+    endRecurringAmount(this.ctx, incomes, number);
+  }
+
+  onChangeGenericIncomesDescription(text: string): void {
+    typeDescription(this.ctx, text);
+  }
+
+  onEndEditGenericIncomesDescription(number: string): void {
+    endRecurringDescription(this.ctx, incomes, number);
+  }
+
+  datePickedIncomesView(day: number, number: string): void {
+    pickRecurringDay(this.ctx, incomes, day, number);
+  }
+
+  openFixedCostsView(): void {
+    openRecurringPanel(this.ctx, fixedCosts);
+  }
+
+  closeFixedCostsView(): Promise<void> {
+    return closeRecurringPanel(this.ctx, fixedCosts);
+  }
+
+  createEmptyFixedCostsField(): void {
+    addRecurringEntry(this.ctx, fixedCosts);
+  }
+
+  deleteFixedCostsField(number: string): void {
+    deleteRecurringEntry(this.ctx, fixedCosts, number);
+  }
+
+  onChangeGenericFixedCosts(text: string, number: string): void {
+    typeRecurringAmount(this.ctx, fixedCosts, text, number);
+  }
+
+  onEndEditGenericFixedCosts(number: string): void {
+    endRecurringAmount(this.ctx, fixedCosts, number);
+  }
+
+  onChangeGenericFixedCostsDescription(text: string): void {
+    typeDescription(this.ctx, text);
+  }
+
+  onEndEditGenericFixedCostsDescription(number: string): void {
+    endRecurringDescription(this.ctx, fixedCosts, number);
+  }
+
+  datePickedFixedCostsView(day: number, number: string): void {
+    pickRecurringDay(this.ctx, fixedCosts, day, number);
+  }
+
+  // Savings
+
+  openSavingsView(): void {
+    openSavingsView(this.ctx);
+  }
+
+  closeSavingsView(): Promise<void> {
+    return closeSavingsView(this.ctx);
+  }
+
+  createEmptySavingsField(): void {
+    createEmptySavingsField(this.ctx);
+  }
+
+  deleteSavingsField(number: string): void {
+    deleteSavingsField(this.savingsCtx, number);
+  }
+
+  onChangeGenericSavings(text: string, number: string): void {
+    onChangeGenericSavings(this.ctx, text, number);
+  }
+
+  onEndEditGenericSavings(number: string): void {
+    onEndEditGenericSavings(this.savingsCtx, number);
+  }
+
+  onChangeGenericSavingsDescription(text: string): void {
+    onChangeGenericSavingsDescription(this.ctx, text);
+  }
+
+  onEndEditGenericSavingsDescription(number: string): void {
+    onEndEditGenericSavingsDescription(this.ctx, number);
+  }
+
+  showAlertSavings(newTotal: number): void {
+    showAlertSavings(this.savingsCtx, newTotal);
+  }
+
+  getNewSavingsAmountFloat(): string {
+    return getNewSavingsAmountFloat(this.ctx);
   }
 
   /** What the list still brings or costs up to the payday. */
@@ -530,8 +731,45 @@ export class MainScreen {
     return saveAndSetSharedStorage(this.ctx);
   }
 
+  openEditWidgetView(): Promise<void> {
+    return openEditWidgetView(this.ctx);
+  }
+
+  editWidget(): void {
+    editWidget(this.ctx);
+  }
+
+  discardWidgetChanges(): void {
+    discardWidgetChanges(this.ctx);
+  }
+
+  saveWidgetChanges(): Promise<void> {
+    return saveWidgetChanges(this.ctx);
+  }
+
+  setWidgetSize(line: WidgetLine, size: number): void {
+    setWidgetSize(this.ctx, line, size);
+  }
+
+  toggleWidgetBold(line: WidgetLine): void {
+    toggleWidgetBold(this.ctx, line);
+  }
+
+  toggleWidgetItalic(line: WidgetLine): void {
+    toggleWidgetItalic(this.ctx, line);
+  }
+
+  showWidgetColourPicker(line: WidgetLine, open: boolean): void {
+    showWidgetColourPicker(this.ctx, line, open);
+  }
+
+  setWidgetColour(line: WidgetLine, colour: string): void {
+    setWidgetColour(this.ctx, line, colour);
+  }
+
   checkIfShouldRate(): Promise<void> {
-    return checkIfShouldRate(this.ctx);
+    // The count of closings is read, raised and written back: one tab at a time.
+    return this.serial((storage) => checkIfShouldRate({ ...this.ctx, storage }));
   }
 
   takeUserToRate(): Promise<void> {
@@ -581,6 +819,11 @@ export class MainScreen {
     this.state.openSettings = open;
     this.platform.lifecycle.setBackConsumerOpen(open);
     this.redraw();
+  }
+
+  /** Something on screen that consumes the back button opened or closed. */
+  backConsumerOpen(consumer: string, open: boolean): void {
+    this.platform.lifecycle.setBackConsumerOpen(open, consumer);
   }
 
   /** Opens or closes the language or the currency picker. */

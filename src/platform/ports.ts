@@ -5,8 +5,33 @@ export type Unsubscribe = () => void;
 
 /** The persistent key-value store of strings. A read of a key never written gives undefined. */
 export interface KeyValueStore {
-  getItem(key: string): Promise<string | undefined>;
+  /** Every value the app writes is a string; anything else found there is handed on as it is. */
+  getItem(key: string): Promise<unknown>;
   setItem(key: string, value: string): Promise<void>;
+  /**
+   * Writes every entry in one transaction, in the order given, durably: after it resolves all
+   * of them are stored; after it rejects none is.
+   */
+  setMany(entries: readonly (readonly [string, string])[]): Promise<void>;
+}
+
+/** One writer at a time across every tab of the app: the work runs while no other tab's does. */
+export interface CrossTabLock {
+  run<T>(work: () => Promise<T>): Promise<T>;
+}
+
+/** Tells the other tabs that this one stored something, and hears when one of them did. */
+export interface StoreChanges {
+  announce(keys: readonly string[]): void;
+  subscribe(listener: (keys: readonly string[]) => void): Unsubscribe;
+}
+
+/** Whether the browser keeps the app's data when it runs short of space. */
+export interface PersistentStorage {
+  /** True when the data is protected from eviction; undefined when the device cannot tell. */
+  persisted(): Promise<boolean | undefined>;
+  /** Asks for protection; resolves with whether the data is now protected. */
+  persist(): Promise<boolean | undefined>;
 }
 
 /** Wall-clock time, so tests can set the day. */
@@ -27,8 +52,11 @@ export interface Lifecycle {
   onAppStateChange(listener: (state: AppState) => void): Unsubscribe;
   /** The handler returns true when it consumed the press; otherwise the default back action happens. */
   onBackButton(handler: () => boolean): Unsubscribe;
-  /** Tells that something which consumes the back button (the drawer) opened or closed. */
-  setBackConsumerOpen(open: boolean): void;
+  /**
+   * Tells that something which consumes the back button opened or closed. Several may be open
+   * at once, each named by `consumer` (the drawer when unnamed); while any is, back stays in the app.
+   */
+  setBackConsumerOpen(open: boolean, consumer?: string): void;
   onKeyboardShow(listener: () => void): Unsubscribe;
   onKeyboardHide(listener: () => void): Unsubscribe;
   readonly buildNumber: number;
@@ -165,6 +193,13 @@ export interface WidgetBridge {
   set(payload: string): Promise<void>;
 }
 
+/** The widget's side of the bridge: the last payload handed over, and word of each new one. */
+export interface WidgetFeed {
+  last(): Promise<string | undefined>;
+  /** Called with each payload handed over from now on. */
+  subscribe(listener: (payload: string) => void): Unsubscribe;
+}
+
 /** The store's rating service; resolves true when the rating request could be made. */
 export interface RatingService {
   requestRating(packageName: string): Promise<boolean>;
@@ -173,6 +208,9 @@ export interface RatingService {
 /** Every device service the app uses, handed to the screen at its construction. */
 export interface Platform {
   store: KeyValueStore;
+  lock: CrossTabLock;
+  storeChanges: StoreChanges;
+  persistence: PersistentStorage;
   clock: Clock;
   lifecycle: Lifecycle;
   dayChange: DayChangeNotice;

@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
+import { createStore, set } from 'idb-keyval';
 import { createIndexedDbStore } from '../platform/browser/indexedDbStore';
 import { MemoryStore } from '../platform/memory/memoryStore';
 import type { KeyValueStore } from '../platform/ports';
@@ -7,7 +8,7 @@ import { appendToListText, StoredItems } from './storedItems';
 
 function items(store: KeyValueStore) {
   const failures: string[] = [];
-  return { items: new StoredItems(store, (key) => failures.push(key)), failures };
+  return { items: new StoredItems(store, (keys) => failures.push(...keys)), failures };
 }
 
 describe('getStoredItem and setStoredItem', () => {
@@ -35,13 +36,18 @@ describe('getStoredItem and setStoredItem', () => {
     expect(store.values.get('Euros')).toBe('10');
   });
 
-  it('keeps the old value after a failed write, goes on, and reports the key', async () => {
-    const store = new MemoryStore({ Euros: '10' }, { failWrites: new Set(['Euros']) });
+  it('keeps the old value after a refused write, reports it, and stores it with the next write', async () => {
+    const store = new MemoryStore({ Euros: '10' }, { failWrites: true });
     const { items: s, failures } = items(store);
     await s.setStoredItem('Euros', '20');
-    await s.setStoredItem('Savings', '5');
-    expect(store.snapshot()).toEqual({ Euros: '10', Savings: '5' });
+    expect(store.snapshot()).toEqual({ Euros: '10' });
     expect(failures).toEqual(['Euros']);
+    // The tab goes on with what it wrote, and the next commit carries it.
+    expect(await s.getStoredItem('Euros')).toBe('20');
+    store.options.failWrites = false;
+    await s.setStoredItem('Savings', '5');
+    expect(store.snapshot()).toEqual({ Euros: '20', Savings: '5' });
+    expect(store.transactions).toEqual([['Euros', 'Savings']]);
   });
 });
 
@@ -52,8 +58,16 @@ describe('stored lists', () => {
     ['[]', '[{"a":1}]'],
     ['[{"b":2}]', '[{"b":2},{"a":1}]'],
     ['[[{"b":2}],[{"c":3}]]', '[[{"b":2}],[{"c":3}],{"a":1}]'],
-  ])('appending to %j gives %s', (before, after) => {
-    expect(appendToListText(before, '{"a":1}')).toBe(after);
+    // Empty lists written with blanks, by hand or by another writer.
+    ['[ ]', '[{"a":1}]'],
+    ['[\n]', '[{"a":1}]'],
+    [' [\t\r\n ] ', '[{"a":1}]'],
+    ['[{"b":2} ]', '[{"b":2} ,{"a":1}]'],
+    ['[\n  {"b":2}\n]\n', '[\n  {"b":2}\n,{"a":1}]'],
+  ])('appending to %j gives %j, which parses', (before, after) => {
+    const text = appendToListText(before, '{"a":1}');
+    expect(text).toBe(after);
+    expect(JSON.parse(text)).toEqual([...(JSON.parse(before?.trim() || '[]') as unknown[]), { a: 1 }]);
   });
 
   it('appends element texts in the order of addition, byte for byte', async () => {
@@ -99,7 +113,7 @@ describe('stored lists', () => {
     const { items: s, failures } = items(store);
     await s.setStoredItem('ExpensesHistoryJson', '[]');
     expect(store.values.get('ExpensesHistoryJson')).toBe('garbage');
-    expect(failures).toEqual(['ExpensesHistoryJsonUnreadable']);
+    expect(failures).toEqual(['ExpensesHistoryJsonUnreadable', 'ExpensesHistoryJson']);
   });
 
   it('treats a JSON value that is not a list as unreadable', async () => {
@@ -123,7 +137,7 @@ describe('the IndexedDB store', () => {
     expect(names).toContain('coinwren');
     const raw = await new Promise<unknown>((resolve, reject) => {
       const open = indexedDB.open('coinwren');
-      open.onerror = () => reject(open.error);
+      open.onerror = () => reject(open.error ?? new Error('the database did not open'));
       open.onsuccess = () => {
         const request = open.result.transaction('keyval').objectStore('keyval').get('SpentTodayJson');
         request.onsuccess = () => resolve(request.result);
@@ -140,5 +154,169 @@ describe('the IndexedDB store', () => {
     await s.appendToStoredList('ExpensesHistoryJson', '[{"Amount":"7"}]');
     expect(await store.getItem('ExpensesHistoryJsonUnreadable')).toBe('[[{"Amount":"5"');
     expect(await store.getItem('ExpensesHistoryJson')).toBe('[[{"Amount":"7"}]]');
+  });
+});
+
+describe('transactions', () => {
+  it('lets the work read its own writes and commits them together, in the order written', async () => {
+    const store = new MemoryStore({ SpentTodayJson: '[]', Euros: '100' });
+    const { items: s } = items(store);
+    const seen = await s.transaction(async (tx) => {
+      await tx.appendToStoredList('SpentTodayJson', '{"Amount":"5"}');
+      await tx.setStoredItem('Euros', '95');
+      await tx.setStoredItem('SpentToday', '5');
+      // Nothing reaches the store before the work ends.
+      expect(store.writes).toEqual([]);
+      expect(await s.getStoredItem('Euros')).toBe('100');
+      return [await tx.getStoredItem('Euros'), await tx.getStoredItem('SpentTodayJson')];
+    });
+    expect(seen).toEqual(['95', '[{"Amount":"5"}]']);
+    expect(store.transactions).toEqual([['SpentTodayJson', 'Euros', 'SpentToday']]);
+    expect(store.snapshot()).toEqual({ SpentTodayJson: '[{"Amount":"5"}]', Euros: '95', SpentToday: '5' });
+  });
+
+  it('joins a transaction already running, and commits nothing when the work throws', async () => {
+    const store = new MemoryStore();
+    const { items: s } = items(store);
+    await s.transaction(async (tx) => {
+      await tx.setStoredItem('Euros', '1');
+      await tx.transaction(async (inner) => inner.setStoredItem('Savings', '2'));
+    });
+    expect(store.transactions).toEqual([['Euros', 'Savings']]);
+    await expect(
+      s.transaction(async (tx) => {
+        await tx.setStoredItem('Euros', '3');
+        throw new Error('stopped half way');
+      }),
+    ).rejects.toThrow('stopped half way');
+    expect(store.snapshot()).toEqual({ Euros: '1', Savings: '2' });
+  });
+
+  it('a refused day change stores nothing, and the next commit stores it whole', async () => {
+    const rec = (amount: string) =>
+      `{"Amount":"${amount}", "Time":"10:00:00", "Day":"2026-12-23", "Category":"0", "Description":""}`;
+    const seed = { SpentTodayJson: `[${rec('5')}]`, ExpensesHistoryJson: '[]' };
+    const store = new MemoryStore(seed, { failWrites: new Set(['SpentTodayJson']) });
+    const { items: s, failures } = items(store);
+    const moveDay = (tx: StoredItems) =>
+      tx.transaction(async () => {
+        const { text } = await tx.readStoredList('SpentTodayJson');
+        await tx.appendToStoredList('ExpensesHistoryJson', text ?? '[]');
+        await tx.setStoredItem('SpentTodayJson', '[]');
+      });
+    await s.transaction(moveDay);
+    expect(store.snapshot()).toEqual(seed);
+    expect(failures).toEqual(['ExpensesHistoryJson', 'SpentTodayJson']);
+    // The tab sees the day moved; the next operation does not move it again.
+    expect(await s.getStoredItem('SpentTodayJson')).toBe('[]');
+
+    store.options.failWrites = undefined;
+    await s.appendToStoredList('SpentTodayJson', rec('7'));
+    expect(store.snapshot()).toEqual({ ExpensesHistoryJson: `[[${rec('5')}]]`, SpentTodayJson: `[${rec('7')}]` });
+    expect(s.hasRefusedWrites).toBe(false);
+  });
+
+  it('lets refused writes give way when another tab changed the store', async () => {
+    const store = new MemoryStore({ Euros: '100' }, { failWrites: true });
+    const { items: s } = items(store);
+    await s.setStoredItem('Euros', '90');
+    store.options.failWrites = undefined;
+    store.values.set('Euros', '80');
+    s.forgetRefusedWrites();
+    expect(await s.getStoredItem('Euros')).toBe('80');
+    await s.setStoredItem('Savings', '1');
+    expect(store.snapshot()).toEqual({ Euros: '80', Savings: '1' });
+  });
+
+  it('a unit of work takes in what is written through the store object while it runs', async () => {
+    const store = new MemoryStore({ Euros: '10' });
+    const { items: s } = items(store);
+    await s.unitOfWork(async (tx) => {
+      await tx.setStoredItem('Euros', '20');
+      // An operation that writes through the object it was built with still joins.
+      expect(await s.getStoredItem('Euros')).toBe('20');
+      await s.setStoredItem('SpentToday', '5');
+      await s.appendToStoredList('SpentTodayJson', '{"Amount":"5"}');
+    });
+    expect(store.transactions).toEqual([['Euros', 'SpentToday', 'SpentTodayJson']]);
+    await s.setStoredItem('Savings', '1');
+    expect(store.transactions).toHaveLength(2);
+  });
+
+  it('tells of each commit with its keys', async () => {
+    const committed: string[][] = [];
+    const s = new StoredItems(new MemoryStore(), { onWriteFailed: () => {}, onCommitted: (keys) => committed.push([...keys]) });
+    await s.transaction(async (tx) => {
+      await tx.setStoredItem('Euros', '1');
+      await tx.setStoredItem('Euros', '2');
+    });
+    await s.transaction(async () => {});
+    expect(committed).toEqual([['Euros']]);
+  });
+});
+
+describe('values of the wrong shape', () => {
+  it('read as absent and are kept under the Unreadable key before the first write, once', async () => {
+    const store = new MemoryStore({ Euros: '{{garbage]]', LanguageCode: '__proto__', PayDay: '7' });
+    const { items: s } = items(store);
+    expect(await s.getStoredItem('Euros')).toBeUndefined();
+    expect(await s.getStoredItem('LanguageCode')).toBeUndefined();
+    await s.setStoredItem('Euros', '10');
+    await s.setStoredItem('Euros', '20');
+    await s.setStoredItem('LanguageCode', 'de');
+    await s.setStoredItem('PayDay', '6');
+    expect(store.snapshot()).toEqual({
+      Euros: '20',
+      EurosUnreadable: '{{garbage]]',
+      LanguageCode: 'de',
+      LanguageCodeUnreadable: '__proto__',
+      PayDay: '6',
+    });
+  });
+
+  it('never stores an amount that did not work out', async () => {
+    const store = new MemoryStore({ Euros: '10' });
+    const { items: s } = items(store);
+    for (const value of ['NaN', 'Infinity', '-Infinity', '1e400']) await s.setStoredItem('Euros', value);
+    await s.setStoredItem('SpentToday', 'NaN');
+    expect(store.snapshot()).toEqual({ Euros: '10' });
+  });
+
+  it('keeps a value that is not a string, found in IndexedDB, as its JSON text', async () => {
+    const store = createIndexedDbStore();
+    await set('SpentToday', 12, createStore('coinwren', 'keyval'));
+    await set('DataSourceSavings', [{ Amount: '5' }], createStore('coinwren', 'keyval'));
+    const { items: s } = items(store);
+    expect(await s.getStoredItem('SpentToday')).toBeUndefined();
+    expect((await s.readStoredList('DataSourceSavings')).list).toBeUndefined();
+    await s.setStoredItem('SpentToday', '0');
+    await s.setStoredItem('DataSourceSavings', '[]');
+    expect(await store.getItem('SpentTodayUnreadable')).toBe('12');
+    expect(await store.getItem('DataSourceSavingsUnreadable')).toBe('[{"Amount":"5"}]');
+    expect(await store.getItem('SpentToday')).toBe('0');
+  });
+});
+
+describe('records of the wrong shape in a stored list', () => {
+  const good = (time: string) => `{"Amount":"5", "Time":"${time}", "Day":"2026-12-23", "Category":"x", "Description":""}`;
+  const odd = ['null', '{"Amount":"5", "Time":"10:00:00"}', '{ "Amount" : "NaN" }'];
+  const listText = `[${good('09:00:00')},${odd[0]}, ${odd[1]},${good('10:00:00')},${odd[2]}]`;
+
+  it('are left out of the list read and stay in place through a deletion and an append', async () => {
+    const store = new MemoryStore({ SpentTodayJson: listText });
+    const { items: s } = items(store);
+    expect((await s.readStoredList('SpentTodayJson')).list?.map((r) => r.Time)).toEqual(['09:00:00', '10:00:00']);
+
+    const left = await s.removeFromStoredList('SpentTodayJson', (r) => r.Time === '10:00:00');
+    expect(left.map((r) => r.Time)).toEqual(['09:00:00']);
+    await s.appendToStoredList('SpentTodayJson', good('11:00:00'));
+    expect(store.values.get('SpentTodayJson')).toBe(`[${good('09:00:00')},${odd.join(',')},${good('11:00:00')}]`);
+    expect(store.values.has('SpentTodayJsonUnreadable')).toBe(false);
+  });
+
+  it('are kept under the Unreadable key when the whole list is written without them', async () => {
+    const store = new MemoryStore({ SpentTodayJson: listText });
+    await items(store).items.setStoredItem('SpentTodayJson', '[]');
+    expect(store.snapshot()).toEqual({ SpentTodayJson: '[]', SpentTodayJsonUnreadable: listText });
   });
 });

@@ -1,8 +1,9 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { faGlobe } from '@fortawesome/free-solid-svg-icons';
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { lazy, Suspense, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { flickTarget, followTarget } from '../drawer/touchScroll';
 import type { TranslationKey } from '../i18n/tables';
+import { fixedCosts, incomes } from '../plans/panelKinds';
 import { CategoriesSelect } from './CategoriesSelect';
 import { CurrencySelect } from './CurrencySelect';
 import { Icon } from './Icon';
@@ -17,7 +18,12 @@ import './drawer.css';
 
 const slideMs = 250;
 
-function Entry({ icon, text, onPress }: { icon: IconDefinition; text: string; onPress(): void }) {
+// The panels' code loads when one first opens.
+const SavingsPanel = lazy(() => import('./panels/SavingsPanel'));
+const RecurringPanel = lazy(() => import('./panels/RecurringPanel'));
+const WidgetEditor = lazy(() => import('./widget/WidgetEditor'));
+
+function Entry({ icon, text, onPress }: { icon: IconDefinition; text: string; onPress: () => void }) {
   return (
     <li className="drawer-entry">
       {/* The whole row is the button: icon at its left end, text at its right. */}
@@ -83,6 +89,9 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
   useModal(layer, state.openSettings, { keep: () => [menuButton.current] });
   const t = (key: TranslationKey) => screen.translate(key);
   const setOpen = (field: 'openLanguageSelect' | 'openCurrencySelect', open: boolean) => screen.showPanel(field, open);
+  // Loaded at its first opening, then kept, so that it can slide out when it closes.
+  const [widgetEditorWanted, setWidgetEditorWanted] = useState(false);
+  if (state.openEditWidget && !widgetEditorWanted) setWidgetEditorWanted(true);
   return (
     <>
       {state.openSettings && <div className="drawer-dim" aria-hidden="true" />}
@@ -108,9 +117,16 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
               <hr className="drawer-rule" />
               <DrawerList>
                 <ul className="drawer-entries">
+                  <Entry icon={uiIcons[incomes.icon]} text={t('IncomesHeader')} onPress={() => screen.openIncomesView()} />
+                  <Entry icon={uiIcons[fixedCosts.icon]} text={t('FixedCostsHeader')} onPress={() => screen.openFixedCostsView()} />
+                  <Entry icon={uiIcons.piggyBank} text={t('SavingsHeader')} onPress={() => screen.openSavingsView()} />
+                </ul>
+                <hr className="drawer-rule" />
+                <ul className="drawer-entries">
                   <Entry icon={faGlobe} text={t('ChangeLanguage')} onPress={() => setOpen('openLanguageSelect', true)} />
                   <Entry icon={uiIcons.dollarSign} text={t('ChangeCurrency')} onPress={() => setOpen('openCurrencySelect', true)} />
                   <Entry icon={uiIcons.database} text={t('ChangeCategories')} onPress={() => screen.changeCategories(true)} />
+                  <Entry icon={uiIcons.borderAll} text={t('EditWidgetHeader')} onPress={() => void screen.openEditWidgetView()} />
                   <ReminderSwitch />
                 </ul>
                 <hr className="drawer-rule" />
@@ -118,6 +134,9 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
                   <Entry icon={uiIcons.chalkboardTeacher} text={t('ReviewTutorial')} onPress={() => void screen.setCardTutorial('false')} />
                 </ul>
                 <hr className="drawer-rule" />
+                {state.storageProtected !== undefined && (
+                  <p className="drawer-storage">{t(state.storageProtected ? 'StorageProtected' : 'StorageNotProtected')}</p>
+                )}
                 <div className="drawer-end" />
               </DrawerList>
             </nav>
@@ -126,6 +145,21 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
           </div>
         )}
       </div>
+      <PanelFrame open={state.openIncomesView === true} label={t('IncomesHeader')} onBackdrop={() => void screen.closeIncomesView()}>
+        <Suspense fallback={null}>
+          <RecurringPanel kind={incomes} />
+        </Suspense>
+      </PanelFrame>
+      <PanelFrame open={state.openFixedCostsView === true} label={t('FixedCostsHeader')} onBackdrop={() => void screen.closeFixedCostsView()}>
+        <Suspense fallback={null}>
+          <RecurringPanel kind={fixedCosts} />
+        </Suspense>
+      </PanelFrame>
+      <PanelFrame open={state.openSavingsView === true} label={t('SavingsHeader')} onBackdrop={() => void screen.closeSavingsView()}>
+        <Suspense fallback={null}>
+          <SavingsPanel />
+        </Suspense>
+      </PanelFrame>
       <PanelFrame open={state.openLanguageSelect} label={t('ChangeLanguage')} onBackdrop={() => setOpen('openLanguageSelect', false)}>
         <LanguageSelect changeLanguage={(table) => void screen.changeLanguage(table)} current={values.translationLocale} />
       </PanelFrame>
@@ -135,6 +169,11 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
       <PanelFrame open={state.openCategoriesSelect} label={t('ChangeCategories')} onBackdrop={() => void screen.refreshCategoryIcons()}>
         <CategoriesSelect />
       </PanelFrame>
+      {widgetEditorWanted && (
+        <Suspense fallback={null}>
+          <WidgetEditor />
+        </Suspense>
+      )}
     </>
   );
 }

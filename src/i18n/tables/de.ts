@@ -206,4 +206,28 @@ export const de = {
   // Reminders switch of the drawer
   Reminders: 'Erinnerungen',
   RemindersBlocked: 'Dein Browser blockiert Benachrichtigungen von Coinwren. Erlaube sie in den Einstellungen des Browsers für diese Seite, um Erinnerungen zu bekommen.',
+
+  // Home-screen widget: editor controls, refresh notice and the widget page
+  WidgetBalanceLine: 'Zeile Kontostand',
+  WidgetAllowanceLine: 'Zeile Tagesbudget',
+  WidgetSpendingLine: 'Zeile Ausgaben',
+  WidgetTextSize: 'Schriftgröße',
+  WidgetBold: 'Fett',
+  WidgetItalic: 'Kursiv',
+  WidgetTextColour: 'Textfarbe',
+  WidgetColourWheel: 'Farbrad',
+  WidgetBrightness: 'Helligkeit',
+  WidgetUpdated: 'Widget aktualisiert.',
+  WidgetNotUpdated: 'Das Widget konnte nicht aktualisiert werden.',
+  WidgetNothingYet: 'Noch nichts zu zeigen. Öffne Coinwren und tippe auf „Widget aktualisieren“.',
+  WidgetPageTitle: 'Coinwren-Widget',
+
+  // Storage protection line of the drawer
+  StorageProtected: 'Deine Daten sind geschützt: Der Browser löscht sie nicht, um Platz zu schaffen.',
+  StorageNotProtected: 'Der Browser kann deine Daten löschen, wenn der Speicher knapp wird.',
+
+  // Savings, incomes and fixed-costs panels
+  EditDescription: 'Beschreibung bearbeiten',
+  DeleteEntry: 'Löschen',
+  AddEntry: 'Hinzufügen',
 } as const satisfies TranslationTable;

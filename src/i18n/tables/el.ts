@@ -207,4 +207,28 @@ export const el = {
   // Reminders switch of the drawer
   Reminders: 'Υπενθυμίσεις',
   RemindersBlocked: 'Το πρόγραμμα περιήγησής σου μπλοκάρει τις ειδοποιήσεις του Coinwren. Επίτρεψέ τες στις ρυθμίσεις του για αυτόν τον ιστότοπο για να λαμβάνεις υπενθυμίσεις.',
+
+  // Home-screen widget: editor controls, refresh notice and the widget page
+  WidgetBalanceLine: 'Γραμμή υπολοίπου',
+  WidgetAllowanceLine: 'Γραμμή ημερήσιου ορίου',
+  WidgetSpendingLine: 'Γραμμή εξόδων',
+  WidgetTextSize: 'Μέγεθος κειμένου',
+  WidgetBold: 'Έντονα',
+  WidgetItalic: 'Πλάγια',
+  WidgetTextColour: 'Χρώμα κειμένου',
+  WidgetColourWheel: 'Τροχός χρωμάτων',
+  WidgetBrightness: 'Φωτεινότητα',
+  WidgetUpdated: 'Το widget ενημερώθηκε.',
+  WidgetNotUpdated: 'Δεν ήταν δυνατή η ενημέρωση του widget.',
+  WidgetNothingYet: 'Δεν υπάρχει τίποτα ακόμη. Άνοιξε το Coinwren και πάτησε «Ενημέρωση widget».',
+  WidgetPageTitle: 'Widget του Coinwren',
+
+  // Storage protection line of the drawer
+  StorageProtected: 'Τα δεδομένα σου προστατεύονται: το πρόγραμμα περιήγησης δεν θα τα διαγράψει για να ελευθερώσει χώρο.',
+  StorageNotProtected: 'Το πρόγραμμα περιήγησης μπορεί να διαγράψει τα δεδομένα σου όταν λείπει χώρος.',
+
+  // Savings, incomes and fixed-costs panels
+  EditDescription: 'Επεξεργασία περιγραφής',
+  DeleteEntry: 'Διαγραφή',
+  AddEntry: 'Προσθήκη',
 } as const satisfies TranslationTable;

@@ -203,6 +203,30 @@ export const en = {
   // Reminders switch of the drawer
   Reminders: 'Reminders',
   RemindersBlocked: "Your browser blocks notifications from Coinwren. Allow them in the browser's settings for this site to get reminders.",
+
+  // Home-screen widget: editor controls, refresh notice and the widget page
+  WidgetBalanceLine: 'Balance line',
+  WidgetAllowanceLine: 'Daily allowance line',
+  WidgetSpendingLine: 'Expenses line',
+  WidgetTextSize: 'Text size',
+  WidgetBold: 'Bold',
+  WidgetItalic: 'Italic',
+  WidgetTextColour: 'Text colour',
+  WidgetColourWheel: 'Colour wheel',
+  WidgetBrightness: 'Brightness',
+  WidgetUpdated: 'Widget updated.',
+  WidgetNotUpdated: 'The widget could not be updated.',
+  WidgetNothingYet: 'Nothing to show yet. Open Coinwren and tap "Update widget".',
+  WidgetPageTitle: 'Coinwren widget',
+
+  // Storage protection line of the drawer
+  StorageProtected: 'Your data is protected: the browser will not clear it to free space.',
+  StorageNotProtected: 'The browser may clear your data when space runs short.',
+
+  // Savings, incomes and fixed-costs panels
+  EditDescription: 'Edit description',
+  DeleteEntry: 'Delete',
+  AddEntry: 'Add',
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -199,4 +199,28 @@ export const zh = {
   // Reminders switch of the drawer
   Reminders: '提醒',
   RemindersBlocked: '你的浏览器阻止了 Coinwren 的通知。请在浏览器的网站设置中允许通知，以便收到提醒。',
+
+  // Home-screen widget: editor controls, refresh notice and the widget page
+  WidgetBalanceLine: '余额行',
+  WidgetAllowanceLine: '每日预算行',
+  WidgetSpendingLine: '支出行',
+  WidgetTextSize: '字号',
+  WidgetBold: '粗体',
+  WidgetItalic: '斜体',
+  WidgetTextColour: '文字颜色',
+  WidgetColourWheel: '色轮',
+  WidgetBrightness: '亮度',
+  WidgetUpdated: '小组件已更新。',
+  WidgetNotUpdated: '无法更新小组件。',
+  WidgetNothingYet: '暂无内容。请打开 Coinwren 并点按“更新小组件”。',
+  WidgetPageTitle: 'Coinwren 小组件',
+
+  // Storage protection line of the drawer
+  StorageProtected: '你的数据受到保护：浏览器不会为了腾出空间而清除它。',
+  StorageNotProtected: '空间不足时，浏览器可能会清除你的数据。',
+
+  // Savings, incomes and fixed-costs panels
+  EditDescription: '编辑描述',
+  DeleteEntry: '删除',
+  AddEntry: '添加',
 } as const satisfies Omit<TranslationTable, 'SwiperTutorial0'>;

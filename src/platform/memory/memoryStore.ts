@@ -1,7 +1,7 @@
 import type { KeyValueStore } from '../ports';
 
 export interface MemoryStoreOptions {
-  /** Writes of these keys fail (all writes when true). */
+  /** Writes of these keys fail (all writes when true); a transaction holding one fails whole. */
   failWrites?: boolean | ReadonlySet<string>;
   failReads?: boolean;
   /** Each write completes after this many milliseconds of timers. */
@@ -11,8 +11,12 @@ export interface MemoryStoreOptions {
 /** An in-memory store with the browser store's contract, able to fail or be slow on purpose. */
 export class MemoryStore implements KeyValueStore {
   readonly values = new Map<string, string>();
+  /** Values that are not strings, as another program may have left them in IndexedDB. */
+  readonly foreign = new Map<string, unknown>();
   /** Every completed write in order, as [key, value]. */
   readonly writes: [string, string][] = [];
+  /** The keys of every committed transaction, one list each. */
+  readonly transactions: string[][] = [];
 
   constructor(
     seed: Record<string, string> = {},
@@ -21,19 +25,26 @@ export class MemoryStore implements KeyValueStore {
     for (const [key, value] of Object.entries(seed)) this.values.set(key, value);
   }
 
-  async getItem(key: string): Promise<string | undefined> {
+  async getItem(key: string): Promise<unknown> {
     if (this.options.failReads) throw new Error(`read of ${key} failed`);
-    return this.values.get(key);
+    return this.foreign.has(key) ? this.foreign.get(key) : this.values.get(key);
   }
 
-  async setItem(key: string, value: string): Promise<void> {
+  setItem(key: string, value: string): Promise<void> {
+    return this.setMany([[key, value]]);
+  }
+
+  async setMany(entries: readonly (readonly [string, string])[]): Promise<void> {
     const { failWrites, writeDelayMs } = this.options;
     if (writeDelayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, writeDelayMs));
-    if (failWrites === true || (failWrites instanceof Set && failWrites.has(key))) {
-      throw new Error(`write of ${key} failed`);
+    const refused = entries.find(([key]) => failWrites === true || (failWrites instanceof Set && failWrites.has(key)));
+    if (refused) throw new Error(`write of ${refused[0]} failed`);
+    for (const [key, value] of entries) {
+      this.foreign.delete(key);
+      this.values.set(key, value);
+      this.writes.push([key, value]);
     }
-    this.values.set(key, value);
-    this.writes.push([key, value]);
+    this.transactions.push(entries.map(([key]) => key));
   }
 
   /** The keys written, in order. */
