@@ -143,6 +143,37 @@ const screens: Screen[] = [
       await drawer.entry('Change Categories');
     },
   },
+  {
+    name: 'category-rename',
+    seed: full,
+    go: async (page) => {
+      const drawer = new DrawerPage(page);
+      await drawer.open();
+      await drawer.entry('Change Categories');
+      await drawer.panel('Change Categories').getByRole('button', { name: 'Change name of category 2' }).click();
+      await expect(drawer.panel('Change name of category').getByRole('textbox')).toBeFocused();
+    },
+  },
+  {
+    name: 'category-icons',
+    seed: full,
+    go: async (page) => {
+      const drawer = new DrawerPage(page);
+      await drawer.open();
+      await drawer.entry('Change Categories');
+      await drawer.panel('Change Categories').getByRole('button', { name: 'Icon of Transport' }).click();
+      await expect(page.getByRole('listbox', { name: 'Icon of Transport' }).getByRole('option', { selected: true })).toBeFocused();
+    },
+  },
+  {
+    name: 'expense-description',
+    seed: full,
+    go: async (page) => {
+      const dialog = await new MainPage(page).openSpendingDialog();
+      await dialog.descriptionButton(0).click();
+      await new AlertDialog(page).expectShown('Description of expense', 'Coffee with Anna');
+    },
+  },
   ...['Incomes', 'Fixed Costs', 'Savings'].map((panel) => ({
     name: `${panel.toLowerCase().replace(' ', '-')}-panel`,
     seed: withLists,
