@@ -70,8 +70,9 @@ for (const viewport of [{ width: 390, height: 844 }, { width: 360, height: 640 }
     const payday = new PaydayDialog(page);
     await keys.press('Tab', main.paydayCard);
     await keys.press('Enter', payday.root);
-    await keys.tabThrough(payday.root.getByRole('button', { name: 'Previous month' }), payday.root.getByRole('button', { name: 'Next month' }));
-    await keys.press('Tab', payday.day(10));
+    // The month's arrows, then the days as one Tab stop, entered at today.
+    const intoTheMonth = () => keys.tabThrough(payday.previousMonthButton, payday.nextMonthButton, payday.day(10));
+    await intoTheMonth();
     await keys.press('ArrowDown', payday.day(17));
     await keys.press('ArrowRight', payday.day(18));
     await keys.press('Enter', payday.day(18));
@@ -132,9 +133,8 @@ for (const viewport of [{ width: 390, height: 844 }, { width: 360, height: 640 }
     // A past day: its list shows below the calendar, the month and weekdays stay in sight.
     await keys.press('Shift+Tab', main.paydayCard);
     await keys.press('Enter', payday.root);
-    await keys.tabThrough(payday.root.getByRole('button', { name: 'Previous month' }), payday.root.getByRole('button', { name: 'Next month' }));
-    // Tab enters the month at today; a week up is the 3rd, which has history.
-    await keys.press('Tab', payday.day(10));
+    // A week up from today is the 3rd, which has history.
+    await intoTheMonth();
     await keys.press('ArrowUp', payday.day(3));
     await keys.press('Enter', payday.day(3));
     await expect(payday.pastDay).toContainText('Expenses Of December 3, 2026');

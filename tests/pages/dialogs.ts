@@ -96,12 +96,20 @@ export class PaydayDialog extends QuickEntryDialog {
     return this.root.locator('.month-calendar-head');
   }
 
+  get previousMonthButton(): Locator {
+    return this.root.getByRole('button', { name: 'Previous month' });
+  }
+
+  get nextMonthButton(): Locator {
+    return this.root.getByRole('button', { name: 'Next month' });
+  }
+
   async previousMonth(): Promise<void> {
-    await this.root.getByRole('button', { name: 'Previous month' }).click();
+    await this.previousMonthButton.click();
   }
 
   async nextMonth(): Promise<void> {
-    await this.root.getByRole('button', { name: 'Next month' }).click();
+    await this.nextMonthButton.click();
   }
 
   /** Swipes the calendar sideways: to the left shows the next month. */
