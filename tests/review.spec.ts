@@ -108,6 +108,14 @@ const screens: Screen[] = [
     await new MainPage(page).openSpendingDialog();
   } },
   {
+    // The longest button labels and line texts of the tables.
+    name: 'spending-dialog-german',
+    seed: { ...full, LanguageCode: 'de' },
+    go: async (page) => {
+      await new MainPage(page).openSpendingDialog();
+    },
+  },
+  {
     name: 'spending-no-balance',
     seed: seen,
     go: async (page) => {
