@@ -34,6 +34,8 @@ for (const viewport of [{ width: 390, height: 844 }, { width: 360, height: 640 }
       CardTutorialViewed: 'true',
       today: '12/10/2026',
       FirstDate: '2026-12-03',
+      SpentToday: '4',
+      SpentTodayJson: `[${expense('4', '2026-12-10', '0', '09:00:00')}]`,
       ExpensesHistoryJson: `[[${expense('4', '2026-12-03', '1', '09:15:00')}]]`,
     });
     const main = new MainPage(page);
@@ -110,17 +112,20 @@ for (const viewport of [{ width: 390, height: 844 }, { width: 360, height: 640 }
       await expect(main.spendingCard).toBeFocused();
       await keys.press('Shift+Tab', main.paydayCard);
     }
-    await expect(main.spendingCard).toContainText('Expenses today: $15.50');
+    await expect(main.spendingCard).toContainText('Expenses today: $19.50');
 
-    // Deleting a row moves the focus to the row that takes its place, then to the one before,
-    // and once the list is empty to the dialog itself, never to the page.
+    // Deleting a row moves the focus to the row that takes its place, at the end of the list to
+    // the one before, and once the list is empty to the dialog itself, never to the page.
     await keys.press('Tab', main.spendingCard);
     await keys.press('Enter', spending.amount);
-    await expect(spending.todaysList.getByRole('listitem')).toHaveCount(2);
-    await spending.deleteButton(0).focus();
+    const amounts = spending.todaysList.locator('.expense-amount');
+    await expect(amounts).toHaveText(['$4', '$12.50', '$3']);
+    await keys.tabThrough(spending.lowerButton, spending.raiseButton, spending.description, spending.category('General'));
+    await keys.tabThrough(spending.descriptionButton(0), spending.deleteButton(0), spending.descriptionButton(1), spending.deleteButton(1));
+    await keys.press('Enter', spending.deleteButton(1));
+    await expect(amounts).toHaveText(['$4', '$3']);
     await keys.press('Enter', spending.deleteButton(0));
-    await expect(spending.todaysList.getByRole('listitem')).toHaveCount(1);
-    await expect(spending.todaysList).toContainText('$3');
+    await expect(amounts).toHaveText(['$4']);
     await keys.press('Enter', spending.root);
     await expect(spending.todaysList).toHaveCount(0);
     await expect(spending.line('Expenses today:')).toHaveText('Expenses today: $0');
@@ -141,8 +146,8 @@ for (const viewport of [{ width: 390, height: 844 }, { width: 360, height: 640 }
     await expect(payday.monthHead.getByText('December 2026', { exact: true })).toBeInViewport();
     await expect(payday.monthHead.getByText('Thu.', { exact: true })).toBeInViewport();
     await expect(payday.pastDay.getByRole('heading')).toBeInViewport();
-    await payday.cancelButton.focus();
-    await keys.press('Enter');
+    // Escape is the keyboard's Cancel.
+    await keys.press('Escape');
     await payday.expectClosed();
     await expect(main.paydayCard).toBeFocused();
 
