@@ -6,7 +6,8 @@ export interface ScreenFindings {
   axe: string[];
   clipped: string[];
   overlapping: string[];
-  /** Controls a finger can miss: a hit area under 44×44 CSS px. */
+  /** Controls a finger can miss (a hit area under 44×44 CSS px), and fields whose text is under
+   *  16 px, on which a phone zooms in when they take the focus. */
   small: string[];
 }
 
@@ -141,6 +142,10 @@ function measureGeometry(minimum: number): { clipped: string[]; overlapping: str
     const text = `${describe(el)} ${Math.round(width)}×${Math.round(height)}`;
     if (!smallest || width * height < smallest.area) smallest = { area: width * height, text };
     if (width < minimum - 0.5 || height < minimum - 0.5) small.push(text);
+    const typedInto = 'input:not([type="range"], [type="checkbox"], [type="radio"], [type="file"], [type="color"]), select, textarea';
+    if (el.matches(typedInto) && parseFloat(getComputedStyle(el).fontSize) < 16) {
+      small.push(`${describe(el)} text ${getComputedStyle(el).fontSize}`);
+    }
   }
   return { clipped, overlapping, small, smallest: smallest?.text };
 }
