@@ -38,11 +38,29 @@ export function getMarkedDates(
   const marks: MarkedDates = {};
   if (payday) marks[payday] = paydayMark;
   const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
-  for (const date of getDates(firstUseDate, yesterday)) {
-    const day = dayDateText(date);
-    marks[day] = history.has(day)
-      ? { marked: true, dotColor: day === selectedDay ? selectedDotColour : dotColour }
-      : noHistoryMark;
+  // Ten years are some 3,650 days: walked month by month on plain numbers, one day text each,
+  // with no Date made per day.
+  const last = dayDateText(yesterday);
+  let year = firstUseDate.getFullYear();
+  let month = firstUseDate.getMonth();
+  let date = firstUseDate.getDate();
+  for (;;) {
+    const monthStart = dayDateText(new Date(year, month, 1)).slice(0, 8);
+    if (monthStart > last) break;
+    const length = new Date(year, month + 1, 0).getDate();
+    for (; date <= length; date++) {
+      const day = monthStart + (date < 10 ? `0${String(date)}` : String(date));
+      if (day > last) return marks;
+      marks[day] = history.has(day)
+        ? { marked: true, dotColor: day === selectedDay ? selectedDotColour : dotColour }
+        : noHistoryMark;
+    }
+    date = 1;
+    month++;
+    if (month === 12) {
+      month = 0;
+      year++;
+    }
   }
   return marks;
 }
