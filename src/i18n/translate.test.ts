@@ -73,6 +73,28 @@ describe('translate', () => {
   });
 });
 
+describe('the typography of the translated tables', () => {
+  const translated = ['de', 'el', 'es', 'fr', 'zh'] as const;
+  // A straight quote right after a Latin or Greek letter is an apostrophe (l'app), not an opening quote.
+  const quotedWord = /(?<![\p{Script=Latin}\p{Script=Greek}])(['"])[^\s'"](?:[^'"]*[^\s'"])?\1(?![\p{Script=Latin}\p{Script=Greek}])/u;
+
+  it.each(translated)('%s puts no straight quotes around a word and writes no three dots', (name) => {
+    const faults = Object.entries(translationTables[name]).filter(([, text]) => quotedWord.test(text) || text.includes('...'));
+    expect(faults).toEqual([]);
+  });
+
+  it('tells a quoted word from apostrophes and from the quote that joins a description', () => {
+    expect(["Press 'HIDE' now", "按'HIDE'即可", '"Update widget"', "'A'"].map((text) => quotedWord.test(text))).toEqual([true, true, true, true]);
+    expect(["N'oubliez pas de l'ajouter", "Revenu : ' ", " ' ajouté."].map((text) => quotedWord.test(text))).toEqual([false, false, false]);
+  });
+
+  it('writes Chinese punctuation in full width', () => {
+    // The balance label keeps its ASCII colon, which every table's balance label ends in.
+    const ascii = Object.entries(translationTables.zh).filter(([key, text]) => key !== 'Balance' && /[:,;!?]/.test(text));
+    expect(ascii).toEqual([]);
+  });
+});
+
 describe('locales derived from the translation locale', () => {
   it.each([
     ['en', 'en', 'en'],
