@@ -11,6 +11,7 @@ import {
 import type { DateMarks, MarkedDates } from '../state/state';
 import { dayDateText } from '../core/dayText';
 import type { CalendarNames } from '../expenses/calendarMarks';
+import { monthCaption } from '../i18n/longDate';
 import { Icon } from './Icon';
 import { uiIcons } from './iconTable';
 
@@ -159,7 +160,7 @@ export function MonthCalendar({
   };
 
   const { formatters, labels } = useMemo(() => {
-    const caption = (date: Date) => `${names.monthNames[date.getMonth()] ?? ''} ${date.getFullYear()}`;
+    const caption = (date: Date) => monthCaption(names.locale, date.getFullYear(), date.getMonth() + 1);
     const formatters: Partial<Formatters> = {
       formatCaption: caption,
       formatWeekdayName: (weekday) => names.dayNamesShort[weekday.getDay()] ?? '',
