@@ -2,11 +2,25 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { layerRules } from './scripts/layers.js';
 
 // Device services are reached through src/platform only.
 const deviceGlobals = ['navigator', 'indexedDB', 'localStorage', 'sessionStorage', 'Notification', 'history'].map(
   (name) => ({ name, message: 'Reach device services through a port of src/platform.' }),
 );
+
+// Accessible names come from the translation tables, so they follow the user's language.
+const literalNames = ['aria-label', 'alt', 'title'].flatMap((name) => [
+  {
+    // An empty alt marks a picture that only decorates.
+    selector: `JSXAttribute[name.name='${name}'] > Literal[value!='']`,
+    message: `Take the ${name} text from the translation tables.`,
+  },
+  {
+    selector: `JSXAttribute[name.name='${name}'] > JSXExpressionContainer > :matches(Literal, TemplateLiteral[expressions.length=0])`,
+    message: `Take the ${name} text from the translation tables.`,
+  },
+]);
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report'] },
@@ -32,8 +46,10 @@ export default tseslint.config(
         { object: 'window', property: 'indexedDB', message: 'Use src/platform.' },
         { object: 'window', property: 'localStorage', message: 'Use src/platform.' },
       ],
+      'no-restricted-syntax': ['error', ...literalNames],
     },
   },
+  ...layerRules(),
   {
     files: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },

@@ -31,7 +31,7 @@ test('the back button closes the open drawer and stays in the app; a tap beside 
 test('flags switch the language and its currency, the currency picker its own', async ({ page }) => {
   const { main, drawer } = await openOn(page, { LanguageCode: 'de', Euros: '12.5' });
   await expect(main.balanceCard).toContainText('Kontostand: 12.50€');
-  await drawer.open();
+  await drawer.open('Menü');
   await drawer.entry('Sprache ändern');
   await drawer.panel('Sprache ändern').getByRole('button', { name: 'English (UK)' }).click();
   await expect(drawer.panel('Change Language')).toHaveCount(0);

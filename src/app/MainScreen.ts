@@ -1,70 +1,70 @@
-import { numberText, readDecimal, withCorrectDecimals } from '../core/amount';
-import { dateFromDateString, daysLeftToPayday, isValid, remainingToday, spentThisMonth } from '../budget/allowance';
-import { dayChanged, midnightDetected } from '../budget/dayChange';
-import { getDiffInDays } from '../core/dayText';
-import { calculateEuroPerDay, calculateEuroPerDayNotAsync, saveData } from '../budget/figures';
-import { calendarLocaleConfigWrapper, getDates, getMarkedDates, type CalendarNames } from '../expenses/calendarMarks';
+import { withCorrectDecimals } from '../core/amount';
+import { checkInputText } from '../core/amountExpression';
+import { dateFromDateString, daysLeftToPayday, spentThisMonth } from '../budget/allowance';
+import {
+  balanceAfterPending,
+  calculateEuroPerDay,
+  calculateEuroPerDayNotAsync,
+  getRemainingToday,
+  saveData,
+} from '../budget/figures';
+import { calendarLocaleConfigWrapper, marksFor } from '../expenses/calendarMarks';
 import { onDateChange, onPressArrow } from '../expenses/calendarOps';
 import {
   categoryIconClass,
   categoryName,
+  changeCategories,
   changeNameOfCategory,
   chooseCategoryIcon,
+  onChangeNameOfCategory,
   refreshCategoriesIconsAndNames,
   refreshCategoryIcons,
   refreshCategoryIconsWithoutClosing,
   setNameOfCategory,
 } from '../expenses/categories';
 import {
-  cancelBtnModal,
-  confirmBtnModal,
-  descriptionMaxLength,
-  openBtnModal,
-  spentTodayButton,
-  updateButton,
-  type ConfirmAnswers,
-  type DialogNumber,
-} from '../expenses/entry';
+  endBalanceEdit,
+  endSpendingEdit,
+  onChangeDescriptionExpenses,
+  onChanged1,
+  onChanged3,
+} from '../expenses/entryEdits';
+import { getSelectedDaysExpenseData } from '../expenses/history';
 import { setExpensesOfPastMonth } from '../expenses/pastMonth';
-import { resetPieDataFrom, setPieDataFrom } from '../expenses/pie';
-import { getSelectedDaysExpenseData, indexHistory } from '../expenses/history';
-import type { ExpenseRecord } from '../state/records';
+import { pieCarouselWillSettle, resetPieDataFrom, setPieDataFrom } from '../expenses/pie';
+import { quickEntryDialogs, type ConfirmAnswers, type DialogNumber } from '../expenses/quickEntry';
+import { selectCategory, spentTodayButton } from '../expenses/spendingDialog';
 import { deleteExpense, fetchJsonExpenses, saveExpensesToStorage } from '../expenses/todayList';
-import {
-  actuallyUpdateCurrentBalance,
-  checkForBalanceUpdates,
-  pendingRecurringTotal,
-  updatePastMonthData,
-} from '../plans/dueEntries';
-import type { RecurringRecord, RecurringType } from '../state/records';
-import { jsonifyInputFieldForSaving, jsonifyRecurringRecord } from '../plans/recurringText';
-import { checkInputText, expressionValue } from '../core/amountExpression';
-import { endBalanceEdit, endSpendingEdit } from '../expenses/entryEdits';
 import { amountWithCurrency, currencyIconName, type CurrencyIconName } from '../i18n/currency';
+import { changeCurrency, changeLanguage } from '../i18n/localeOperations';
 import { longLocalDate } from '../i18n/longDate';
 import type { TranslationKey } from '../i18n/tables';
 import { translateIn, type Translating } from '../i18n/translate';
+import { checkIfAddOrSubNeeded } from '../input/amountInput';
+import { pendingRecurringTotal } from '../plans/dueEntries';
+import { jsonifyInputFieldForSaving, jsonifyRecurringRecord } from '../plans/recurringText';
 import type { AppState, Platform, Unsubscribe } from '../platform/ports';
+import { checkIfShouldRate, remindToRateLater, stopShowingPrompt, takeUserToRate } from '../rating/rating';
+import type { ScreenContext } from '../state/context';
+import type { ModuleValues } from '../state/moduleValues';
+import type { CalendarNames, ExpenseRecord, MarkedDates, PieSlice, RecurringRecord } from '../state/records';
+import { createInitialState, type ScreenState } from '../state/state';
 import type { StoreKey } from '../store/keys';
 import { StoredItems } from '../store/storedItems';
-import { changeCurrency, changeLanguage } from './localeOperations';
-import type { ModuleValues } from '../state/moduleValues';
-import type { ScreenContext } from '../state/context';
-import { createInitialState, type MarkedDates, type ScreenState } from '../state/state';
-import { runStartUpLoad } from './startUp';
-import { checkIfShouldRate, remindToRateLater, stopShowingPrompt, takeUserToRate } from '../rating/rating';
-import { saveAndSetSharedStorage } from '../widget/payload';
-import type { PieSlice } from '../state/state';
 import {
+  lastTutorialPage,
   progressTutorial,
   setCardTutorial,
   setSwiperIndex,
-  showTutorialAgain,
-  skipTutorial,
   skipTutorialWarning,
   tutorialPictureLoaded,
+  walkthroughRunning,
   type TutorialPicture,
-} from './tutorialSteps';
+} from '../tutorial/tutorialSteps';
+import { saveAndSetSharedStorage } from '../widget/payload';
+import { updateButton } from '../widget/updateButton';
+import { midnightDetected, dayChanged } from './dayChange';
+import { runStartUpLoad } from './startUp';
 
 /** What the screen may ask of a carousel on screen. */
 export interface CarouselHandle {
@@ -76,19 +76,16 @@ const saveFailedNoticeMs = 5000;
 
 /**
  * The app's one screen. It owns the state record and offers every operation under its own
- * name; the work is done by the subsystem modules, which get the screen's parts as arguments.
+ * name; the work is done by the subsystem modules, each given only the parts of `ctx` it uses.
  */
 export class MainScreen {
   readonly state: ScreenState = createInitialState();
   readonly storage: StoredItems;
+  /** The narrow parts of the screen that its subsystems work on. */
+  readonly ctx: ScreenContext & Translating;
 
-  /** Amount fields of the savings, income and fixed-cost rows, by entry number. */
-  _textInputRefs = new Map<string, HTMLInputElement>();
   /** The text of a row description being edited, if any. */
   _descRef: string | undefined = undefined;
-
-  /** The past day's carousel of the payday dialog, while it is on screen. */
-  pastDayCarousel: CarouselHandle | undefined = undefined;
 
   /** The card tutorial's pager, while it is on screen. */
   tutorialPager: CarouselHandle | undefined = undefined;
@@ -105,9 +102,6 @@ export class MainScreen {
   private version = 0;
   private readonly listeners = new Set<() => void>();
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
-
-  /** The narrow parts of the screen that its subsystems work on. */
-  readonly ctx: ScreenContext & Translating;
 
   constructor(
     readonly platform: Platform,
@@ -183,7 +177,7 @@ export class MainScreen {
 
   /** The start-up load: reads everything, brings it up to today and shows the screen. */
   init(): Promise<void> {
-    return this.serial(() => runStartUpLoad(this));
+    return this.serial(() => runStartUpLoad(this.ctx, () => this.allLoaded()));
   }
 
   allLoaded(): void {
@@ -210,40 +204,36 @@ export class MainScreen {
 
   /** True when the press was consumed (the drawer closed); false lets the device go back. */
   handleBackButtonClick(): boolean {
-    if (this.state.openSettings) {
-      this.openSettings(false);
-      return true;
-    }
-    return false;
+    if (!this.state.openSettings) return false;
+    this.openSettings(false);
+    return true;
   }
 
   /** The day-change listener's callback. */
-  changeDayOnMidnight = (): void => {
-    void this.MidnightDetected();
-  };
+  changeDayOnMidnight = (): void => void this.MidnightDetected();
 
   // Day change
 
   DayChanged(dayText: string): Promise<void> {
-    return dayChanged(this, dayText);
+    return dayChanged(this.ctx, dayText);
   }
 
   MidnightDetected(): Promise<void> {
-    return this.serial(() => midnightDetected(this));
+    return this.serial(() => midnightDetected(this.ctx));
   }
 
   // Allowance and figures
 
   CalculateEuroPerDay(): Promise<string> {
-    return calculateEuroPerDay(this);
+    return calculateEuroPerDay(this.ctx);
   }
 
   CalculateEuroPerDayNotAsync(): string {
-    return calculateEuroPerDayNotAsync(this);
+    return calculateEuroPerDayNotAsync(this.ctx);
   }
 
   getRemainingToday(): string {
-    return remainingToday(this.CalculateEuroPerDayNotAsync(), this.state.spentTodayState);
+    return getRemainingToday(this.ctx);
   }
 
   getSpentThisMonth(): string {
@@ -258,22 +248,22 @@ export class MainScreen {
     return dateFromDateString(this.state.fullDatePaydayState, this.platform.clock.now());
   }
 
-  isValid(date: Date): boolean {
-    return isValid(date);
-  }
-
   saveData(): Promise<void> {
-    return saveData(this);
+    return saveData(this.ctx);
   }
 
   // Expenses
 
   fetchJsonExpenses(): Promise<ExpenseRecord[]> {
-    return fetchJsonExpenses(this);
+    return fetchJsonExpenses(this.ctx);
   }
 
   saveExpensesToStorage(): Promise<ExpenseRecord[]> {
-    return saveExpensesToStorage(this);
+    return saveExpensesToStorage(this.ctx);
+  }
+
+  deleteExpense(record: ExpenseRecord): Promise<void> {
+    return deleteExpense(this.ctx, record);
   }
 
   getSelectedDaysExpenseData(day: string): ExpenseRecord[] | undefined {
@@ -281,12 +271,7 @@ export class MainScreen {
   }
 
   getMarkedDates(payday: string, selectedDay: string | undefined): MarkedDates {
-    const { values } = this;
-    return getMarkedDates(payday, selectedDay, values.firstUseDate, this.platform.clock.now(), indexHistory(values.expenseHistoryText));
-  }
-
-  getDates(first: Date, last: Date): Date[] {
-    return getDates(first, last);
+    return marksFor(this.ctx, payday, selectedDay);
   }
 
   calendarLocaleConfigWrapper(): Record<string, CalendarNames> {
@@ -294,7 +279,7 @@ export class MainScreen {
   }
 
   refreshCategoriesIconsAndNames(): Promise<void> {
-    return refreshCategoriesIconsAndNames(this);
+    return refreshCategoriesIconsAndNames(this.ctx);
   }
 
   // Incomes and fixed costs
@@ -307,24 +292,8 @@ export class MainScreen {
     return jsonifyRecurringRecord(...args);
   }
 
-  jsonifyInputFieldForSaving(amount: string, type: RecurringType, description: string, number: string, date: string): string {
-    return jsonifyInputFieldForSaving(amount, type, description, number, date);
-  }
-
-  private appendToLog = async (record: string): Promise<void> => {
-    await this.storage.appendToStoredList('IncomesAndCostsJson', record);
-  };
-
-  updatePastMonthData(list: RecurringRecord[], now: Date, balance: string): Promise<string> {
-    return updatePastMonthData(list, now, balance, this.appendToLog);
-  }
-
-  checkForBalanceUpdates(list: RecurringRecord[], balance: string): Promise<string> {
-    return checkForBalanceUpdates(list, this.platform.clock.now(), balance, this.appendToLog);
-  }
-
-  actuallyUpdateCurrentBalance(list: RecurringRecord[], balance: string, index: number): Promise<string> {
-    return actuallyUpdateCurrentBalance(list, balance, index, this.appendToLog);
+  jsonifyInputFieldForSaving(...args: Parameters<typeof jsonifyInputFieldForSaving>): string {
+    return jsonifyInputFieldForSaving(...args);
   }
 
   /** What the list still brings or costs up to the payday. */
@@ -333,13 +302,11 @@ export class MainScreen {
   }
 
   getEuroStateAfterIncomesAdded(): string {
-    const total = readDecimal(this.state.euroState) + this.getJsonAmountsToBeRemovedOrAdded(this.state.dataSourceIncomes);
-    return withCorrectDecimals(numberText(total));
+    return balanceAfterPending(this.state, this.state.dataSourceIncomes, this.platform.clock.now(), 1);
   }
 
   getEuroStateAfterFixedCostsRemoved(): string {
-    const total = readDecimal(this.state.euroState) - this.getJsonAmountsToBeRemovedOrAdded(this.state.dataSourceFixedCosts);
-    return withCorrectDecimals(numberText(total));
+    return balanceAfterPending(this.state, this.state.dataSourceFixedCosts, this.platform.clock.now(), -1);
   }
 
   // Store
@@ -362,12 +329,6 @@ export class MainScreen {
     }, saveFailedNoticeMs);
   }
 
-  // Small shared operations
-
-  getDiffInDays(later: Date, earlier: Date): number {
-    return getDiffInDays(later, earlier);
-  }
-
   // Amounts as shown
 
   getEuroStateWithCorrectDecimals(): string {
@@ -386,10 +347,6 @@ export class MainScreen {
     return this.state.spentTodayState ? withCorrectDecimals(this.state.spentTodayState) : '0';
   }
 
-  getStringNumberWithCorrectDecimals(amount: string): string {
-    return withCorrectDecimals(amount);
-  }
-
   // Language and currency
 
   translate(key: TranslationKey): string {
@@ -397,11 +354,11 @@ export class MainScreen {
   }
 
   changeLanguage(tableName: string): Promise<void> {
-    return changeLanguage(this, tableName);
+    return changeLanguage(this.ctx, tableName);
   }
 
   changeCurrency(code: string): Promise<void> {
-    return changeCurrency(this, code);
+    return changeCurrency(this.ctx, code);
   }
 
   stringWithCorrectCurrencyPosition(amount: string | number | undefined): string {
@@ -424,36 +381,33 @@ export class MainScreen {
 
   /** The value of an amount expression; a negative result is refused with an alert and gives "0". */
   checkIfAddOrSubNeeded(text: string): string {
-    const { value, negative } = expressionValue(text);
-    if (negative) this.platform.alerts.alert(this.translate('Error'), this.translate('ResultOfSubNegative'));
-    return value;
+    return checkIfAddOrSubNeeded(this.ctx, text);
   }
 
   endEdit1(): void {
-    endBalanceEdit(this);
+    endBalanceEdit(this.ctx);
   }
 
   endEdit3(): void {
-    endSpendingEdit(this);
+    endSpendingEdit(this.ctx);
   }
 
   // Quick-entry dialogs
 
   openBtnModal(dialog: DialogNumber, show: boolean): void {
-    openBtnModal(this, dialog, show);
+    quickEntryDialogs[dialog].open(this.ctx, show);
   }
 
-  confirmBtnModal(dialog: DialogNumber, close: boolean, answers?: ConfirmAnswers): Promise<void> {
-    return confirmBtnModal(this, dialog, close, answers);
+  confirmBtnModal(dialog: DialogNumber, close: boolean, answers: ConfirmAnswers = {}): Promise<void> {
+    return quickEntryDialogs[dialog].confirm(this.ctx, close, answers);
   }
 
   cancelBtnModal(dialog: DialogNumber, close: boolean): void {
-    cancelBtnModal(this, dialog, close);
+    quickEntryDialogs[dialog].cancel(this.ctx, close);
   }
 
   onChanged1(text: string): void {
-    this.state.euroState = this.checkInputText(text);
-    this.redraw();
+    onChanged1(this.ctx, text);
   }
 
   startEdit1(): void {
@@ -461,8 +415,7 @@ export class MainScreen {
   }
 
   onChanged3(text: string): void {
-    this.state.newSpent = this.checkInputText(text);
-    this.redraw();
+    onChanged3(this.ctx, text);
   }
 
   startEdit3(): void {
@@ -470,20 +423,18 @@ export class MainScreen {
   }
 
   spentTodayButton(step: 1 | -1): void {
-    spentTodayButton(this, step);
+    spentTodayButton(this.ctx, step);
   }
 
   onChangeDescriptionExpenses(text: string): void {
-    this.state.expenseDescription = text.slice(0, descriptionMaxLength);
-    this.redraw();
+    onChangeDescriptionExpenses(this.ctx, text);
   }
 
   onEndEditDescriptionExpenses(): void {}
 
   /** A category button of the spending dialog. */
   selectCategory(category: number): void {
-    this.state.selectedCategoryBtn = category;
-    this.redraw();
+    selectCategory(this.ctx, category);
   }
 
   checkStateOfCheckBox2(show: boolean): void {
@@ -492,33 +443,29 @@ export class MainScreen {
   }
 
   updateButton(): Promise<void> {
-    return updateButton(this);
-  }
-
-  deleteExpense(record: ExpenseRecord): Promise<void> {
-    return deleteExpense(this, record);
+    return updateButton(this.ctx);
   }
 
   // Calendar, pie and month
 
   onDateChange(day: string, dayOfMonth: number, fromDayChange = false): void {
-    onDateChange(this, day, dayOfMonth, fromDayChange);
+    onDateChange(this.ctx, day, dayOfMonth, fromDayChange);
   }
 
   onPressArrowLeft(step: () => void): void {
-    onPressArrow(this, step);
+    onPressArrow(this.ctx, step);
   }
 
   onPressArrowRight(step: () => void): void {
-    onPressArrow(this, step);
+    onPressArrow(this.ctx, step);
   }
 
   setExpensesOfPastMonth(year: number, month: number): Promise<void> {
-    return setExpensesOfPastMonth(this, year, month);
+    return setExpensesOfPastMonth(this.ctx, year, month);
   }
 
   setPieDataFrom(list: readonly ExpenseRecord[]): PieSlice[] {
-    return setPieDataFrom(this, list);
+    return setPieDataFrom(this.ctx, list);
   }
 
   resetPieDataFrom(): PieSlice[] {
@@ -527,18 +474,7 @@ export class MainScreen {
 
   /** Before a carousel settles on a page: the list empties the pie, the pie page grows it. */
   pieCarouselWillSettle(page: number, list: readonly ExpenseRecord[] | undefined): void {
-    if (page === 0) {
-      this.state.expensesPieData = resetPieDataFrom();
-      this.state.triggerAnimationPie = false;
-    } else {
-      this.state.expensesPieData = setPieDataFrom(this, list ?? []);
-      this.state.triggerAnimationPie = true;
-    }
-    this.redraw();
-  }
-
-  setPastDayCarousel(carousel: CarouselHandle | undefined): void {
-    this.pastDayCarousel = carousel;
+    pieCarouselWillSettle(this.ctx, page, list);
   }
 
   /** The first touch on today's carousel lets its pie page be drawn. */
@@ -551,70 +487,68 @@ export class MainScreen {
   // Categories
 
   categoryName(category: number): string {
-    return categoryName(this, category);
+    return categoryName(this.ctx, category);
   }
 
   categoryIconClass(category: number): string | undefined {
-    return categoryIconClass(this, category);
+    return categoryIconClass(this.values, category);
   }
 
   changeCategories(open: boolean): void {
-    this.state.openCategoriesSelect = open;
-    this.redraw();
+    changeCategories(this.ctx, open);
   }
 
   changeNameOfCategory(category: number, shownName: string): void {
-    changeNameOfCategory(this, category, shownName);
+    changeNameOfCategory(this.ctx, category, shownName);
   }
 
   onChangeNameOfCategory(text: string): void {
-    this.state.changedCategoryName = text;
-    this.redraw();
+    onChangeNameOfCategory(this.ctx, text);
   }
 
   setNameOfCategory(): Promise<void> {
-    return setNameOfCategory(this);
+    return setNameOfCategory(this.ctx);
   }
 
   chooseCategoryIcon(category: number, iconClass: string): Promise<void> {
-    return chooseCategoryIcon(this, category, iconClass);
+    return chooseCategoryIcon(this.ctx, category, iconClass);
   }
 
   refreshCategoryIcons(): Promise<void> {
-    return refreshCategoryIcons(this);
+    return refreshCategoryIcons(this.ctx);
   }
 
   refreshCategoryIconsWithoutClosing(): Promise<void> {
-    return refreshCategoryIconsWithoutClosing(this);
+    return refreshCategoryIconsWithoutClosing(this.ctx);
   }
 
   // Widget and rating
 
   saveAndSetSharedStorage(): Promise<void> {
-    return saveAndSetSharedStorage(this);
+    return saveAndSetSharedStorage(this.ctx);
   }
 
   checkIfShouldRate(): Promise<void> {
-    return checkIfShouldRate(this);
+    return checkIfShouldRate(this.ctx);
   }
 
   takeUserToRate(): Promise<void> {
-    return takeUserToRate(this);
+    return takeUserToRate(this.ctx);
   }
 
   stopShowingPrompt(): Promise<void> {
-    return stopShowingPrompt(this);
+    return stopShowingPrompt(this.ctx);
   }
 
   remindToRateLater(): void {
-    remindToRateLater(this);
+    remindToRateLater(this.ctx);
   }
 
   // Drawer and walk-through
 
   /** Opens or closes the settings drawer; while the walk-through runs it moves the walk-through on. */
   openSettings(open: boolean): void {
-    if (this.state.tutorialViewd === 'false') {
+    if (walkthroughRunning(this.state)) {
       void this.progressTutorial();
       return;
     }
@@ -636,13 +570,13 @@ export class MainScreen {
   }
 
   progressTutorial(): Promise<void> {
-    return progressTutorial(this);
+    return progressTutorial(this.ctx);
   }
 
   // Card tutorial
 
   setCardTutorial(value: 'true' | 'false'): Promise<void> {
-    return setCardTutorial(this, value);
+    return setCardTutorial({ ...this.ctx, closeDrawer: () => this.openSettings(false) }, value);
   }
 
   setTutorialPager(pager: CarouselHandle | undefined): void {
@@ -650,22 +584,24 @@ export class MainScreen {
   }
 
   setSwiperIndex(index: number): void {
-    setSwiperIndex(this, index);
+    setSwiperIndex(this.ctx, index);
   }
 
   tutorialPictureLoaded(picture: TutorialPicture): void {
-    tutorialPictureLoaded(this, picture);
+    tutorialPictureLoaded(this.ctx, picture);
   }
 
   skipTutorialWarning(): void {
-    skipTutorialWarning(this);
+    skipTutorialWarning(this.ctx, () => this.skipTutorial());
   }
 
+  /** Slides forward over the pages left, from wherever the pager stands, to the last one. */
   skipTutorial(): void {
-    skipTutorial(this);
+    this.tutorialPager?.scrollTo(lastTutorialPage, true);
   }
 
+  /** "No, show me the tutorial again.": slides back from the last page to the first. */
   showTutorialAgain(): void {
-    showTutorialAgain(this);
+    this.tutorialPager?.scrollTo(0, true);
   }
 }

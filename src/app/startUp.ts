@@ -1,158 +1,185 @@
+// The start-up load: every stored value is read in a fixed order, the store is brought up to
+// today when a day has passed, the state record is filled in one update and the screen shows.
 import { readWhole } from '../core/amount';
 import { monthDifference } from '../core/calendarMath';
-import { applyDueEntries, readRecurringList } from '../budget/dayChange';
 import { getDiffInDays, parseDayDate, parseShortDayText, shortDayText } from '../core/dayText';
+import { calculateEuroPerDay } from '../budget/figures';
+import { calendarLocaleConfigWrapper, marksFor } from '../expenses/calendarMarks';
 import { refreshCategoriesIconsAndNames } from '../expenses/categories';
 import { rememberHistory } from '../expenses/history';
-import type { MarkedDates } from '../state/state';
-import { translateIn } from '../i18n/translate';
-import type { SavingsRecord } from '../state/records';
-import type { MainScreen } from './MainScreen';
+import { fetchJsonExpenses } from '../expenses/todayList';
+import { translateIn, type Translating } from '../i18n/translate';
+import type { Ctx, ScreenContext } from '../state/context';
+import type { ExpenseRecord, RecurringRecord, SavingsRecord } from '../state/records';
+import { applyDueEntries, dayChanged, readRecurringList } from './dayChange';
+
+type StartCtx = ScreenContext & Translating;
 
 // Builds up to this number stored the days to payday in another way; they are worked out anew.
 const lastBuildWithOldPayDay = 40;
 
-/** Step 2: the one data upgrade, keyed on the build number, then the running build is noted. */
-async function upgradeForBuild(screen: MainScreen): Promise<void> {
-  const running = screen.platform.lifecycle.buildNumber;
-  const stored = await screen.getStoredItem('CurrentBuildNo');
-  const changed = stored === undefined || Number(stored) !== running;
-  if (changed && running <= lastBuildWithOldPayDay) {
-    const payday = await screen.getStoredItem('fullDatePayday');
-    const paydayDate = payday ? parseDayDate(payday) : undefined;
-    if (paydayDate) {
-      const now = screen.platform.clock.now();
-      const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-      await screen.setStoredItem('PayDay', String(getDiffInDays(paydayDate, today)));
-    }
-  }
-  await screen.setStoredItem('CurrentBuildNo', String(running));
+/** The main figures as stored. */
+interface Figures {
+  euros: string;
+  payDay: string;
+  spentToday: string;
+  startingEuros: string;
+  fullDatePayday: string;
+  spentMonthBeforeToday: string;
+  monies: string;
+  savings: string;
 }
 
-/**
- * The start-up load: every stored value is read in a fixed order, the state record is filled
- * in one update and the screen is shown.
- */
-export async function runStartUpLoad(screen: MainScreen): Promise<void> {
-  const { values, platform } = screen;
-  const get = (key: Parameters<MainScreen['getStoredItem']>[0]) => screen.getStoredItem(key);
+interface Lists {
+  todayList: ExpenseRecord[];
+  savings: SavingsRecord[] | undefined;
+  fixedCosts: RecurringRecord[] | undefined;
+  incomes: RecurringRecord[] | undefined;
+}
 
-  // 1. The over-budget notice's flag; nothing scheduled survives a start.
-  values.overBudgetAlertHidden = (await get('GoAway')) === 'true';
-  platform.notifications.cancelAll();
+/** The over-budget notice's flag; nothing scheduled survives a start. */
+async function restoreNotices(ctx: StartCtx): Promise<void> {
+  ctx.values.overBudgetAlertHidden = (await ctx.storage.getStoredItem('GoAway')) === 'true';
+  ctx.notifications.cancelAll();
+}
 
-  // 2.
-  await upgradeForBuild(screen);
+/** The one data upgrade, keyed on the build number, then the running build is noted. */
+async function upgradeForBuild(ctx: Ctx<'storage' | 'clock' | 'lifecycle'>): Promise<void> {
+  const { storage } = ctx;
+  const running = ctx.lifecycle.buildNumber;
+  const stored = await storage.getStoredItem('CurrentBuildNo');
+  const changed = stored === undefined || Number(stored) !== running;
+  if (changed && running <= lastBuildWithOldPayDay) {
+    const payday = await storage.getStoredItem('fullDatePayday');
+    const paydayDate = payday ? parseDayDate(payday) : undefined;
+    if (paydayDate) {
+      const now = ctx.clock.now();
+      const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+      await storage.setStoredItem('PayDay', String(getDiffInDays(paydayDate, today)));
+    }
+  }
+  await storage.setStoredItem('CurrentBuildNo', String(running));
+}
 
-  // 3. Tutorial flags: the walk-through runs only where "false" is stored; the cards show
-  // until they were seen.
-  const tutorialViewd = (await get('TutorialViewd')) || 'true';
-  let cardTutorial = await get('CardTutorialViewed');
+/** The walk-through runs only where "false" is stored; the cards show until they were seen. */
+async function readTutorialFlags(ctx: Ctx<'storage'>): Promise<{ tutorialViewd: string; cardTutorial: string }> {
+  const tutorialViewd = (await ctx.storage.getStoredItem('TutorialViewd')) || 'true';
+  let cardTutorial = await ctx.storage.getStoredItem('CardTutorialViewed');
   if (!cardTutorial) {
     cardTutorial = 'false';
-    await screen.setStoredItem('CardTutorialViewed', cardTutorial);
+    await ctx.storage.setStoredItem('CardTutorialViewed', cardTutorial);
   }
+  return { tutorialViewd, cardTutorial };
+}
 
-  // 4.
-  const euros = (await get('Euros')) ?? '';
-  const payDay = (await get('PayDay')) ?? '';
-  const spentToday = (await get('SpentToday')) ?? '0';
-  const startingEuros = (await get('startingEuros')) ?? '';
-  const fullDatePayday = (await get('fullDatePayday')) ?? '';
-  const spentMonthBeforeToday = (await get('SpentMonthBeforeToday')) ?? '0';
-  const monies = (await get('monies')) ?? '';
-  const savings = (await get('Savings')) ?? '';
-  const languageCode = await get('LanguageCode');
+async function readFigures(ctx: Ctx<'storage'>): Promise<Figures & { languageCode: string | undefined }> {
+  const get = (key: Parameters<typeof ctx.storage.getStoredItem>[0]) => ctx.storage.getStoredItem(key);
+  return {
+    euros: (await get('Euros')) ?? '',
+    payDay: (await get('PayDay')) ?? '',
+    spentToday: (await get('SpentToday')) ?? '0',
+    startingEuros: (await get('startingEuros')) ?? '',
+    fullDatePayday: (await get('fullDatePayday')) ?? '',
+    spentMonthBeforeToday: (await get('SpentMonthBeforeToday')) ?? '0',
+    monies: (await get('monies')) ?? '',
+    savings: (await get('Savings')) ?? '',
+    languageCode: await get('LanguageCode'),
+  };
+}
 
-  // 5. The calendar's names in every language; a language the user picked wins over the device's.
-  values.calendarNames = screen.calendarLocaleConfigWrapper();
+/** The calendar's names in every language; a language the user picked wins over the device's. */
+async function applyLanguageAndCurrency(ctx: StartCtx, languageCode: string | undefined): Promise<void> {
+  const { values } = ctx;
+  values.calendarNames = calendarLocaleConfigWrapper();
   if (languageCode) {
     values.translationLocale = languageCode;
     values.calendarLocale = languageCode;
   }
+  values.activeCurrencyCode =
+    (await ctx.storage.getStoredItem('Currency')) || translateIn(values.translationLocale, 'DefaultCurrency');
+}
 
-  // 6. The currency the user picked, else the language's own.
-  values.activeCurrencyCode = (await get('Currency')) || translateIn(values.translationLocale, 'DefaultCurrency');
-
-  // 7-10.
-  let todayList = await screen.fetchJsonExpenses();
-  const firstDate = await get('FirstDate');
-  const savingsList = await screen.storage.readStoredList<SavingsRecord>('DataSourceSavings');
-  const savingsRecords = savingsList.text?.trim() ? savingsList.list : undefined;
-  let fixedCosts = await readRecurringList(screen, 'DataSourceFixedCosts');
-  let incomes = await readRecurringList(screen, 'DataSourceIncomes');
-  const shouldShowFixedCosts = (fixedCosts?.length ?? 0) > 0;
-  const shouldShowIncomes = (incomes?.length ?? 0) > 0;
-  // The history is parsed here once; the calendar's look-ups use its index from now on.
-  const history = await screen.storage.readStoredList('ExpensesHistoryJson');
+/** Today's list, the three lists and the history, which is parsed here once for the calendar. */
+async function readLists(ctx: StartCtx): Promise<Lists> {
+  const { storage, values } = ctx;
+  const todayList = await fetchJsonExpenses(ctx);
+  const firstDate = await storage.getStoredItem('FirstDate');
+  const savingsList = await storage.readStoredList<SavingsRecord>('DataSourceSavings');
+  const savings = savingsList.text?.trim() ? savingsList.list : undefined;
+  const fixedCosts = await readRecurringList(ctx, 'DataSourceFixedCosts');
+  const incomes = await readRecurringList(ctx, 'DataSourceIncomes');
+  const history = await storage.readStoredList('ExpensesHistoryJson');
   values.expenseHistoryText = history.text ?? '';
   if (history.text && history.list) rememberHistory(history.text, history.list);
   const firstUse = firstDate ? parseDayDate(firstDate) : undefined;
   if (firstUse) values.firstUseDate = firstUse;
+  return { todayList, savings, fixedCosts, incomes };
+}
 
-  // 11.
-  const lastDay = await get('today');
-  const now = platform.clock.now();
-  const todayText = shortDayText(now);
+/**
+ * The first start of a new day brings the store up to date: the day change, the allowance
+ * from the store before the due entries, then the due incomes and fixed costs.
+ */
+async function catchUpToToday(ctx: StartCtx, lastDay: string | undefined, figures: Figures, lists: Lists) {
+  const { storage, state } = ctx;
+  const now = ctx.clock.now();
+  await dayChanged(ctx, shortDayText(now));
+  const caughtUp: Figures = {
+    ...figures,
+    spentMonthBeforeToday: (await storage.getStoredItem('SpentMonthBeforeToday')) ?? '0',
+    spentToday: '0',
+    payDay: (await storage.getStoredItem('PayDay')) ?? '',
+    fullDatePayday: (await storage.getStoredItem('fullDatePayday')) ?? '',
+  };
+  const todayList = await fetchJsonExpenses(ctx);
+  // The payday the day change may have moved on is the one the allowance counts to.
+  state.fullDatePaydayState = caughtUp.fullDatePayday;
+  caughtUp.monies = await calculateEuroPerDay(ctx);
+  // No stored day counts as a new month; a day that does not read as none, so that no
+  // entry of this month can be applied twice.
+  const last = lastDay ? parseShortDayText(lastDay) : undefined;
+  const monthChanged = !lastDay || (last !== undefined && monthDifference(last, now) > 0);
+  const due = await applyDueEntries(ctx, figures.euros, lists.incomes, lists.fixedCosts, monthChanged);
+  caughtUp.euros = due.balance;
+  return { figures: caughtUp, lists: { ...lists, todayList, incomes: due.incomes, fixedCosts: due.fixedCosts } };
+}
 
-  // 12. The first start of a new day brings the store up to date.
-  let balance = euros;
-  let figures = { payDay, fullDatePayday, spentToday, spentMonthBeforeToday, monies };
-  if (lastDay !== todayText) {
-    await screen.DayChanged(todayText);
-    figures = {
-      spentMonthBeforeToday: (await get('SpentMonthBeforeToday')) ?? '0',
-      spentToday: '0',
-      monies,
-      payDay: (await get('PayDay')) ?? '',
-      fullDatePayday: (await get('fullDatePayday')) ?? '',
-    };
-    todayList = await screen.fetchJsonExpenses();
-    // The payday the day change may have moved on is the one the allowance counts to.
-    screen.state.fullDatePaydayState = figures.fullDatePayday;
-    figures.monies = await screen.CalculateEuroPerDay();
-    // No stored day counts as a new month; a day that does not read as none, so that no
-    // entry of this month can be applied twice.
-    const last = lastDay ? parseShortDayText(lastDay) : undefined;
-    const monthChanged = !lastDay || (last !== undefined && monthDifference(last, now) > 0);
-    const due = await applyDueEntries(screen, euros, incomes, fixedCosts, monthChanged);
-    balance = due.balance;
-    incomes = due.incomes;
-    fixedCosts = due.fixedCosts;
-  }
-  // The calendar's marks, with the day that may just have moved into the history.
-  const markedDates: MarkedDates = figures.fullDatePayday
-    ? screen.getMarkedDates(figures.fullDatePayday, undefined)
-    : {};
+async function readRatingState(ctx: Ctx<'storage'>) {
+  const daysPassedText = await ctx.storage.getStoredItem('DaysPassed');
+  return {
+    daysPassed: readWhole(daysPassedText ?? ''),
+    stopShowingPromptToRate: (await ctx.storage.getStoredItem('stopShowingPromptToRate')) ?? 'false',
+  };
+}
 
-  // 13.
-  const daysPassedText = await get('DaysPassed');
-  const daysPassed = readWhole(daysPassedText ?? '');
-  const stopShowingPromptToRate = (await get('stopShowingPromptToRate')) ?? 'false';
-
-  // 14. The state record in one update.
-  Object.assign(screen.state, {
-    euroState: balance,
+/** The state record in one update, and the dialogs' snapshots from the figures just loaded. */
+function fillState(
+  ctx: StartCtx,
+  figures: Figures,
+  lists: Lists,
+  shown: { shouldShowFixedCosts: boolean; shouldShowIncomes: boolean },
+  flags: { tutorialViewd: string; cardTutorial: string; daysPassed: number; stopShowingPromptToRate: string },
+): void {
+  const { state, values } = ctx;
+  Object.assign(state, {
+    euroState: figures.euros,
     paydayState: figures.payDay,
     fullDatePaydayState: figures.fullDatePayday,
     spentTodayState: figures.spentToday,
     spentMonthState: figures.spentMonthBeforeToday,
-    startingEuroState: startingEuros,
-    savingsState: savings,
+    startingEuroState: figures.startingEuros,
+    savingsState: figures.savings,
     moniesState: figures.monies,
-    dataSource: todayList,
-    dataSourceSavings: savingsRecords,
-    dataSourceFixedCosts: fixedCosts,
-    dataSourceIncomes: incomes,
-    shouldShowFixedCosts,
-    shouldShowIncomes,
-    markedDates,
+    dataSource: lists.todayList,
+    dataSourceSavings: lists.savings,
+    dataSourceFixedCosts: lists.fixedCosts,
+    dataSourceIncomes: lists.incomes,
+    ...shown,
+    // The calendar's marks, with the day that may just have moved into the history.
+    markedDates: figures.fullDatePayday ? marksFor(ctx, figures.fullDatePayday, undefined) : {},
     dataSourcePerDay: undefined,
-    tutorialViewd,
-    cardTutorial,
-    daysPassed,
-    stopShowingPromptToRate,
-    tutorialText: screen.translate('TutorialText1'),
+    ...flags,
+    tutorialText: ctx.translate('TutorialText1'),
     newSpent: '0',
     idOfTutToShow: 0,
     swiperIndex: 0,
@@ -169,18 +196,30 @@ export async function runStartUpLoad(screen: MainScreen): Promise<void> {
     closeModal2: false,
     closeModal3: false,
   });
-
-  // 15. The dialogs' snapshots start from the figures just loaded.
-  const { state } = screen;
   values.balanceSnapshot = state.euroState;
   values.savingsSnapshot = state.savingsState;
   values.paydayDaysSnapshot = state.paydayState;
   values.paydayDateSnapshot = state.fullDatePaydayState;
   values.spentTodaySnapshot = state.spentTodayState;
+}
 
-  // 16. Category icons and names; absent ones mean the defaults.
-  await refreshCategoriesIconsAndNames(screen);
-
-  // 17.
-  screen.allLoaded();
+/** Reads everything, brings it up to today and shows the screen. */
+export async function runStartUpLoad(ctx: StartCtx, allLoaded: () => void): Promise<void> {
+  await restoreNotices(ctx);
+  await upgradeForBuild(ctx);
+  const tutorialFlags = await readTutorialFlags(ctx);
+  const { languageCode, ...stored } = await readFigures(ctx);
+  await applyLanguageAndCurrency(ctx, languageCode);
+  let lists = await readLists(ctx);
+  const shown = {
+    shouldShowFixedCosts: (lists.fixedCosts?.length ?? 0) > 0,
+    shouldShowIncomes: (lists.incomes?.length ?? 0) > 0,
+  };
+  const lastDay = await ctx.storage.getStoredItem('today');
+  let figures: Figures = stored;
+  if (lastDay !== shortDayText(ctx.clock.now())) ({ figures, lists } = await catchUpToToday(ctx, lastDay, stored, lists));
+  const rating = await readRatingState(ctx);
+  fillState(ctx, figures, lists, shown, { ...tutorialFlags, ...rating });
+  await refreshCategoriesIconsAndNames(ctx);
+  allLoaded();
 }

@@ -1,29 +1,32 @@
 // The main figures: the allowance from the store or from the state, and their saving.
-import type { MainScreen } from '../app/MainScreen';
-import type { RecurringRecord } from '../state/records';
-import { pendingRecurringTotal } from '../plans/dueEntries';
+import { numberText, readDecimal, withCorrectDecimals } from '../core/amount';
 import { shortDayText } from '../core/dayText';
-import { dailyAllowance } from './allowance';
+import { pendingRecurringTotal } from '../plans/dueEntries';
+import type { Ctx } from '../state/context';
+import type { RecurringRecord } from '../state/records';
+import type { ScreenState } from '../state/state';
+import { dailyAllowance, remainingToday } from './allowance';
 
 /** The allowance from the stored figures; the payday date comes from the state. */
-export async function calculateEuroPerDay(screen: MainScreen): Promise<string> {
-  const balance = await screen.getStoredItem('Euros');
-  const dayCount = await screen.getStoredItem('PayDay');
-  const spentToday = await screen.getStoredItem('SpentToday');
-  const { list: fixedCosts } = await screen.storage.readStoredList<RecurringRecord>('DataSourceFixedCosts');
-  const now = screen.platform.clock.now();
+export async function calculateEuroPerDay(ctx: Ctx<'state' | 'storage' | 'clock'>): Promise<string> {
+  const { storage } = ctx;
+  const balance = await storage.getStoredItem('Euros');
+  const dayCount = await storage.getStoredItem('PayDay');
+  const spentToday = await storage.getStoredItem('SpentToday');
+  const { list: fixedCosts } = await storage.readStoredList<RecurringRecord>('DataSourceFixedCosts');
+  const now = ctx.clock.now();
   return dailyAllowance({
     balance,
     dayCount,
     spentToday,
-    pendingFixedCosts: () => pendingRecurringTotal(fixedCosts, now, screen.state.fullDatePaydayState),
+    pendingFixedCosts: () => pendingRecurringTotal(fixedCosts, now, ctx.state.fullDatePaydayState),
   });
 }
 
 /** The allowance from the state record, at once. */
-export function calculateEuroPerDayNotAsync(screen: MainScreen): string {
-  const { state } = screen;
-  const now = screen.platform.clock.now();
+export function calculateEuroPerDayNotAsync(ctx: Ctx<'state' | 'clock'>): string {
+  const { state } = ctx;
+  const now = ctx.clock.now();
   return dailyAllowance({
     balance: state.euroState,
     dayCount: state.paydayState,
@@ -32,16 +35,32 @@ export function calculateEuroPerDayNotAsync(screen: MainScreen): string {
   });
 }
 
+/** What may still be spent today, from the state; negative once today's budget is exceeded. */
+export function getRemainingToday(ctx: Ctx<'state' | 'clock'>): string {
+  return remainingToday(calculateEuroPerDayNotAsync(ctx), ctx.state.spentTodayState);
+}
+
+/** The balance with the incomes still due before payday added, or the fixed costs taken off. */
+export function balanceAfterPending(
+  state: Pick<ScreenState, 'euroState' | 'fullDatePaydayState'>,
+  list: readonly RecurringRecord[] | undefined,
+  now: Date,
+  sign: 1 | -1,
+): string {
+  const total = readDecimal(state.euroState) + sign * pendingRecurringTotal(list, now, state.fullDatePaydayState);
+  return withCorrectDecimals(numberText(total));
+}
+
 /** Writes the main figures as the state holds them, then the allowance they give, then the day. */
-export async function saveData(screen: MainScreen): Promise<void> {
-  const { state } = screen;
-  await screen.setStoredItem('Euros', state.euroState);
-  await screen.setStoredItem('Savings', state.savingsState);
-  await screen.setStoredItem('startingEuros', state.startingEuroState);
-  await screen.setStoredItem('PayDay', state.paydayState);
-  await screen.setStoredItem('fullDatePayday', state.fullDatePaydayState);
-  await screen.setStoredItem('SpentToday', state.spentTodayState);
-  await screen.setStoredItem('SpentMonthBeforeToday', state.spentMonthState);
-  await screen.setStoredItem('monies', await calculateEuroPerDay(screen));
-  await screen.setStoredItem('today', shortDayText(screen.platform.clock.now()));
+export async function saveData(ctx: Ctx<'state' | 'storage' | 'clock'>): Promise<void> {
+  const { state, storage } = ctx;
+  await storage.setStoredItem('Euros', state.euroState);
+  await storage.setStoredItem('Savings', state.savingsState);
+  await storage.setStoredItem('startingEuros', state.startingEuroState);
+  await storage.setStoredItem('PayDay', state.paydayState);
+  await storage.setStoredItem('fullDatePayday', state.fullDatePaydayState);
+  await storage.setStoredItem('SpentToday', state.spentTodayState);
+  await storage.setStoredItem('SpentMonthBeforeToday', state.spentMonthState);
+  await storage.setStoredItem('monies', await calculateEuroPerDay(ctx));
+  await storage.setStoredItem('today', shortDayText(ctx.clock.now()));
 }

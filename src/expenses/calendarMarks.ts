@@ -2,7 +2,8 @@ import type { CalendarNames, DateMarks, MarkedDates } from '../state/records';
 import { dayDateText } from '../core/dayText';
 import type { TableName, TranslationKey } from '../i18n/tables';
 import { tableNames, translateIn } from '../i18n/translate';
-import type { HistoryIndex } from './history';
+import type { Ctx } from '../state/context';
+import { indexHistory, type HistoryIndex } from './history';
 
 export type { CalendarNames };
 
@@ -68,4 +69,10 @@ export function calendarLocaleConfigWrapper(): Record<TableName, CalendarNames> 
     ];
   });
   return Object.fromEntries(entries) as Record<TableName, CalendarNames>;
+}
+
+/** The marks for the payday and the selected past day, from the history as it stands. */
+export function marksFor(ctx: Ctx<'values' | 'clock'>, payday: string, selectedDay: string | undefined): MarkedDates {
+  const { values } = ctx;
+  return getMarkedDates(payday, selectedDay, values.firstUseDate, ctx.clock.now(), indexHistory(values.expenseHistoryText));
 }

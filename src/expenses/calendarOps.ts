@@ -1,33 +1,40 @@
-import type { MainScreen } from '../app/MainScreen';
 import { startOfLocalDay } from '../core/calendarMath';
 import { parseDayDate } from '../core/dayText';
+import type { Ctx } from '../state/context';
+import { marksFor } from './calendarMarks';
+import { getSelectedDaysExpenseData } from './history';
 import { choosePayday } from './payday';
 import { resetPieDataFrom } from './pie';
 
 /**
  * A touch on the calendar: a past day shows its expenses, today or a later day becomes the payday.
- * The day of the month the user picked is kept when the dialog is confirmed.
+ * The day of the month the user picked is kept when the dialog is confirmed. The past day's
+ * carousel goes back to its list by itself when the shown day changes.
  */
-export function onDateChange(screen: MainScreen, day: string, dayOfMonth: number, fromDayChange: boolean): void {
-  const { state, values } = screen;
+export function onDateChange(
+  ctx: Ctx<'state' | 'values' | 'clock' | 'redraw'>,
+  day: string,
+  dayOfMonth: number,
+  fromDayChange: boolean,
+): void {
+  const { state, values } = ctx;
   const touched = parseDayDate(day);
-  const today = startOfLocalDay(screen.platform.clock.now());
+  const today = startOfLocalDay(ctx.clock.now());
   if (touched && touched.getTime() < today.getTime()) {
-    screen.pastDayCarousel?.scrollTo(0, true);
-    state.markedDates = screen.getMarkedDates(state.fullDatePaydayState, day);
-    state.dataSourcePerDay = screen.getSelectedDaysExpenseData(day);
+    state.markedDates = marksFor(ctx, state.fullDatePaydayState, day);
+    state.dataSourcePerDay = getSelectedDaysExpenseData(values.expenseHistoryText, day);
     state.selectedDayExpensesString = day;
     state.expensesPieData = resetPieDataFrom();
-    screen.redraw();
+    ctx.redraw();
     return;
   }
   if (!fromDayChange) values.paydayDayTouched = dayOfMonth;
-  choosePayday(screen, day);
+  choosePayday(ctx, day);
 }
 
 /** A month arrow hides the past day's list, then moves the calendar. */
-export function onPressArrow(screen: MainScreen, step: () => void): void {
-  screen.state.dataSourcePerDay = undefined;
-  screen.redraw();
+export function onPressArrow(ctx: Ctx<'state' | 'redraw'>, step: () => void): void {
+  ctx.state.dataSourcePerDay = undefined;
+  ctx.redraw();
   step();
 }

@@ -1,18 +1,23 @@
-import type { MainScreen } from '../app/MainScreen';
 import { monthText } from '../core/dayText';
+import { spentThisMonth } from '../budget/allowance';
+import type { Ctx } from '../state/context';
 import type { MonthTotalRecord } from '../state/records';
 
 /** The spending of the month on view in the calendar: so far for this month, the stored total for a closed one. */
-export async function setExpensesOfPastMonth(screen: MainScreen, year: number, month: number): Promise<void> {
-  const { state, values } = screen;
+export async function setExpensesOfPastMonth(
+  ctx: Ctx<'state' | 'values' | 'storage' | 'clock' | 'redraw'>,
+  year: number,
+  month: number,
+): Promise<void> {
+  const { state, values } = ctx;
   const wanted = `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}`;
-  if (wanted === monthText(screen.platform.clock.now())) {
-    state.spentPastMonth = screen.getSpentThisMonth();
-    screen.redraw();
+  if (wanted === monthText(ctx.clock.now())) {
+    state.spentPastMonth = spentThisMonth(state.spentMonthState, state.spentTodayState);
+    ctx.redraw();
     return;
   }
   if (!values.monthTotalsTextRead) {
-    values.monthTotalsText = (await screen.getStoredItem('SpentMonthJson')) ?? '';
+    values.monthTotalsText = (await ctx.storage.getStoredItem('SpentMonthJson')) ?? '';
     values.monthTotalsTextRead = true;
   }
   let found: MonthTotalRecord | undefined;
@@ -23,5 +28,5 @@ export async function setExpensesOfPastMonth(screen: MainScreen, year: number, m
     found = undefined;
   }
   state.spentPastMonth = found?.Amount ?? '';
-  screen.redraw();
+  ctx.redraw();
 }

@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { loadedTestScreen } from '../app/testing';
 import type { ExpenseRecord } from '../state/records';
+import { pieSlices } from './pie';
+
+const names = ['General', 'Coffee', 'Food', 'Supermarket', 'Bills', 'Shopping', 'Gas', 'Transport'];
+const nameOf = (n: number) => names[n] ?? '';
 
 const spent = (amount: string, category: string): ExpenseRecord => ({
   Amount: amount,
@@ -11,19 +15,20 @@ const spent = (amount: string, category: string): ExpenseRecord => ({
 });
 
 describe('the pie of a day', () => {
-  it('gives each category its share in whole percent, in category order', async () => {
-    const { screen } = await loadedTestScreen();
-    const slices = screen.setPieDataFrom([spent('3', '1'), spent('1', '2')]);
+  it('gives each category its share in whole percent, in category order', () => {
+    const slices = pieSlices([spent('3', '1'), spent('1', '2')], nameOf);
     expect(slices.map((s) => s.y)).toEqual([0, 3, 1, 0, 0, 0, 0, 0]);
     expect(slices.map((s) => s.label)).toEqual([' ', 'Coffee\n75%', 'Food\n25%', ' ', ' ', ' ', ' ', ' ']);
     expect(slices.every((s) => s.opacity === 1)).toBe(true);
   });
 
-  it('may add up to 99 or 101 percent, and skips records of no category', async () => {
-    const { screen } = await loadedTestScreen();
-    const thirds = screen.setPieDataFrom([spent('1', '0'), spent('1', '3'), spent('1', '7'), spent('9', '8')]);
+  it('may add up to 99 or 101 percent, and skips records of no category', () => {
+    const thirds = pieSlices([spent('1', '0'), spent('1', '3'), spent('1', '7'), spent('9', '8')], nameOf);
     expect(thirds.filter((s) => s.y > 0).map((s) => s.label)).toEqual(['General\n33%', 'Supermarket\n33%', 'Transport\n33%']);
-    const half = screen.setPieDataFrom([spent('1', '0'), spent('1', '1'), spent('2', '2'), spent('4', '3'), spent('0.5', '4'), spent('7.5', '5')]);
+    const half = pieSlices(
+      [spent('1', '0'), spent('1', '1'), spent('2', '2'), spent('4', '3'), spent('0.5', '4'), spent('7.5', '5')],
+      nameOf,
+    );
     expect(half.map((s) => s.label.split('\n')[1] ?? '')).toEqual(['6%', '6%', '13%', '25%', '3%', '47%', '', '']);
   });
 

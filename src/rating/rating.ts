@@ -1,5 +1,5 @@
-import type { MainScreen } from '../app/MainScreen';
 import { readWhole } from '../core/amount';
+import type { Ctx } from '../state/context';
 
 /** The app's package in the store. */
 export const storePackageName = 'com.qovlam.coinwren';
@@ -8,40 +8,41 @@ export const storePackageName = 'com.qovlam.coinwren';
 const closingsBeforeRating = 3;
 
 /** Counts a dialog closing and, from the fourth on, asks for a rating until one succeeded. */
-export async function checkIfShouldRate(screen: MainScreen): Promise<void> {
-  const count = await screen.getStoredItem('howManyTimesPressedConfirm');
-  const reviewed = await screen.getStoredItem('hasReviewdInApp');
+export async function checkIfShouldRate(ctx: Ctx<'storage' | 'rating'>): Promise<void> {
+  const { storage } = ctx;
+  const count = await storage.getStoredItem('howManyTimesPressedConfirm');
+  const reviewed = await storage.getStoredItem('hasReviewdInApp');
   if (!count) {
-    await screen.setStoredItem('howManyTimesPressedConfirm', '0');
+    await storage.setStoredItem('howManyTimesPressedConfirm', '0');
     return;
   }
   const next = readWhole(count) + 1;
-  await screen.setStoredItem('howManyTimesPressedConfirm', String(next));
+  await storage.setStoredItem('howManyTimesPressedConfirm', String(next));
   if (next >= closingsBeforeRating && reviewed !== 'true') {
-    if (await screen.platform.rating.requestRating(storePackageName)) {
-      await screen.setStoredItem('hasReviewdInApp', 'true');
+    if (await ctx.rating.requestRating(storePackageName)) {
+      await storage.setStoredItem('hasReviewdInApp', 'true');
     }
   }
 }
 
 /** "Yes please!": asks for a rating; after a success the prompt rests until two more days of use. */
-export async function takeUserToRate(screen: MainScreen): Promise<void> {
-  if (!(await screen.platform.rating.requestRating(storePackageName))) return;
-  await screen.setStoredItem('hasReviewdInApp', 'true');
-  await screen.setStoredItem('DaysPassed', '0');
-  screen.state.daysPassed = 0;
-  screen.redraw();
+export async function takeUserToRate(ctx: Ctx<'state' | 'storage' | 'rating' | 'redraw'>): Promise<void> {
+  if (!(await ctx.rating.requestRating(storePackageName))) return;
+  await ctx.storage.setStoredItem('hasReviewdInApp', 'true');
+  await ctx.storage.setStoredItem('DaysPassed', '0');
+  ctx.state.daysPassed = 0;
+  ctx.redraw();
 }
 
 /** "I have already rated": the prompt never shows again. */
-export async function stopShowingPrompt(screen: MainScreen): Promise<void> {
-  await screen.setStoredItem('stopShowingPromptToRate', 'true');
-  screen.state.stopShowingPromptToRate = 'true';
-  screen.redraw();
+export async function stopShowingPrompt(ctx: Ctx<'state' | 'storage' | 'redraw'>): Promise<void> {
+  await ctx.storage.setStoredItem('stopShowingPromptToRate', 'true');
+  ctx.state.stopShowingPromptToRate = 'true';
+  ctx.redraw();
 }
 
 /** "Maybe later": the prompt goes away for this run; the stored count stays, so the next start asks again. */
-export function remindToRateLater(screen: MainScreen): void {
-  screen.state.daysPassed = 0;
-  screen.redraw();
+export function remindToRateLater(ctx: Ctx<'state' | 'redraw'>): void {
+  ctx.state.daysPassed = 0;
+  ctx.redraw();
 }

@@ -1,6 +1,6 @@
 import { useCallback, type ReactNode } from 'react';
 import type { CarouselHandle } from '../app/MainScreen';
-import { lastTutorialPage, type TutorialPicture } from '../app/tutorialSteps';
+import { lastTutorialPage, type TutorialPicture } from '../tutorial/tutorialSteps';
 import type { TranslationKey } from '../i18n/tables';
 import { bannerFor } from './banners';
 import { useLayoutWidth } from './DayCarousel';
@@ -63,7 +63,7 @@ function PicturePage({ picture, text }: { picture: TutorialPicture; text: Transl
   return (
     <TutorialPage index={picture} tone="light">
       <div className="tutorial-picture">
-        {!loaded && <div className="tutorial-spinner" role="progressbar" aria-label="Loading picture" />}
+        {!loaded && <div className="tutorial-spinner" role="progressbar" aria-label={screen.translate('LoadingPicture')} />}
         <img
           className={loaded ? 'loaded' : undefined}
           src={tutorialPictureAddresses[picture - 1]}
@@ -128,18 +128,18 @@ export function CardTutorial() {
       <div className="tutorial-pager">
         <PagingCarousel
           ref={keepPager}
-          label="Tutorial"
+          label={screen.translate('TutorialLabel')}
           width={width}
           pages={pages}
           onPageWillChange={(page) => screen.setSwiperIndex(page)}
         />
         {index > 0 && (
-          <button type="button" className="tutorial-arrow previous" aria-label="Previous page" onClick={() => step(-1)}>
+          <button type="button" className="tutorial-arrow previous" aria-label={screen.translate('PreviousPage')} onClick={() => step(-1)}>
             ‹
           </button>
         )}
         {index < lastTutorialPage && (
-          <button type="button" className="tutorial-arrow next" aria-label="Next page" onClick={() => step(1)}>
+          <button type="button" className="tutorial-arrow next" aria-label={screen.translate('NextPage')} onClick={() => step(1)}>
             ›
           </button>
         )}

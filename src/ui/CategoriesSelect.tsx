@@ -15,13 +15,13 @@ function CPicker({ categoryNo, categoryIcon, name }: { categoryNo: CategoryNumbe
   const shown = iconForClass(chosen ?? categoryIcon);
   return (
     <>
-      <button type="button" className="icon-picker-field" aria-label={`Icon of ${name}`} onClick={() => setOpen(true)}>
+      <button type="button" className="icon-picker-field" aria-label={`${screen.translate('IconOf')} ${name}`} onClick={() => setOpen(true)}>
         {shown && <Icon icon={shown} size={30} color="#000000" />}
       </button>
       {open &&
         createPortal(
         <div className="icon-options-layer" onClick={(event) => event.target === event.currentTarget && setOpen(false)}>
-          <div className="icon-options" role="listbox" aria-label={`Icon of ${name}`}>
+          <div className="icon-options" role="listbox" aria-label={`${screen.translate('IconOf')} ${name}`}>
             {categoryIconChoices.map(({ icon, label }, index) => {
               const definition = iconForClass(icon);
               return (

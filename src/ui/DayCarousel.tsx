@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import type { ExpenseRecord } from '../state/records';
 import { ExpenseRows } from './ExpenseRows';
 import { PagingCarousel, type PagingCarouselHandle } from './PagingCarousel';
@@ -18,15 +19,23 @@ export function DayCarousel({
   kind,
   showPie,
   onFirstTouch,
-  handle,
+  day,
 }: {
   records: ExpenseRecord[];
   kind: 'today' | 'pastDay';
   showPie: boolean;
   onFirstTouch?: () => void;
-  handle?: (carousel: PagingCarouselHandle | null) => void;
+  /** The past day shown: when another one is touched, the carousel slides back to its list. */
+  day?: string;
 }) {
   const screen = useScreen();
+  const carousel = useRef<PagingCarouselHandle>(null);
+  const shownDay = useRef(day);
+  useEffect(() => {
+    if (shownDay.current === day) return;
+    shownDay.current = day;
+    carousel.current?.scrollTo(0, true);
+  }, [day]);
   const width = useLayoutWidth() * 0.7;
   const { state, values } = screen;
   const t = screen.translate.bind(screen);
@@ -43,7 +52,7 @@ export function DayCarousel({
       }
       onDelete={kind === 'today' ? (record) => void screen.deleteExpense(record) : undefined}
       descriptionLabel={t('DefaultDescriptionTitle')}
-      deleteLabel="Delete"
+      deleteLabel={t('DeleteExpense')}
     />
   );
   const pie = showPie ? (
@@ -59,7 +68,7 @@ export function DayCarousel({
   ) : null;
   return (
     <PagingCarousel
-      ref={handle}
+      ref={carousel}
       label={t(kind === 'today' ? 'SpentToday' : 'ExpensesOf')}
       width={width}
       pages={[rows, pie]}

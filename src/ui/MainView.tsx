@@ -76,7 +76,7 @@ export function MainView() {
       <button
         type="button"
         className="menu-button"
-        aria-label="Menu"
+        aria-label={screen.translate('MenuLabel')}
         aria-expanded={state.openSettings}
         onClick={() => screen.openSettings(!state.openSettings)}
       >

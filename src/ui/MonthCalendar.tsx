@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import {
   DayPicker,
   type CustomComponents,
@@ -10,10 +10,11 @@ import {
 } from 'react-day-picker';
 import type { DateMarks, MarkedDates } from '../state/state';
 import { dayDateText } from '../core/dayText';
-import type { CalendarNames } from '../expenses/calendarMarks';
+import type { CalendarNames } from '../state/records';
 import { monthCaption } from '../i18n/longDate';
 import { Icon } from './Icon';
 import { uiIcons } from './iconTable';
+import { useSideSwipe } from './useSideSwipe';
 
 export type ArrowDirection = 'left' | 'right';
 
@@ -31,8 +32,8 @@ export interface MonthCalendarProps {
   onMonthChange(year: number, month: number): void;
   /** A month arrow was pressed: the calendar turns the page only when `step` is called. */
   onArrow(direction: ArrowDirection, step: () => void): void;
-  previousLabel?: string;
-  nextLabel?: string;
+  previousLabel: string;
+  nextLabel: string;
   /** Language of `names`, for assistive technology. */
   lang?: string;
 }
@@ -42,8 +43,6 @@ const defaultSelectedTextColor = '#ffffff';
 const defaultDotColor = '#80c0ff';
 const arrowColour = '#6fc3c3';
 const arrowSize = 20;
-/** A swipe turns the page once it has moved this far sideways, px. */
-const swipeDistance = 50;
 
 interface CalendarContextValue {
   markOf(date: Date): DateMarks | undefined;
@@ -130,8 +129,8 @@ export function MonthCalendar({
   onDayPress,
   onMonthChange,
   onArrow,
-  previousLabel = 'Previous month',
-  nextLabel = 'Next month',
+  previousLabel,
+  nextLabel,
   lang,
 }: MonthCalendarProps) {
   const [month, setMonth] = useState(() => monthStart(initialMonth));
@@ -179,43 +178,11 @@ export function MonthCalendar({
   const disabled: Matcher[] = [{ before: minDate }, (date: Date) => markOf(date)?.disabled === true];
   const selected: Matcher = (date: Date) => markOf(date)?.selected === true;
 
-  // Sideways swipes: tracked from the press, the page turns as soon as the move is long enough.
-  const gesture = useRef<{ pointerId: number; x: number; y: number; turned: boolean } | null>(null);
-  const swallowClick = useRef(false);
-  const onPointerDown = (event: PointerEvent) => {
-    swallowClick.current = false;
-    if (!event.isPrimary || (event.pointerType === 'mouse' && event.button !== 0)) return;
-    gesture.current = { pointerId: event.pointerId, x: event.clientX, y: event.clientY, turned: false };
-  };
-  const onPointerMove = (event: PointerEvent) => {
-    const g = gesture.current;
-    if (!g || g.turned || event.pointerId !== g.pointerId) return;
-    const dx = event.clientX - g.x;
-    const dy = event.clientY - g.y;
-    if (Math.abs(dx) <= swipeDistance || Math.abs(dx) < 2 * Math.abs(dy)) return;
-    g.turned = true;
-    swallowClick.current = true; // the release must not also press the day under it
-    showMonth(addMonths(month, dx < 0 ? 1 : -1));
-  };
-  const endGesture = () => {
-    gesture.current = null;
-  };
+  const swipe = useSideSwipe((step) => showMonth(addMonths(month, step)));
 
   return (
     <CalendarContext.Provider value={context}>
-      <div
-        className="month-calendar"
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={endGesture}
-        onPointerCancel={endGesture}
-        onClickCapture={(event) => {
-          if (!swallowClick.current) return;
-          swallowClick.current = false;
-          event.stopPropagation();
-          event.preventDefault();
-        }}
-      >
+      <div className="month-calendar" {...swipe}>
         <DayPicker
           month={month}
           onMonthChange={showMonth}

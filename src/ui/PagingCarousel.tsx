@@ -15,13 +15,13 @@ export interface PagingCarouselProps {
   /** The first press on the carousel. */
   onFirstTouch?(): void;
   label: string;
-  /** Name of page `index` (from 0) of `count`; "1 of 2" by default. */
+  /** Name of page `index` (from 0) of `count`; "1 / 2" by default. */
   pageLabel?(index: number, count: number): string;
   ref?: Ref<PagingCarouselHandle>;
 }
 
 const options = { align: 'start', containScroll: 'trimSnaps', loop: false } as const;
-const defaultPageLabel = (index: number, count: number) => `${index + 1} of ${count}`;
+const defaultPageLabel = (index: number, count: number) => `${index + 1} / ${count}`;
 
 /** Pages side by side, one on view, changed by swiping or through `scrollTo`. */
 export function PagingCarousel({ pages, width, onPageWillChange, onFirstTouch, label, pageLabel = defaultPageLabel, ref }: PagingCarouselProps) {

@@ -90,6 +90,8 @@ function PaydayDialog() {
       {names && (
         <div className="calendar-ground">
           <MonthCalendar
+            previousLabel={t('PreviousMonth')}
+            nextLabel={t('NextMonth')}
             marks={state.markedDates}
             names={names}
             minDate={values.firstUseDate}
@@ -117,7 +119,7 @@ function PaydayDialog() {
             records={state.dataSourcePerDay}
             kind="pastDay"
             showPie
-            handle={(carousel) => screen.setPastDayCarousel(carousel ?? undefined)}
+            day={state.selectedDayExpensesString}
           />
         </section>
       )}
@@ -149,10 +151,10 @@ function SpendingDialog() {
           onStart={() => screen.startEdit3()}
           onEnd={() => screen.endEdit3()}
         />
-        <button type="button" className="arrow-button" aria-label="−1" onClick={() => screen.spentTodayButton(-1)}>
+        <button type="button" className="arrow-button" aria-label={t('LowerAmount')} onClick={() => screen.spentTodayButton(-1)}>
           <Icon icon={faArrowAltCircleDown} size={30} />
         </button>
-        <button type="button" className="arrow-button" aria-label="+1" onClick={() => screen.spentTodayButton(1)}>
+        <button type="button" className="arrow-button" aria-label={t('RaiseAmount')} onClick={() => screen.spentTodayButton(1)}>
           <Icon icon={faArrowAltCircleUp} size={30} />
         </button>
       </div>
@@ -166,7 +168,7 @@ function SpendingDialog() {
         onChange={(event) => screen.onChangeDescriptionExpenses(event.target.value)}
         onBlur={() => screen.onEndEditDescriptionExpenses()}
       />
-      <div className="category-buttons" role="radiogroup" aria-label="Category">
+      <div className="category-buttons" role="radiogroup" aria-label={t('CategoryLabel')}>
         {categoryNumbers.map((n) => {
           const icon = iconForClass(screen.categoryIconClass(n) ?? '');
           return (

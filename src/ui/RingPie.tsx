@@ -1,7 +1,6 @@
-import { easeExp } from 'd3-ease';
 import { arc, pie, type PieArcDatum } from 'd3-shape';
-import { useEffect, useRef, useState } from 'react';
 import { usePrefersReducedMotion } from './reducedMotion';
+import { sum, useEasedValues } from './useEasedValues';
 
 export interface RingPieDatum {
   y: number;
@@ -25,18 +24,6 @@ export interface RingPieProps {
   durationMs?: number;
 }
 
-/** The values drawn, and the values they are on their way to. */
-interface Drawn {
-  key: string;
-  values: readonly number[];
-  settled: boolean;
-  /**
-   * While an empty ring fills or a ring empties, the total the ring stands for: the part the
-   * slices do not take yet stays blank, so the ring sweeps in or out. Zero otherwise.
-   */
-  span: number;
-}
-
 interface Slice {
   value: number;
   /** Index into `data`; -1 for the blank rest of a sweeping ring. */
@@ -45,7 +32,6 @@ interface Slice {
 
 const lineHeightEm = 1.15;
 const sliceValue = (y: number) => (Number.isFinite(y) && y > 0 ? y : 0);
-const sum = (values: readonly number[]) => values.reduce((total, v) => total + v, 0);
 const labelLines = (label: string) => label.split('\n').map((line) => line.trim()).filter((line) => line !== '');
 
 /**
@@ -58,48 +44,7 @@ export function RingPie({ data, colours, width, innerRadius, labelRadius, fontSi
   const reducedMotion = usePrefersReducedMotion();
   const eased = animate && !reducedMotion;
 
-  const [drawn, setDrawn] = useState<Drawn>(() => ({ key, values: target, settled: true, span: 0 }));
-  if (!eased && (drawn.key !== key || !drawn.settled)) {
-    // Without easing a change shows at once, and an easing under way stops where it is headed.
-    setDrawn({ key, values: target, settled: true, span: 0 });
-  }
-
-  const drawnRef = useRef(drawn);
-  const targetRef = useRef(target);
-  useEffect(() => {
-    drawnRef.current = drawn;
-    targetRef.current = target;
-  });
-
-  useEffect(() => {
-    const start = drawnRef.current;
-    if (!eased || (start.key === key && start.settled)) return;
-    const to = targetRef.current;
-    const from = start.values;
-    const count = Math.max(from.length, to.length);
-    const fromTotal = sum(from);
-    const toTotal = sum(to);
-    const span = fromTotal === 0 || toTotal === 0 ? Math.max(fromTotal, toTotal) : 0;
-    let frame = 0;
-    let begin: number | undefined;
-    const tick = (now: number) => {
-      begin ??= now;
-      const t = durationMs > 0 ? Math.min(1, (now - begin) / durationMs) : 1;
-      if (t >= 1) {
-        setDrawn({ key, values: to, settled: true, span: 0 });
-        return;
-      }
-      const e = easeExp(t);
-      const values = Array.from({ length: count }, (_, i) => {
-        const a = from[i] ?? 0;
-        return a + ((to[i] ?? 0) - a) * e;
-      });
-      setDrawn({ key, values, settled: false, span });
-      frame = requestAnimationFrame(tick);
-    };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
-  }, [key, eased, durationMs]);
+  const drawn = useEasedValues(target, key, eased, durationMs);
 
   const slices: Slice[] = drawn.values.map((value, index) => ({ value, index }));
   const rest = drawn.span - sum(drawn.values);

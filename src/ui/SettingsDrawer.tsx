@@ -116,7 +116,7 @@ export function SettingsDrawer() {
         <LanguageSelect changeLanguage={(table) => void screen.changeLanguage(table)} />
       </PanelFrame>
       <PanelFrame open={state.openCurrencySelect} label={t('ChangeCurrency')} onBackdrop={() => setOpen('openCurrencySelect', false)}>
-        <CurrencySelect changeCurrency={(code) => void screen.changeCurrency(code)} />
+        <CurrencySelect changeCurrency={(code) => void screen.changeCurrency(code)} translate={t} />
       </PanelFrame>
       <PanelFrame open={state.openCategoriesSelect} label={t('ChangeCategories')} onBackdrop={() => void screen.refreshCategoryIcons()}>
         <CategoriesSelect />

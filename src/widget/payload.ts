@@ -1,22 +1,24 @@
-import type { MainScreen } from '../app/MainScreen';
 import { withCorrectDecimals } from '../core/amount';
+import { amountWithCurrency } from '../i18n/currency';
+import type { Translating } from '../i18n/translate';
+import type { Ctx } from '../state/context';
 import type { StoreKey } from '../store/keys';
 
 const defaultSizes = { 1: 14, 2: 13, 3: 12 } as const;
 const lines = [1, 2, 3] as const;
 
+type PayloadCtx = Ctx<'storage' | 'values'> & Translating;
+
 function flag(text: string | undefined): boolean {
   return text === 'true';
 }
 
-/** The amount as the widget shows it: two decimals when it has a point, its currency in place. */
-function shown(screen: MainScreen, amount: string): string {
-  return screen.stringWithCorrectCurrencyPosition(amount ? withCorrectDecimals(amount) : '');
-}
-
 /** The widget's payload, built from the store: three lines of text and how each is drawn. */
-export async function buildWidgetPayload(screen: MainScreen): Promise<string> {
-  const get = (key: StoreKey) => screen.getStoredItem(key);
+export async function buildWidgetPayload(ctx: PayloadCtx): Promise<string> {
+  const get = (key: StoreKey) => ctx.storage.getStoredItem(key);
+  // The amount as the widget shows it: two decimals when it has a point, its currency in place.
+  const shown = (amount: string) =>
+    amountWithCurrency(amount ? withCorrectDecimals(amount) : '', ctx.values.activeCurrencyCode);
   const euros = (await get('Euros')) ?? '';
   const monies = (await get('monies')) ?? '';
   const spentToday = (await get('SpentToday')) ?? '';
@@ -29,9 +31,9 @@ export async function buildWidgetPayload(screen: MainScreen): Promise<string> {
   for (const n of lines) italic.push(flag(await get(`widgetTextItalic${n}`)));
   for (const n of lines) colours.push((await get(`widgetTextColor${n}`)) ?? '#ffffff');
   return JSON.stringify({
-    text1: shown(screen, euros),
-    text2: shown(screen, monies) + screen.translate('PerDay'),
-    text3: `${screen.translate('Expenses')} ${shown(screen, spentToday)}`,
+    text1: shown(euros),
+    text2: shown(monies) + ctx.translate('PerDay'),
+    text3: `${ctx.translate('Expenses')} ${shown(spentToday)}`,
     text1size: sizes[0],
     text2size: sizes[1],
     text3size: sizes[2],
@@ -48,6 +50,6 @@ export async function buildWidgetPayload(screen: MainScreen): Promise<string> {
 }
 
 /** Hands the widget its data from the store. */
-export async function saveAndSetSharedStorage(screen: MainScreen): Promise<void> {
-  await screen.platform.widget.set(await buildWidgetPayload(screen));
+export async function saveAndSetSharedStorage(ctx: PayloadCtx & Ctx<'widget'>): Promise<void> {
+  await ctx.widget.set(await buildWidgetPayload(ctx));
 }

@@ -25,7 +25,7 @@ export class CardTutorialPage {
 
   /** Page `index`, from 0. */
   pageAt(index: number): Locator {
-    return this.pager.getByRole('group', { name: `${index + 1} of 9` });
+    return this.pager.getByRole('group', { name: `${index + 1} / 9` });
   }
 
   async expectOnPage(index: number): Promise<void> {

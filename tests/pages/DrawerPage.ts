@@ -8,8 +8,9 @@ export class DrawerPage {
     this.menu = page.getByRole('navigation', { name: 'Coinwren' });
   }
 
-  async open(): Promise<void> {
-    await this.page.getByRole('button', { name: 'Menu' }).click();
+  /** Taps the menu button, named in the language on screen. */
+  async open(menuName = 'Menu'): Promise<void> {
+    await this.page.getByRole('button', { name: menuName }).click();
     await expect(this.menu).toBeVisible();
   }
 

@@ -132,11 +132,11 @@ export class SpendingDialog extends QuickEntryDialog {
   }
 
   async up(): Promise<void> {
-    await this.root.getByRole('button', { name: '+1' }).click();
+    await this.root.getByRole('button', { name: 'One more' }).click();
   }
 
   async down(): Promise<void> {
-    await this.root.getByRole('button', { name: '−1' }).click();
+    await this.root.getByRole('button', { name: 'One less' }).click();
   }
 
   get todaysList(): Locator {

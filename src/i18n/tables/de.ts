@@ -182,6 +182,24 @@ export const de = {
   // Shown when the device refused to keep a change
   CouldNotSaveOnDevice: 'Deine Daten konnten auf diesem Gerät nicht gespeichert werden.',
 
+  // Accessible names of controls
+  MenuLabel: 'Menü',
+  CategoryLabel: 'Kategorie',
+  PreviousPage: 'Vorherige Seite',
+  NextPage: 'Nächste Seite',
+  LoadingPicture: 'Bild wird geladen',
+  IconOf: 'Symbol für',
+  PreviousMonth: 'Vorheriger Monat',
+  NextMonth: 'Nächster Monat',
+  DeleteExpense: 'Ausgabe löschen',
+  LowerAmount: 'Eins weniger',
+  RaiseAmount: 'Eins mehr',
+  TutorialLabel: 'Anleitung',
+  CurrencyEuro: 'Euro',
+  CurrencyPound: 'Pfund Sterling',
+  CurrencyDollar: 'US-Dollar',
+  CurrencyYuan: 'Yuan',
+
   // Currency
   DefaultCurrency: 'EUR',
 } as const satisfies TranslationTable;

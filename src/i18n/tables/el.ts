@@ -183,6 +183,24 @@ export const el = {
   // Shown when the device refused to keep a change
   CouldNotSaveOnDevice: 'Δεν ήταν δυνατή η αποθήκευση των δεδομένων σου σε αυτήν τη συσκευή.',
 
+  // Accessible names of controls
+  MenuLabel: 'Μενού',
+  CategoryLabel: 'Κατηγορία',
+  PreviousPage: 'Προηγούμενη σελίδα',
+  NextPage: 'Επόμενη σελίδα',
+  LoadingPicture: 'Φόρτωση εικόνας',
+  IconOf: 'Εικονίδιο για',
+  PreviousMonth: 'Προηγούμενος μήνας',
+  NextMonth: 'Επόμενος μήνας',
+  DeleteExpense: 'Διαγραφή εξόδου',
+  LowerAmount: 'Ένα λιγότερο',
+  RaiseAmount: 'Ένα περισσότερο',
+  TutorialLabel: 'Οδηγός',
+  CurrencyEuro: 'Ευρώ',
+  CurrencyPound: 'Λίρα στερλίνα',
+  CurrencyDollar: 'Δολάριο ΗΠΑ',
+  CurrencyYuan: 'Γουάν',
+
   // Currency
   DefaultCurrency: 'EUR',
 } as const satisfies TranslationTable;

@@ -179,6 +179,24 @@ export const en = {
   // Shown when the device refused to keep a change
   CouldNotSaveOnDevice: 'Your data could not be saved on this device.',
 
+  // Accessible names of controls
+  MenuLabel: 'Menu',
+  CategoryLabel: 'Category',
+  PreviousPage: 'Previous page',
+  NextPage: 'Next page',
+  LoadingPicture: 'Loading picture',
+  IconOf: 'Icon of',
+  PreviousMonth: 'Previous month',
+  NextMonth: 'Next month',
+  DeleteExpense: 'Delete expense',
+  LowerAmount: 'One less',
+  RaiseAmount: 'One more',
+  TutorialLabel: 'Tutorial',
+  CurrencyEuro: 'Euro',
+  CurrencyPound: 'Pound sterling',
+  CurrencyDollar: 'US dollar',
+  CurrencyYuan: 'Yuan',
+
   // Currency
   DefaultCurrency: 'USD',
 } as const;

@@ -181,6 +181,24 @@ export const es = {
   // Shown when the device refused to keep a change
   CouldNotSaveOnDevice: 'No se han podido guardar tus datos en este dispositivo.',
 
+  // Accessible names of controls
+  MenuLabel: 'Menú',
+  CategoryLabel: 'Categoría',
+  PreviousPage: 'Página anterior',
+  NextPage: 'Página siguiente',
+  LoadingPicture: 'Cargando imagen',
+  IconOf: 'Icono de',
+  PreviousMonth: 'Mes anterior',
+  NextMonth: 'Mes siguiente',
+  DeleteExpense: 'Eliminar gasto',
+  LowerAmount: 'Uno menos',
+  RaiseAmount: 'Uno más',
+  TutorialLabel: 'Tutorial',
+  CurrencyEuro: 'Euro',
+  CurrencyPound: 'Libra esterlina',
+  CurrencyDollar: 'Dólar estadounidense',
+  CurrencyYuan: 'Yuan',
+
   // Currency
   DefaultCurrency: 'EUR',
 } as const satisfies TranslationTable;

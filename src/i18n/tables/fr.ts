@@ -182,6 +182,24 @@ export const fr = {
   // Shown when the device refused to keep a change
   CouldNotSaveOnDevice: "Vos données n’ont pas pu être enregistrées sur cet appareil.",
 
+  // Accessible names of controls
+  MenuLabel: 'Menu',
+  CategoryLabel: 'Catégorie',
+  PreviousPage: 'Page précédente',
+  NextPage: 'Page suivante',
+  LoadingPicture: 'Chargement de l’image',
+  IconOf: 'Icône de',
+  PreviousMonth: 'Mois précédent',
+  NextMonth: 'Mois suivant',
+  DeleteExpense: 'Supprimer la dépense',
+  LowerAmount: 'Un de moins',
+  RaiseAmount: 'Un de plus',
+  TutorialLabel: 'Tutoriel',
+  CurrencyEuro: 'Euro',
+  CurrencyPound: 'Livre sterling',
+  CurrencyDollar: 'Dollar américain',
+  CurrencyYuan: 'Yuan',
+
   // Currency
   DefaultCurrency: 'EUR',
 } as const satisfies TranslationTable;

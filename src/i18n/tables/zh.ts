@@ -175,6 +175,24 @@ export const zh = {
   // Shown when the device refused to keep a change
   CouldNotSaveOnDevice: '无法在此设备上保存你的数据。',
 
+  // Accessible names of controls
+  MenuLabel: '菜单',
+  CategoryLabel: '类别',
+  PreviousPage: '上一页',
+  NextPage: '下一页',
+  LoadingPicture: '正在加载图片',
+  IconOf: '图标',
+  PreviousMonth: '上个月',
+  NextMonth: '下个月',
+  DeleteExpense: '删除支出',
+  LowerAmount: '减一',
+  RaiseAmount: '加一',
+  TutorialLabel: '教程',
+  CurrencyEuro: '欧元',
+  CurrencyPound: '英镑',
+  CurrencyDollar: '美元',
+  CurrencyYuan: '人民币',
+
   // Currency
   DefaultCurrency: 'CNY',
 } as const satisfies Omit<TranslationTable, 'SwiperTutorial0'>;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createTestScreen, loadedTestScreen } from '../app/testing';
+import { createTestScreen, loadedTestScreen } from './testing';
 import { shortDayText } from '../core/dayText';
-import { rolledOverPayday } from './dayChange';
+import { rolledOverPayday } from '../budget/payday';
 
 const day = (y: number, m: number, d: number, h = 9) => new Date(y, m - 1, d, h);
 const expense = (amount: string, dayText: string) =>

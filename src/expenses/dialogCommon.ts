@@ -1,0 +1,64 @@
+// What the three quick-entry dialogs share: their flags, the walk-through taking the tap, the
+// question before spending from a negative balance, and the closing sequence.
+import type { Translating } from '../i18n/translate';
+import { checkIfShouldRate } from '../rating/rating';
+import type { Ctx } from '../state/context';
+import { walkthroughTakesTap } from '../tutorial/tutorialSteps';
+
+export type DialogNumber = 1 | 2 | 3;
+
+/** What every dialog operation may use. */
+export type DialogCtx = Ctx<'state' | 'values' | 'storage' | 'clock' | 'alerts' | 'redraw' | 'serial' | 'rating'> &
+  Translating;
+
+export interface ConfirmAnswers {
+  negativeAccepted?: boolean;
+  startingBalanceAsked?: boolean;
+  updateStartingBalance?: boolean;
+}
+
+/** The operations of one dialog, each under the screen's own name when dispatched by number. */
+export interface QuickEntryDialog {
+  open(ctx: DialogCtx, show: boolean): void;
+  confirm(ctx: DialogCtx, close: boolean, answers: ConfirmAnswers): Promise<void>;
+  cancel(ctx: DialogCtx, close: boolean): void;
+}
+
+// The dialog hides this long after Confirm or Cancel; the rating check follows a little later.
+export const hideDelayMs = 300;
+export const ratingCheckDelayMs = 400;
+
+const shownFlag = { 1: 'buttonModal1', 2: 'buttonModal2', 3: 'buttonModal3' } as const;
+const closingFlag = { 1: 'closeModal1', 2: 'closeModal2', 3: 'closeModal3' } as const;
+
+/**
+ * Shows the dialog, or hides it after its closing motion. False when the guided walk-through
+ * took the tap instead, so the dialog does nothing more.
+ */
+export function setDialogShown(ctx: DialogCtx, dialog: DialogNumber, show: boolean): boolean {
+  if (walkthroughTakesTap(ctx)) return false;
+  ctx.state[shownFlag[dialog]] = show;
+  ctx.state[closingFlag[dialog]] = !show;
+  return true;
+}
+
+/** Starts the closing motion of the dialog. */
+export function startClosing(ctx: DialogCtx, dialog: DialogNumber): void {
+  ctx.state[closingFlag[dialog]] = true;
+  ctx.redraw();
+}
+
+/** After Confirm or Cancel: the dialog hides after its motion, then the rating check runs. */
+export function startClosingTimers(ctx: DialogCtx, hide: () => void): void {
+  setTimeout(hide, hideDelayMs);
+  setTimeout(() => void checkIfShouldRate(ctx), ratingCheckDelayMs);
+}
+
+/** "Your current balance is negative!": Yes confirms again with the answer given. */
+export function askNegativeBalance(ctx: DialogCtx, again: () => void): void {
+  const t = ctx.translate;
+  ctx.alerts.alert(t('AreYouSure'), t('NegativeBalance'), [
+    { text: t('No'), style: 'cancel' },
+    { text: t('Yes'), onPress: again },
+  ]);
+}

@@ -1,0 +1,52 @@
+// The payday dialog: a month calendar whose touch picks the payday or shows a past day.
+import { monthText, parseDayDate } from '../core/dayText';
+import { spentThisMonth } from '../budget/allowance';
+import { calculateEuroPerDayNotAsync, saveData } from '../budget/figures';
+import { marksFor } from './calendarMarks';
+import {
+  setDialogShown,
+  startClosing,
+  startClosingTimers,
+  type DialogCtx,
+  type QuickEntryDialog,
+} from './dialogCommon';
+
+function open(ctx: DialogCtx, show: boolean): void {
+  if (!setDialogShown(ctx, 2, show)) return;
+  const { state, values } = ctx;
+  const payday = state.fullDatePaydayState ? parseDayDate(state.fullDatePaydayState) : undefined;
+  const inThisMonth = payday !== undefined && monthText(payday) === monthText(ctx.clock.now());
+  state.spentPastMonth = inThisMonth ? spentThisMonth(state.spentMonthState, state.spentTodayState) : '';
+  state.markedDates = marksFor(ctx, state.fullDatePaydayState, undefined);
+  state.dataSourcePerDay = undefined;
+  state.triggerAnimationPie = false;
+  values.paydayDateSnapshot = state.fullDatePaydayState;
+  values.paydayDaysSnapshot = state.paydayState;
+  values.paydayDayTouched = undefined;
+  ctx.redraw();
+}
+
+/** Confirm keeps the payday picked on the calendar, with the day of the month it was picked on. */
+async function confirm(ctx: DialogCtx, close: boolean): Promise<void> {
+  const { state, values } = ctx;
+  state.moniesState = calculateEuroPerDayNotAsync(ctx);
+  startClosing(ctx, 2);
+  const touched = values.paydayDayTouched;
+  values.paydayDayTouched = undefined;
+  await ctx.serial(async () => {
+    if (touched !== undefined) await ctx.storage.setStoredItem('OverflowPayDay', String(touched));
+    await saveData(ctx);
+  });
+  if (close) startClosingTimers(ctx, () => open(ctx, false));
+}
+
+function cancel(ctx: DialogCtx, close: boolean): void {
+  const { state, values } = ctx;
+  state.paydayState = values.paydayDaysSnapshot;
+  state.fullDatePaydayState = values.paydayDateSnapshot;
+  values.paydayDayTouched = undefined;
+  startClosing(ctx, 2);
+  if (close) startClosingTimers(ctx, () => open(ctx, false));
+}
+
+export const paydayDialog: QuickEntryDialog = { open, confirm, cancel };

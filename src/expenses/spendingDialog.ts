@@ -1,0 +1,90 @@
+// The spending dialog: an amount charged live against the balance and today's total, a
+// description and a category; Confirm records the expense, Cancel gives the figures back.
+import { numberText, readDecimal, subtractAmounts, textAsNumber, withCorrectDecimals } from '../core/amount';
+import { calculateEuroPerDayNotAsync, saveData } from '../budget/figures';
+import type { Ctx } from '../state/context';
+import {
+  askNegativeBalance,
+  setDialogShown,
+  startClosing,
+  startClosingTimers,
+  type ConfirmAnswers,
+  type DialogCtx,
+  type QuickEntryDialog,
+} from './dialogCommon';
+import { endSpendingEdit } from './entryEdits';
+import { resetPieDataFrom } from './pie';
+import { saveExpensesToStorage } from './todayList';
+
+function open(ctx: DialogCtx, show: boolean): void {
+  if (!setDialogShown(ctx, 3, show)) return;
+  const { state, values } = ctx;
+  state.selectedCategoryBtn = 0;
+  state.expenseDescription = '';
+  if ((state.dataSource ?? []).length > 0) {
+    state.expensesPieData = resetPieDataFrom();
+    state.triggerAnimationPie = false;
+    state.showPieHack = false;
+  }
+  values.spentTodaySnapshot = state.spentTodayState;
+  values.balanceSnapshot = state.euroState;
+  values.appliedNewSpent = '0';
+  values.spentTodayCharged = values.spentTodaySnapshot;
+  ctx.redraw();
+}
+
+/** Confirm records the expense; an amount still being typed is charged first, never recorded unseen. */
+async function confirm(ctx: DialogCtx, close: boolean, answers: ConfirmAnswers): Promise<void> {
+  const { state, values } = ctx;
+  const t = ctx.translate;
+  if (values.spendingEditActive) endSpendingEdit(ctx);
+  if (state.euroState === '') {
+    ctx.alerts.alert(t('Error'), t('SetCurrentBalanceBeforeSpending'));
+    return;
+  }
+  if (textAsNumber(state.euroState) < 0 && !answers.negativeAccepted) {
+    askNegativeBalance(ctx, () => void confirm(ctx, close, { ...answers, negativeAccepted: true }));
+    return;
+  }
+  state.moniesState = calculateEuroPerDayNotAsync(ctx);
+  startClosing(ctx, 3);
+  await ctx.serial(async () => {
+    state.dataSource = await saveExpensesToStorage(ctx);
+    state.newSpent = '0';
+    state.expenseDescription = '';
+    ctx.redraw();
+    await saveData(ctx);
+  });
+  if (close) startClosingTimers(ctx, () => open(ctx, false));
+}
+
+function cancel(ctx: DialogCtx, close: boolean): void {
+  const { state, values } = ctx;
+  values.spendingEditActive = false;
+  state.spentTodayState = values.spentTodaySnapshot;
+  state.euroState = values.balanceSnapshot;
+  values.appliedNewSpent = '0';
+  state.newSpent = '0';
+  state.expenseDescription = '';
+  startClosing(ctx, 3);
+  if (close) startClosingTimers(ctx, () => open(ctx, false));
+}
+
+export const spendingDialog: QuickEntryDialog = { open, confirm, cancel };
+
+/** An arrow moves one whole unit from the balance to today's spending, or back. */
+export function spentTodayButton(ctx: Ctx<'state' | 'values' | 'redraw'>, step: 1 | -1): void {
+  const { state, values } = ctx;
+  if (readDecimal(state.spentTodayState) + step < 0 || readDecimal(state.newSpent) + step < 0) return;
+  state.spentTodayState = numberText(readDecimal(state.spentTodayState) + step);
+  state.newSpent = withCorrectDecimals(numberText(readDecimal(state.newSpent) + step));
+  values.appliedNewSpent = state.newSpent;
+  if (state.euroState !== '') state.euroState = subtractAmounts(state.euroState, String(step));
+  values.spentTodayCharged = state.spentTodayState;
+  ctx.redraw();
+}
+
+export function selectCategory(ctx: Ctx<'state' | 'redraw'>, category: number): void {
+  ctx.state.selectedCategoryBtn = category;
+  ctx.redraw();
+}

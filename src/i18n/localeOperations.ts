@@ -1,0 +1,19 @@
+import type { Ctx } from '../state/context';
+import { translateIn } from './translate';
+
+/** Switches the language for good; the currency goes back to the language's own. */
+export async function changeLanguage(ctx: Ctx<'state' | 'values' | 'storage' | 'redraw'>, tableName: string): Promise<void> {
+  ctx.values.translationLocale = tableName;
+  await ctx.storage.setStoredItem('LanguageCode', tableName);
+  ctx.values.calendarLocale = tableName;
+  await changeCurrency(ctx, translateIn(tableName, 'DefaultCurrency'));
+  ctx.state.openLanguageSelect = false;
+  ctx.redraw();
+}
+
+export async function changeCurrency(ctx: Ctx<'state' | 'values' | 'storage' | 'redraw'>, code: string): Promise<void> {
+  await ctx.storage.setStoredItem('Currency', code);
+  ctx.values.activeCurrencyCode = code;
+  ctx.state.openCurrencySelect = false;
+  ctx.redraw();
+}

@@ -1,0 +1,18 @@
+import { calculateEuroPerDay, saveData } from '../budget/figures';
+import type { Translating } from '../i18n/translate';
+import type { Ctx } from '../state/context';
+import { walkthroughTakesTap } from '../tutorial/tutorialSteps';
+import { saveAndSetSharedStorage } from './payload';
+
+/** "Update widget": saves the figures and hands the widget its data. */
+export async function updateButton(
+  ctx: Ctx<'state' | 'values' | 'storage' | 'clock' | 'widget' | 'serial' | 'redraw'> & Translating,
+): Promise<void> {
+  if (walkthroughTakesTap(ctx)) return;
+  await ctx.serial(async () => {
+    await saveData(ctx);
+    await saveAndSetSharedStorage(ctx);
+    ctx.state.moniesState = await calculateEuroPerDay(ctx);
+  });
+  ctx.redraw();
+}
