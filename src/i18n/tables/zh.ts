@@ -181,7 +181,7 @@ export const zh = {
   PreviousPage: '上一页',
   NextPage: '下一页',
   LoadingPicture: '正在加载图片',
-  IconOf: '图标',
+  IconOf: '图标：',
   PreviousMonth: '上个月',
   NextMonth: '下个月',
   DeleteExpense: '删除支出',
