@@ -149,7 +149,7 @@ export const zh = {
 
   // Guided walk-through and card tutorial
   TutorialText1: '在这里输入你的余额……',
-  TutorialText2: '在这里输入你的下一个发薪日……',
+  TutorialText2: '在这里选择你的下一个发薪日……',
   TutorialText3: '然后你就能看到每天可以花多少钱！',
   TutorialText4: '此外，你还可以在这里输入今天的支出，余额会自动更新。',
   TutorialText5: '你可以在这里更新小组件的数据。别忘了把它添加到主屏幕！',
