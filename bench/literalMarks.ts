@@ -3,7 +3,7 @@
 // parses the whole history text afresh for every day and walks the day lists from the oldest.
 import type { DateMarks, MarkedDates } from '../src/state/state';
 
-const paydayMarks: DateMarks = { selected: true, selectedColor: '#00B0BF', selectedTextColor: '#FFFFFF' };
+const paydayMarks: DateMarks = { selected: true, selectedColor: '#00B0BF', selectedTextColor: '#00262C' };
 const disabledMarks: DateMarks = { disabled: true, disableTouchEvent: true };
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');

@@ -47,7 +47,7 @@ describe('the calendar marks', () => {
   it('dots the days with history, disables the others, selects the payday', () => {
     const marks = getMarkedDates('2026-12-20', undefined, new Date(2026, 11, 3, 14), now, indexHistory(text));
     expect(marks).toEqual({
-      '2026-12-20': { selected: true, selectedColor: '#00B0BF', selectedTextColor: '#FFFFFF' },
+      '2026-12-20': { selected: true, selectedColor: '#00B0BF', selectedTextColor: '#00262C' },
       '2026-12-03': { marked: true, dotColor: '#80c0ff' },
       '2026-12-04': { disabled: true, disableTouchEvent: true },
       '2026-12-05': { marked: true, dotColor: '#80c0ff' },

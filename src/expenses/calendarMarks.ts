@@ -7,7 +7,8 @@ import { indexHistory, type HistoryIndex } from './history';
 
 export type { CalendarNames };
 
-export const paydayMark: DateMarks = { selected: true, selectedColor: '#00B0BF', selectedTextColor: '#FFFFFF' };
+// The payday's number is dark on its turquoise: white on it reads at 2.4:1 only.
+export const paydayMark: DateMarks = { selected: true, selectedColor: '#00B0BF', selectedTextColor: '#00262C' };
 const dotColour = '#80c0ff';
 const selectedDotColour = '#F279FF';
 const noHistoryMark: DateMarks = { disabled: true, disableTouchEvent: true };

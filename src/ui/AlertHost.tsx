@@ -1,5 +1,6 @@
-import { useEffect, useId, useRef, useSyncExternalStore } from 'react';
+import { useId, useRef, useSyncExternalStore } from 'react';
 import type { AlertQueue } from '../platform/browser/alertQueue';
+import { useModal } from './useModal';
 
 /**
  * The in-app alert: a modal alertdialog with a title, a message and up to three buttons. Focus
@@ -12,26 +13,14 @@ export function AlertHost({ alerts }: { alerts: AlertQueue }) {
   );
   const titleId = useId();
   const messageId = useId();
-  const firstButton = useRef<HTMLButtonElement>(null);
-  const returnFocus = useRef<Element | null>(null);
-
-  const alertId = current?.id;
-  useEffect(() => {
-    if (alertId === undefined) return;
-    returnFocus.current ??= document.activeElement;
-    firstButton.current?.focus();
-  }, [alertId]);
-  useEffect(() => {
-    if (alertId !== undefined) return;
-    const back = returnFocus.current;
-    returnFocus.current = null;
-    if (back instanceof HTMLElement) back.focus();
-  }, [alertId]);
+  const backdrop = useRef<HTMLDivElement>(null);
+  useModal(backdrop, current !== undefined);
 
   if (!current) return null;
   const cancelButton = current.buttons.find((b) => b.style === 'cancel');
   return (
     <div
+      ref={backdrop}
       className="alert-backdrop"
       onClick={(event) => {
         if (event.target === event.currentTarget && current.cancelable) alerts.press(current.id, cancelButton);
@@ -57,7 +46,6 @@ export function AlertHost({ alerts }: { alerts: AlertQueue }) {
           {current.buttons.map((button, index) => (
             <button
               key={`${index}-${button.text}`}
-              ref={index === 0 ? firstButton : undefined}
               type="button"
               onClick={() => alerts.press(current.id, button)}
             >

@@ -125,6 +125,7 @@ export function CardTutorial() {
 
   return (
     <main className="card-tutorial">
+      <h1 className="visually-hidden">{`${screen.translate('AppName')}: ${screen.translate('TutorialLabel')}`}</h1>
       <div className="tutorial-pager">
         <PagingCarousel
           ref={keepPager}

@@ -4,6 +4,7 @@ import { ModalIconViewMoveDown, ModalViewMoveDown, ModalViewMoveUp } from './Ani
 import { Icon } from './Icon';
 import { useScreen } from './screenContext';
 import { useLingering } from './useLingering';
+import { useModal } from './useModal';
 
 const fadeMs = 200;
 
@@ -29,18 +30,11 @@ export function DialogFrame({ shown, closing, icon, title, onCancel, onConfirm, 
   const screen = useScreen();
   const { drawn, visible } = useLingering(shown, fadeMs);
   const titleId = useId();
+  const layer = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
-  const opener = useRef<Element | null>(null);
-
-  useEffect(() => {
-    if (!shown) return;
-    opener.current = document.activeElement;
-    panel.current?.focus();
-    return () => {
-      if (opener.current instanceof HTMLElement) opener.current.focus();
-    };
-  }, [shown]);
+  // The first field takes the focus once the dialog is drawn; a dialog without one, its panel.
+  useModal(layer, drawn, { initialFocus: () => panel.current?.querySelector('input') ?? panel.current });
 
   useEffect(() => {
     const area = scroller.current;
@@ -54,7 +48,7 @@ export function DialogFrame({ shown, closing, icon, title, onCancel, onConfirm, 
   if (!drawn) return null;
   const t = screen.translate.bind(screen);
   return (
-    <div className={`dialog-layer${visible ? ' visible' : ''}`} data-testid={testId}>
+    <div className={`dialog-layer${visible ? ' visible' : ''}`} data-testid={testId} ref={layer}>
       <ModalViewMoveDown className="dialog-sheet" closing={closing} />
       <ModalViewMoveUp className="dialog-panel-holder" closing={closing}>
         <div

@@ -18,7 +18,7 @@ export interface ExpenseRowsProps {
   deleteLabel: string;
 }
 
-const categoryIconSize = 18;
+const categoryIconSize = 15;
 const buttonIconSize = 20;
 
 /**
@@ -49,23 +49,19 @@ export function ExpenseRows({
         );
         return (
           <li key={`${index}-${record.Time}`} className="expense-row">
-            <span className="expense-amount">{amountText(record.Amount)}</span>
-            <span className="expense-category">{icon && <Icon icon={icon} size={categoryIconSize} />}</span>
-            {kind === 'today' ? (
-              <>
+            {/* The amount has the row's width to itself; the category and the time stand under it. */}
+            <span className="expense-main">
+              <span className="expense-amount">{amountText(record.Amount)}</span>
+              <span className="expense-meta">
+                <span className="expense-category">{icon && <Icon icon={icon} size={categoryIconSize} />}</span>
                 {time}
-                {description}
-                {onDelete && (
-                  <button type="button" className="expense-button delete" aria-label={deleteLabel} onClick={() => onDelete(record)}>
-                    <Icon icon={uiIcons.trashAlt} size={buttonIconSize} />
-                  </button>
-                )}
-              </>
-            ) : (
-              <>
-                {description}
-                {time}
-              </>
+              </span>
+            </span>
+            {description}
+            {kind === 'today' && onDelete && (
+              <button type="button" className="expense-button delete" aria-label={deleteLabel} onClick={() => onDelete(record)}>
+                <Icon icon={uiIcons.trashAlt} size={buttonIconSize} />
+              </button>
             )}
           </li>
         );

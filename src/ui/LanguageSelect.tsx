@@ -1,3 +1,4 @@
+import { documentLanguage } from '../i18n/translate';
 import cn from 'flag-icons/flags/4x3/cn.svg';
 import de from 'flag-icons/flags/4x3/de.svg';
 import es from 'flag-icons/flags/4x3/es.svg';
@@ -17,13 +18,24 @@ const flags = [
   { flag: fr, table: 'fr', name: 'Français' },
 ] as const;
 
-/** Seven flags; a tap switches the language (and with it the currency) for good. */
-export function LanguageSelect({ changeLanguage }: { changeLanguage(table: string): void }) {
+/**
+ * Seven flags, each with its language's own name under it, the language in use marked; a tap
+ * switches the language (and with it the currency) for good.
+ */
+export function LanguageSelect({ changeLanguage, current }: { changeLanguage(table: string): void; current: string }) {
   return (
     <div className="flag-grid">
       {flags.map(({ flag, table, name }) => (
-        <button key={table} type="button" className="flag-button" aria-label={name} onClick={() => changeLanguage(table)}>
+        <button
+          key={table}
+          type="button"
+          className={`flag-button${table === current ? ' current' : ''}`}
+          aria-pressed={table === current}
+          lang={documentLanguage(table)}
+          onClick={() => changeLanguage(table)}
+        >
           <img src={flag} alt="" width={48} height={48} />
+          <span className="flag-name">{name}</span>
         </button>
       ))}
     </div>

@@ -1,6 +1,6 @@
 import './mainScreen.css';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
-import type { ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { readDecimal } from '../core/amount';
 import type { TranslationKey } from '../i18n/tables';
 import { InfoWrapperMoveUp, MainViewMoveUp } from './AnimatedContainers';
@@ -45,10 +45,26 @@ function Card({
 }
 const zeroOrMore = (text: string) => readDecimal(text) >= 0;
 
+/** A card's line: its label, a blank and its value, which is never broken. */
+function Line({ className, label, value }: { className: string; label: string; value?: string }) {
+  return (
+    <span className={`line ${className}`}>
+      {label}
+      {value !== undefined && (
+        <>
+          {' '}
+          <span className="value">{value}</span>
+        </>
+      )}
+    </span>
+  );
+}
+
 /** The main screen: teal only while loading, then the title, the three cards, the update button. */
 export function MainView() {
   const screen = useScreen();
   const { state } = screen;
+  const menuButton = useRef<HTMLButtonElement>(null);
   const listener = (
     <MidnightListener changeDayOnMidnight={screen.changeDayOnMidnight} dayChange={screen.platform.dayChange} />
   );
@@ -71,9 +87,12 @@ export function MainView() {
     <main className="main">
       {listener}
       <header className="title-band">
-        <img className="banner" src={bannerFor(screen.values.translationLocale)} alt={`${t('AppName')}: ${t('AppSubName')}`} />
+        <h1 className="banner-heading">
+          <img className="banner" src={bannerFor(screen.values.translationLocale)} alt={`${t('AppName')}: ${t('AppSubName')}`} />
+        </h1>
       </header>
       <button
+        ref={menuButton}
         type="button"
         className="menu-button"
         aria-label={screen.translate('MenuLabel')}
@@ -88,24 +107,24 @@ export function MainView() {
           <Card icon={uiIcons.coins} steps={[0]} onPress={() => screen.openBtnModal(1, true)}>
               {/* With no balance yet the label stands with the sign alone; emptied during an edit it is not drawn. */}
               {(state.euroState !== '' || !state.buttonModal1) && (
-                <span className={`line big${below(state.euroState) ? ' negative' : ''}`}>{`${t('Balance')} ${money(balance)}`}</span>
+                <Line className={`big${below(state.euroState) ? ' negative' : ''}`} label={t('Balance')} value={money(balance)} />
               )}
-              <span className="line small">{`${t('StartingBalance')} ${money(screen.getStartingEuroStateWithCorrectDecimals())}`}</span>
+              <Line className="small" label={t('StartingBalance')} value={money(screen.getStartingEuroStateWithCorrectDecimals())} />
               {zeroOrMore(state.euroState) && state.shouldShowIncomes && (
-                <span className="line small">{`${t('BalanceAfterIncomes')} ${money(screen.getEuroStateAfterIncomesAdded())}`}</span>
+                <Line className="small" label={t('BalanceAfterIncomes')} value={money(screen.getEuroStateAfterIncomesAdded())} />
               )}
               {zeroOrMore(state.euroState) && state.shouldShowFixedCosts && (
-                <span className={`line small${below(afterCosts) ? ' negative' : ''}`}>{`${t('BalanceAfterFixedCosts')} ${money(afterCosts)}`}</span>
+                <Line className={`small${below(afterCosts) ? ' negative' : ''}`} label={t('BalanceAfterFixedCosts')} value={money(afterCosts)} />
               )}
               {state.savingsState !== '' && state.savingsState !== '0' && (
-                <span className="line small">{`${t('SavingsBalance')} ${money(screen.getSavingsStateWithCorrectDecimals())}`}</span>
+                <Line className="small" label={t('SavingsBalance')} value={money(screen.getSavingsStateWithCorrectDecimals())} />
               )}
           </Card>
         </InfoWrapperMoveUp>
         <div className="row">
           <Card icon={uiIcons.calendarAlt} steps={[1]} onPress={() => screen.openBtnModal(2, true)}>
-              <span className="line bold">{payday ? `${t('PayDay')} ${payday}` : t('PayDay')}</span>
-              <span className="line small">{`${t('DaysLeft')} ${screen.getDaysLeftToPayday()}`}</span>
+              <Line className="bold" label={t('PayDay')} value={payday} />
+              <Line className="small" label={t('DaysLeft')} value={screen.getDaysLeftToPayday()} />
           </Card>
         </div>
         <div className="row">
@@ -113,11 +132,11 @@ export function MainView() {
               <span className={`line bold${below(remaining) ? ' negative' : ''}`}>
                 {`${money(screen.CalculateEuroPerDayNotAsync())} ${t('PerDay')}`}
               </span>
-              <span className="line small">{`${t('SpentToday')} ${money(screen.getSpentTodayStateWithCorrectDecimals())}`}</span>
+              <Line className="small" label={t('SpentToday')} value={money(screen.getSpentTodayStateWithCorrectDecimals())} />
               {below(remaining) ? (
-                <span className="line small negative">{`${t('AmountOver')} ${money(remaining.replace('-', ''))}`}</span>
+                <Line className="small negative" label={t('AmountOver')} value={money(remaining.replace('-', ''))} />
               ) : (
-                zeroOrMore(remaining) && <span className="line small">{`${t('RemainingMonies')} ${money(remaining)}`}</span>
+                zeroOrMore(remaining) && <Line className="small" label={t('RemainingMonies')} value={money(remaining)} />
               )}
           </Card>
         </div>
@@ -130,7 +149,7 @@ export function MainView() {
       </WalkthroughSpot>
       <QuickEntryDialogs />
       <RatingPrompt />
-      <SettingsDrawer />
+      <SettingsDrawer menuButton={menuButton} />
     </main>
   );
 }

@@ -34,6 +34,8 @@ export interface MonthCalendarProps {
   onArrow(direction: ArrowDirection, step: () => void): void;
   previousLabel: string;
   nextLabel: string;
+  /** The past day whose expenses are shown ("YYYY-MM-DD"), drawn with a ring. */
+  pickedDay?: string;
   /** Language of `names`, for assistive technology. */
   lang?: string;
 }
@@ -46,6 +48,7 @@ const arrowSize = 20;
 
 interface CalendarContextValue {
   markOf(date: Date): DateMarks | undefined;
+  pickedDay: string | undefined;
   arrow(direction: ArrowDirection): void;
   previousLabel: string;
   nextLabel: string;
@@ -86,7 +89,7 @@ function NextMonthButton(props: PreviousMonthButtonProps) {
 }
 
 function MarkedDayButton({ day, modifiers, children, style, ...buttonProps }: DayButtonProps) {
-  const { markOf } = useCalendarContext();
+  const { markOf, pickedDay } = useCalendarContext();
   const ref = useRef<HTMLButtonElement>(null);
   useEffect(() => {
     if (modifiers.focused) ref.current?.focus();
@@ -98,7 +101,13 @@ function MarkedDayButton({ day, modifiers, children, style, ...buttonProps }: Da
       : style;
   const dotted = mark?.marked === true;
   return (
-    <button ref={ref} {...buttonProps} style={look}>
+    <button
+      ref={ref}
+      {...buttonProps}
+      className={dayDateText(day.date) === pickedDay ? `${buttonProps.className ?? ''} picked` : buttonProps.className}
+      aria-pressed={dayDateText(day.date) === pickedDay ? true : undefined}
+      style={look}
+    >
       <span className="month-calendar-number">{children}</span>
       <span
         className={dotted ? 'month-calendar-dot shown' : 'month-calendar-dot'}
@@ -131,6 +140,7 @@ export function MonthCalendar({
   onArrow,
   previousLabel,
   nextLabel,
+  pickedDay,
   lang,
 }: MonthCalendarProps) {
   const [month, setMonth] = useState(() => monthStart(initialMonth));
@@ -145,6 +155,7 @@ export function MonthCalendar({
 
   const context: CalendarContextValue = {
     markOf,
+    pickedDay,
     arrow(direction) {
       const target = addMonths(month, direction === 'left' ? -1 : 1);
       let stepped = false;

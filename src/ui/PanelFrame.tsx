@@ -1,6 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { useLingering } from './useLingering';
+import { useModal } from './useModal';
 
 const slideMs = 200;
 
@@ -23,19 +24,14 @@ export function PanelFrame({
   layer?: number;
 }) {
   const { drawn, visible } = useLingering(open, slideMs);
+  const layerRef = useRef<HTMLDivElement>(null);
   const card = useRef<HTMLDivElement>(null);
-  useEffect(() => {
-    if (!open) return;
-    const opener = document.activeElement;
-    card.current?.focus();
-    return () => {
-      if (opener instanceof HTMLElement) opener.focus();
-    };
-  }, [open]);
+  useModal(layerRef, drawn);
   if (!drawn) return null;
   // Drawn at the page's top level, so a panel opened from another panel is not held inside it.
   return createPortal(
     <div
+      ref={layerRef}
       className={`panel-layer${visible ? ' visible' : ''}`}
       style={{ zIndex: 60 + layer }}
       onClick={(event) => {

@@ -91,6 +91,7 @@ function PaydayDialog() {
         <div className="calendar-ground">
           <MonthCalendar
             previousLabel={t('PreviousMonth')}
+            pickedDay={state.dataSourcePerDay ? state.selectedDayExpensesString : undefined}
             nextLabel={t('NextMonth')}
             marks={state.markedDates}
             names={names}
@@ -178,8 +179,19 @@ function SpendingDialog() {
               role="radio"
               aria-checked={state.selectedCategoryBtn === n}
               aria-label={screen.categoryName(n)}
+              // One Tab stop for the group; the arrow keys move the choice, as in any radio group.
+              tabIndex={state.selectedCategoryBtn === n ? 0 : -1}
               className={`category-button${state.selectedCategoryBtn === n ? ' selected' : ''}`}
               onClick={() => screen.selectCategory(n)}
+              onKeyDown={(event) => {
+                const step = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 }[event.key];
+                if (step === undefined) return;
+                event.preventDefault();
+                const next = (n + step + categoryNumbers.length) % categoryNumbers.length;
+                screen.selectCategory(next);
+                const group = event.currentTarget.parentElement;
+                group?.querySelectorAll<HTMLButtonElement>('[role="radio"]')[next]?.focus();
+              }}
             >
               {icon && <Icon icon={icon} size={22} />}
             </button>

@@ -1,7 +1,8 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useId, useRef, useState } from 'react';
 import { usePrefersReducedMotion } from './reducedMotion';
 import { useScreen } from './screenContext';
 import { useLingering } from './useLingering';
+import { useModal } from './useModal';
 import './ratingPrompt.css';
 
 // The prompt speaks English in every language.
@@ -25,16 +26,9 @@ export function RatingPrompt() {
   const { drawn, visible } = useLingering(shown, reduced ? 0 : slideMs);
   const [asking, setAsking] = useState(false);
   const titleId = useId();
+  const layer = useRef<HTMLDivElement>(null);
   const sheet = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    if (!shown) return;
-    const opener = document.activeElement;
-    sheet.current?.focus();
-    return () => {
-      if (opener instanceof HTMLElement) opener.focus();
-    };
-  }, [shown]);
+  useModal(layer, drawn, { initialFocus: () => sheet.current });
 
   if (!drawn) return null;
   const idle = shown && !asking;
@@ -47,7 +41,7 @@ export function RatingPrompt() {
     }
   };
   return (
-    <div className={`rating-layer${visible ? ' visible' : ''}`}>
+    <div className={`rating-layer${visible ? ' visible' : ''}`} ref={layer}>
       <div className="rating-sheet" role="dialog" aria-modal="true" aria-labelledby={titleId} tabIndex={-1} ref={sheet}>
         <p id={titleId} className="rating-question">
           {question}

@@ -1,6 +1,6 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { faGlobe } from '@fortawesome/free-solid-svg-icons';
-import { useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { flickTarget, followTarget } from '../drawer/touchScroll';
 import type { TranslationKey } from '../i18n/tables';
 import { CategoriesSelect } from './CategoriesSelect';
@@ -11,6 +11,7 @@ import { LanguageSelect } from './LanguageSelect';
 import { PanelFrame } from './PanelFrame';
 import { useScreen } from './screenContext';
 import { useLingering } from './useLingering';
+import { useModal } from './useModal';
 import './drawer.css';
 
 const slideMs = 250;
@@ -18,9 +19,10 @@ const slideMs = 250;
 function Entry({ icon, text, onPress }: { icon: IconDefinition; text: string; onPress(): void }) {
   return (
     <li className="drawer-entry">
-      <Icon icon={icon} size={22} color="#3d3d3d" />
+      {/* The whole row is the button: icon at its left end, text at its right. */}
       <button type="button" className="drawer-entry-button" onClick={onPress}>
-        {text}
+        <Icon icon={icon} size={22} color="#3d3d3d" />
+        <span className="drawer-entry-text">{text}</span>
       </button>
     </li>
   );
@@ -71,16 +73,20 @@ function DrawerList({ children }: { children: ReactNode }) {
  * The settings drawer: slides in from the left over a dimmed screen; the menu takes 45 % of
  * the width, a tap on the other 55 % closes it. Its panels open over it.
  */
-export function SettingsDrawer() {
+export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButtonElement | null> }) {
   const screen = useScreen();
   const { state, values } = screen;
   const { drawn, visible } = useLingering(state.openSettings, slideMs);
+  const layer = useRef<HTMLDivElement>(null);
+  // The menu button stays usable above the drawer: a second tap closes it.
+  useModal(layer, state.openSettings, { keep: () => [menuButton.current] });
   const t = (key: TranslationKey) => screen.translate(key);
   const setOpen = (field: 'openLanguageSelect' | 'openCurrencySelect', open: boolean) => screen.showPanel(field, open);
   return (
     <>
       {state.openSettings && <div className="drawer-dim" aria-hidden="true" />}
       <div
+        ref={layer}
         className="drawer-layer"
         style={{ pointerEvents: values.settingsPointerMode }}
         onClick={(event) => {
@@ -89,9 +95,10 @@ export function SettingsDrawer() {
         }}
       >
         {drawn && (
+          <div className="drawer-column">
           <div className={`drawer${visible ? ' open' : ''}`}>
             <nav className="drawer-menu" aria-label={t('AppName')}>
-              <div className="drawer-name">{t('AppName')}</div>
+              <h1 className="drawer-name">{t('AppName')}</h1>
               <div className="drawer-subtitle">{t('AppSubName')}</div>
               <hr className="drawer-rule" />
               <DrawerList>
@@ -110,10 +117,11 @@ export function SettingsDrawer() {
             </nav>
             <div className="drawer-outside" aria-hidden="true" />
           </div>
+          </div>
         )}
       </div>
       <PanelFrame open={state.openLanguageSelect} label={t('ChangeLanguage')} onBackdrop={() => setOpen('openLanguageSelect', false)}>
-        <LanguageSelect changeLanguage={(table) => void screen.changeLanguage(table)} />
+        <LanguageSelect changeLanguage={(table) => void screen.changeLanguage(table)} current={values.translationLocale} />
       </PanelFrame>
       <PanelFrame open={state.openCurrencySelect} label={t('ChangeCurrency')} onBackdrop={() => setOpen('openCurrencySelect', false)}>
         <CurrencySelect changeCurrency={(code) => void screen.changeCurrency(code)} translate={t} />

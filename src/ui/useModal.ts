@@ -1,0 +1,80 @@
+import { useLayoutEffect, type RefObject } from 'react';
+
+/** An open modal layer: the element that takes the user, and what else stays usable with it. */
+interface OpenModal {
+  layer: RefObject<HTMLElement | null>;
+  /** Elements outside the layer that stay usable while it is on top (the drawer's menu button). */
+  keep: () => readonly (Element | null)[];
+}
+
+const stack: OpenModal[] = [];
+const madeInert = new Set<Element>();
+
+/**
+ * Everything but the top modal layer (and what it keeps) is made inert: no tap, no Tab and no
+ * screen reader reaches the screen behind it. Only the attributes set here are taken off again.
+ */
+function applyInert(): void {
+  for (const el of madeInert) el.removeAttribute('inert');
+  madeInert.clear();
+  const top = stack[stack.length - 1];
+  const layer = top?.layer.current;
+  if (!top || !layer) return;
+  const kept = [layer, ...top.keep()].filter((el): el is Element => el !== null);
+  const path = new Set<Element>();
+  for (const el of kept) for (let a: Element | null = el; a && a !== document.body; a = a.parentElement) path.add(a);
+  for (const el of path) {
+    for (const sibling of el.parentElement?.children ?? []) {
+      if (path.has(sibling) || sibling.hasAttribute('inert')) continue;
+      sibling.setAttribute('inert', '');
+      madeInert.add(sibling);
+    }
+  }
+}
+
+function focusable(root: HTMLElement): HTMLElement | undefined {
+  const found = root.querySelector<HTMLElement>(
+    'input:not([disabled]), select:not([disabled]), textarea:not([disabled]), button:not([disabled]), [tabindex]:not([tabindex="-1"])',
+  );
+  return found ?? undefined;
+}
+
+export interface ModalOptions {
+  /** Where focus goes when the layer opens; the first control inside it by default. */
+  initialFocus?: () => HTMLElement | null | undefined;
+  keep?: () => readonly (Element | null)[];
+}
+
+/**
+ * Makes the layer a real modal while `open`: the rest of the page is inert, focus moves in
+ * after the layer is drawn and, when it closes, goes back to the control that opened it.
+ */
+export function useModal(layer: RefObject<HTMLElement | null>, open: boolean, options: ModalOptions = {}): void {
+  const { initialFocus, keep } = options;
+  useLayoutEffect(() => {
+    if (!open) return;
+    const entry: OpenModal = { layer, keep: keep ?? (() => []) };
+    const opener = document.activeElement;
+    stack.push(entry);
+    applyInert();
+    // After the paint, so moving focus does not hold up the opening motion nor scroll the page.
+    const frame = requestAnimationFrame(() => {
+      const root = layer.current;
+      if (!root || stack[stack.length - 1] !== entry) return;
+      const target = initialFocus?.() ?? focusable(root) ?? root;
+      target.focus({ preventScroll: true });
+      if (target instanceof HTMLInputElement) target.select();
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      const index = stack.indexOf(entry);
+      if (index >= 0) stack.splice(index, 1);
+      applyInert();
+      if (opener instanceof HTMLElement && opener.isConnected && opener.closest('[inert]') === null) {
+        opener.focus({ preventScroll: true });
+      }
+    };
+    // The options are read when the layer opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [open, layer]);
+}

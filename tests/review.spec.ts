@@ -1,0 +1,148 @@
+import { expect, test, type Page } from '@playwright/test';
+import { CardTutorialPage } from './pages/CardTutorialPage';
+import { AlertDialog } from './pages/dialogs';
+import { DrawerPage } from './pages/DrawerPage';
+import { MainPage } from './pages/MainPage';
+import { reviewScreen } from './support/review';
+import { seedStore } from './support/store';
+
+// Every screen at a small phone, a common phone and a desktop window: a screenshot of each is
+// kept with the results; axe finds nothing, no text is cut and no control lies on another.
+const sizes = [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+];
+
+const seen = { CardTutorialViewed: 'true', today: '12/10/2026' };
+const day = (d: number, amount: string, category: string, description: string) =>
+  `{"Amount":"${amount}", "Time":"09:0${d}:00", "Day":"2026-12-0${d}", "Category":"${category}", "Description":"${description}"}`;
+const full = {
+  ...seen,
+  Euros: '1234.56',
+  startingEuros: '2000',
+  Savings: '300',
+  PayDay: '20',
+  fullDatePayday: '2026-12-30',
+  SpentToday: '23.5',
+  SpentMonthBeforeToday: '410',
+  monies: '60.58',
+  FirstDate: '2026-12-01',
+  SpentTodayJson: `[${day(1, '12.50', '1', 'Coffee with Anna').replace('2026-12-01', '2026-12-10')},${day(2, '1234567', '3', '').replace('2026-12-02', '2026-12-10')}]`,
+  ExpensesHistoryJson: `[[${day(3, '4.20', '2', 'Lunch')},${day(3, '15', '6', '')}],[${day(5, '7', '0', '')}]]`,
+};
+
+interface Screen {
+  name: string;
+  seed: Record<string, string>;
+  /** From the loaded app to the screen under review. */
+  go(page: Page): Promise<void>;
+}
+
+const screens: Screen[] = [
+  { name: 'tutorial-first-page', seed: {}, go: async (page) => new CardTutorialPage(page).expectOnPage(0) },
+  {
+    name: 'tutorial-picture-page',
+    seed: {},
+    go: async (page) => {
+      const tutorial = new CardTutorialPage(page);
+      await tutorial.next.click();
+      await tutorial.expectOnPage(1);
+      await tutorial.next.click();
+      await tutorial.expectOnPage(2);
+    },
+  },
+  {
+    name: 'tutorial-last-page',
+    seed: {},
+    go: async (page) => {
+      const tutorial = new CardTutorialPage(page);
+      await tutorial.skip('Yes');
+      await tutorial.expectOnPage(8);
+    },
+  },
+  { name: 'main-empty', seed: seen, go: async (page) => new MainPage(page).loaded() },
+  { name: 'main-full', seed: full, go: async (page) => new MainPage(page).loaded() },
+  { name: 'balance-dialog', seed: full, go: async (page) => void (await new MainPage(page).openBalanceDialog()) },
+  {
+    name: 'balance-question',
+    seed: full,
+    go: async (page) => {
+      const dialog = await new MainPage(page).openBalanceDialog();
+      await dialog.typeAmount('1500');
+      await dialog.confirm();
+      await new AlertDialog(page).expectShown('Update starting balance ?');
+    },
+  },
+  { name: 'payday-dialog', seed: full, go: async (page) => void (await new MainPage(page).openPaydayDialog()) },
+  {
+    name: 'payday-past-day',
+    seed: full,
+    go: async (page) => {
+      const dialog = await new MainPage(page).openPaydayDialog();
+      await dialog.pickDay(3);
+      await expect(dialog.pastDay).toBeVisible();
+    },
+  },
+  { name: 'spending-dialog', seed: full, go: async (page) => void (await new MainPage(page).openSpendingDialog()) },
+  {
+    name: 'spending-no-balance',
+    seed: seen,
+    go: async (page) => {
+      const dialog = await new MainPage(page).openSpendingDialog();
+      await dialog.confirm();
+      await new AlertDialog(page).expectShown('Error');
+    },
+  },
+  { name: 'drawer', seed: full, go: async (page) => new DrawerPage(page).open() },
+  {
+    name: 'language-panel',
+    seed: full,
+    go: async (page) => {
+      const drawer = new DrawerPage(page);
+      await drawer.open();
+      await drawer.entry('Change Language');
+    },
+  },
+  {
+    name: 'currency-panel',
+    seed: full,
+    go: async (page) => {
+      const drawer = new DrawerPage(page);
+      await drawer.open();
+      await drawer.entry('Change Currency');
+    },
+  },
+  {
+    name: 'categories-panel',
+    seed: full,
+    go: async (page) => {
+      const drawer = new DrawerPage(page);
+      await drawer.open();
+      await drawer.entry('Change Categories');
+    },
+  },
+  {
+    name: 'rating-prompt',
+    seed: { ...full, today: '12/09/2026', DaysPassed: '1' },
+    go: async (page) => {
+      await expect(page.getByRole('dialog', { name: 'Do you like this app ?' })).toBeVisible();
+    },
+  },
+];
+
+for (const size of sizes) {
+  test.describe(`${size.width}×${size.height}`, () => {
+    test.use({ viewport: size });
+    for (const screen of screens) {
+      test(`${screen.name} reads cleanly`, async ({ page }, testInfo) => {
+        await page.clock.setFixedTime(new Date('2026-12-10T10:00:00'));
+        await seedStore(page, screen.seed);
+        await page.goto('/');
+        await screen.go(page);
+        const findings = await reviewScreen(page, testInfo, screen.name);
+        expect(findings).toEqual({ axe: [], clipped: [], overlapping: [] });
+      });
+    }
+  });
+}
