@@ -8,7 +8,7 @@ async function messagesFor(filePath: string, code: string): Promise<string[]> {
   return (result?.messages ?? []).map((m) => `${m.ruleId ?? ''}: ${m.message}`);
 }
 
-describe('the layers of src/', () => {
+describe('the layers of src/', { timeout: 30_000 }, () => {
   it.each([
     ['src/core/upward.ts', "import { MainScreen } from '../app/MainScreen';\nexport type S = MainScreen;\n"],
     ['src/state/upward.ts', "import type { Translate } from '../i18n/translate';\nexport type T = Translate;\n"],

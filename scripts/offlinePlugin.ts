@@ -1,39 +1,44 @@
 import { createHash } from 'node:crypto';
-import type { Plugin } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { build, type Plugin, type Rollup } from 'vite';
+
+const workerEntry = fileURLToPath(new URL('../src/sw.ts', import.meta.url));
 
 /**
- * Writes sw.js into the build: it keeps every file of this build in a cache of its own, so the
- * app opens without a network, and drops the caches of earlier builds.
+ * Builds the service worker from src/sw.ts into sw.js, one classic script, and hands it this
+ * build's file list: it keeps them in a cache named after them, so the app opens without a network.
  */
 export function offlinePlugin(): Plugin {
   return {
     name: 'coinwren-offline',
     apply: 'build',
-    generateBundle(_options, bundle) {
+    async generateBundle(_options, bundle) {
       const files = ['./', ...Object.keys(bundle).map((name) => `./${name}`)];
       for (const name of ['manifest.webmanifest', 'icon.svg', 'icon-192.png', 'icon-512.png']) files.push(`./${name}`);
       const version = createHash('sha256').update(files.join('\n')).digest('hex').slice(0, 12);
-      const source = `// Generated at build time.
-const CACHE = 'coinwren-${version}';
-const FILES = ${JSON.stringify(files)};
-self.addEventListener('install', (event) => {
-  event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(FILES)).then(() => self.skipWaiting()));
-});
-self.addEventListener('activate', (event) => {
-  event.waitUntil(
-    caches.keys()
-      .then((keys) => Promise.all(keys.filter((key) => key.startsWith('coinwren-') && key !== CACHE).map((key) => caches.delete(key))))
-      .then(() => self.clients.claim()),
-  );
-});
-self.addEventListener('fetch', (event) => {
-  const request = event.request;
-  if (request.method !== 'GET' || new URL(request.url).origin !== self.location.origin) return;
-  const lookup = request.mode === 'navigate' ? caches.match('./', { ignoreSearch: true, ignoreVary: true }) : caches.match(request, { ignoreVary: true });
-  event.respondWith(lookup.then((hit) => hit || fetch(request)));
-});
-`;
-      this.emitFile({ type: 'asset', fileName: 'sw.js', source });
+      const result = await build({
+        configFile: false,
+        publicDir: false,
+        logLevel: 'warn',
+        define: {
+          __OFFLINE_CACHE__: JSON.stringify(`coinwren-${version}`),
+          __OFFLINE_FILES__: JSON.stringify(files),
+        },
+        build: {
+          write: false,
+          target: 'es2022',
+          emptyOutDir: false,
+          copyPublicDir: false,
+          rollupOptions: {
+            input: workerEntry,
+            output: { format: 'iife', entryFileNames: 'sw.js' },
+          },
+        },
+      });
+      const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
+      const chunk = outputs.flatMap((output) => output.output).find((item) => item.type === 'chunk');
+      if (!chunk || chunk.type !== 'chunk') throw new Error('the service worker was not built');
+      this.emitFile({ type: 'asset', fileName: 'sw.js', source: chunk.code });
     },
   };
 }

@@ -51,6 +51,8 @@ import type { CalendarNames, ExpenseRecord, MarkedDates, PieSlice, RecurringReco
 import { createInitialState, type ScreenState } from '../state/state';
 import type { StoreKey } from '../store/keys';
 import { StoredItems } from '../store/storedItems';
+import { scheduleBackgroundNotices, withdrawNotices } from '../notify/background';
+import { offerReminders, readReminderSwitch, switchReminders } from '../notify/permission';
 import {
   lastTutorialPage,
   progressTutorial,
@@ -120,6 +122,7 @@ export class MainScreen {
       rating: platform.rating,
       redraw: () => this.redraw(),
       serial: (operation) => this.serial(operation),
+      balanceConfirmed: () => void this.offerReminders(),
       translate: (key) => this.translate(key),
     };
   }
@@ -150,6 +153,7 @@ export class MainScreen {
     this.keyboardDidShowListener = lifecycle.onKeyboardShow(() => this._keyboardDidShow());
     this.keyboardDidHideListener = lifecycle.onKeyboardHide(() => this._keyboardDidHide());
     this.appStateSubscription = lifecycle.onAppStateChange((state) => void this._handleAppStateChange(state));
+    void this.readReminderSwitch();
   }
 
   screenClosing(): void {
@@ -188,10 +192,8 @@ export class MainScreen {
   // Event handlers
 
   async _handleAppStateChange(next: AppState): Promise<void> {
-    if (next === 'active') {
-      this.values.overBudgetAlertHidden = (await this.getStoredItem('GoAway')) === 'true';
-      this.platform.notifications.cancelAll();
-    }
+    if (next === 'active') await this.withdrawNotices();
+    else if (next === 'background') this.scheduleBackgroundNotices();
   }
 
   _keyboardDidShow(): void {}
@@ -542,6 +544,29 @@ export class MainScreen {
 
   remindToRateLater(): void {
     remindToRateLater(this.ctx);
+  }
+
+  // Notifications
+
+  scheduleBackgroundNotices(): void {
+    scheduleBackgroundNotices(this.ctx);
+  }
+
+  withdrawNotices(): Promise<void> {
+    return withdrawNotices(this.ctx);
+  }
+
+  readReminderSwitch(): Promise<void> {
+    return readReminderSwitch(this.ctx);
+  }
+
+  /** Asks once, after a confirmed balance, whether the app may remind. */
+  offerReminders(): Promise<void> {
+    return offerReminders(this.ctx);
+  }
+
+  switchReminders(on: boolean): Promise<void> {
+    return switchReminders(this.ctx, on);
   }
 
   // Drawer and walk-through

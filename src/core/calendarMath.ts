@@ -33,3 +33,28 @@ export function monthsSince(month: string, now: Date): number {
   const [year, monthNumber] = month.split('-').map(Number);
   return (now.getFullYear() - (year ?? Number.NaN)) * 12 + (now.getMonth() + 1 - (monthNumber ?? Number.NaN));
 }
+
+/**
+ * The moment moved on by whole calendar days or months at the same clock time. A month's day
+ * (the moment's own unless given) is cut to the last day of a shorter month: 31 January
+ * + 1 month is the end of February.
+ */
+export function addCalendarTime(moment: Date, unit: 'day' | 'month', count: number, dayOfMonth = moment.getDate()): Date {
+  const clock = [moment.getHours(), moment.getMinutes(), moment.getSeconds(), moment.getMilliseconds()] as const;
+  if (unit === 'day') return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate() + count, ...clock);
+  const first = new Date(moment.getFullYear(), moment.getMonth() + count, 1);
+  const day = Math.min(dayOfMonth, daysInMonth(first.getFullYear(), first.getMonth()));
+  return new Date(first.getFullYear(), first.getMonth(), day, ...clock);
+}
+
+/** How a reminder repeats: every `every` days or months, a monthly one on `dayOfMonth` where given. */
+export interface Repeat {
+  unit: 'day' | 'month' | undefined;
+  every: number;
+  dayOfMonth?: number;
+}
+
+/** The n-th firing (0 the first) of a reminder that first fires at `first`; each counted from the first, never from the one before. */
+export function nthFiring(first: Date, { unit, every, dayOfMonth }: Repeat, n: number): Date {
+  return n === 0 || !unit ? first : addCalendarTime(first, unit, every * n, dayOfMonth);
+}

@@ -51,6 +51,7 @@ async function confirm(ctx: DialogCtx, close: boolean, answers: ConfirmAnswers):
   state.moniesState = calculateEuroPerDayNotAsync(ctx);
   startClosing(ctx, 1);
   await ctx.serial(() => saveData(ctx));
+  ctx.balanceConfirmed();
   if (close) startClosingTimers(ctx, () => open(ctx, false));
 }
 

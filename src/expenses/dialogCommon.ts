@@ -8,7 +8,9 @@ import { walkthroughTakesTap } from '../tutorial/tutorialSteps';
 export type DialogNumber = 1 | 2 | 3;
 
 /** What every dialog operation may use. */
-export type DialogCtx = Ctx<'state' | 'values' | 'storage' | 'clock' | 'alerts' | 'redraw' | 'serial' | 'rating'> &
+export type DialogCtx = Ctx<
+  'state' | 'values' | 'storage' | 'clock' | 'alerts' | 'redraw' | 'serial' | 'rating' | 'balanceConfirmed'
+> &
   Translating;
 
 export interface ConfirmAnswers {

@@ -1,4 +1,5 @@
 import type { KeyValueStore, NotificationChannel, NotificationService } from '../platform/ports';
+import { hideAction } from './payloads';
 
 /** The four channels every start creates, in this order. */
 export const fixedChannels = [
@@ -8,27 +9,31 @@ export const fixedChannels = [
   { channelId: '4', channelName: 'Over budget warning' },
 ] as const;
 
-export const hideAction = 'Hide';
-
 function channel(channelId: string, channelName: string, channelDescription = ''): NotificationChannel {
   return { channelId, channelName, channelDescription, soundName: 'default', vibrate: true };
 }
 
 /**
- * At process start: the service is configured, and its "Hide" action hides the over-budget
- * notice for the rest of the day, also while the screen does not run.
+ * What pressing a notice's action does: "Hide" hides the over-budget notice for the rest of the
+ * day, also while the screen does not run, and clears it even when the store refused the write.
  */
+export function notificationAction(
+  store: KeyValueStore,
+  clear: (tag: string | undefined, id: number) => unknown,
+): (action: string, tag: string | undefined, id: number) => Promise<void> {
+  return async (action, tag, id) => {
+    if (action !== hideAction) return;
+    await store.setItem('GoAway', 'true').catch(() => undefined);
+    await clear(tag, id);
+  };
+}
+
+/** At process start: the service is configured with its action handler, then the fixed channels. */
 export async function setUpNotifications(service: NotificationService, store: KeyValueStore): Promise<void> {
   service.configure({
     onRegister: () => {},
     onNotification: () => {},
-    onAction: (action, tag, id) => {
-      if (action !== hideAction) return;
-      void store
-        .setItem('GoAway', 'true')
-        .catch(() => undefined)
-        .finally(() => service.clearDisplayed(tag, id));
-    },
+    onAction: notificationAction(store, (tag, id) => service.clearDisplayed(tag, id)),
     onRegistrationError: (error) => console.error('notification registration failed', error),
     permissions: { alert: true, badge: true, sound: true },
     requestPermissions: true,

@@ -111,6 +111,8 @@ export interface NotificationSettings {
   date?: Date;
   repeatType?: RepeatUnit;
   repeatTime?: number;
+  /** The day of the month a monthly repeat falls on, cut to shorter months; the first firing's day when absent. */
+  repeatDay?: number;
 }
 
 export interface NotificationPermissions {
@@ -130,9 +132,15 @@ export interface NotificationServiceConfig {
   popInitialNotification: boolean;
 }
 
+/** Whether the device lets the app show notifications; "unsupported" where it has none. */
+export type NotificationPermissionState = 'granted' | 'denied' | 'default' | 'unsupported';
+
 /** The local notification service: channels, shown and scheduled notifications, cancellation. */
 export interface NotificationService {
   configure(config: NotificationServiceConfig): void;
+  permission(): NotificationPermissionState;
+  /** Asks the user; browsers heed it only in answer to a tap. */
+  requestPermission(): Promise<NotificationPermissionState>;
   /** Creates the channel; the report tells whether it was created (false when it existed). */
   createChannel(channel: NotificationChannel, report?: (created: boolean) => void): Promise<void>;
   channelExists(channelId: string): Promise<boolean>;
@@ -141,7 +149,12 @@ export interface NotificationService {
   showNow(settings: NotificationSettings): number;
   /** Schedules a notification for `settings.date`, repeating as the settings say. */
   schedule(settings: NotificationSettings & { date: Date }): number;
-  /** Removes every scheduled notification and every one on display. */
+  /**
+   * Lets the device wake the app in the background, where it can, to show the reminders that
+   * fall due from `since` on while the app itself is not running.
+   */
+  watchInBackground(since: Date): void;
+  /** Removes every scheduled notification and every one on display, and ends the watch. */
   cancelAll(): void;
   /** Clears one notification on display by its tag and id. */
   clearDisplayed(tag: string | undefined, id: number): void;

@@ -28,6 +28,8 @@ export interface ScreenContext {
   redraw(): void;
   /** Runs a read-modify-write of the store after every one queued before it, never interleaved. */
   serial<T>(operation: () => Promise<T>): Promise<T>;
+  /** A balance was confirmed and stored: the moment the user sees what reminders would be for. */
+  balanceConfirmed(): void;
 }
 
 export type Ctx<K extends keyof ScreenContext> = Pick<ScreenContext, K>;

@@ -90,6 +90,9 @@ export interface ScreenState {
 
   /** The device refused to keep a change; a notice says so until it times out. */
   saveFailedNotice: boolean;
+
+  /** The app may remind: notifications are allowed and the user did not turn them off. */
+  remindersOn: boolean;
 }
 
 export function createInitialState(): ScreenState {
@@ -141,5 +144,6 @@ export function createInitialState(): ScreenState {
     expensesPieData: [],
     triggerAnimationPie: false,
     saveFailedNotice: false,
+    remindersOn: false,
   };
 }

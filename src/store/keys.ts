@@ -71,6 +71,9 @@ export const storeKeys = {
   widgetTextColor1: 'colour',
   widgetTextColor2: 'colour',
   widgetTextColor3: 'colour',
+  // Reminders: "true" when the user let the app remind them, "false" when they refused or
+  // turned them off; absent until asked.
+  Reminders: 'flag',
 } as const satisfies Record<string, Encoding>;
 
 export type StoreKey = keyof typeof storeKeys;

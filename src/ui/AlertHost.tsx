@@ -1,6 +1,7 @@
 import { useId, useRef, useSyncExternalStore } from 'react';
 import type { AlertQueue } from '../platform/browser/alertQueue';
 import { useModal } from './useModal';
+import { keepMarkWithWord } from './typography';
 
 /**
  * The in-app alert: a modal alertdialog with a title, a message and up to three buttons. Focus
@@ -37,10 +38,10 @@ export function AlertHost({ alerts }: { alerts: AlertQueue }) {
         }}
       >
         <h2 id={titleId} className="alert-title">
-          {current.title}
+          {keepMarkWithWord(current.title)}
         </h2>
         <p id={messageId} className="alert-message">
-          {current.message}
+          {keepMarkWithWord(current.message)}
         </p>
         <div className="alert-buttons">
           {current.buttons.map((button, index) => (

@@ -7,6 +7,7 @@ import { useLayoutWidth } from './DayCarousel';
 import { PagingCarousel, type PagingCarouselHandle } from './PagingCarousel';
 import { usePrefersReducedMotion } from './reducedMotion';
 import { useScreen } from './screenContext';
+import { keepMarkWithWord } from './typography';
 import { tutorialPictureAddresses } from './tutorialPictures';
 import './tutorial.css';
 
@@ -50,7 +51,7 @@ function FirstPage() {
     <TutorialPage index={0} tone="teal">
       <Banner height="35%" />
       <div className="tutorial-centre">
-        <p className="tutorial-bubble">{screen.translate('SwiperTutorial0')}</p>
+        <p className="tutorial-bubble">{keepMarkWithWord(screen.translate('SwiperTutorial0'))}</p>
       </div>
     </TutorialPage>
   );
@@ -86,7 +87,7 @@ function LastPage() {
       <Banner height="40%" />
       <div className="tutorial-centre">
         <button type="button" className="tutorial-bubble" onClick={() => void screen.setCardTutorial('true')}>
-          {screen.translate('SwiperTutorial8')}
+          {keepMarkWithWord(screen.translate('SwiperTutorial8'))}
         </button>
         <p className="tutorial-note">{screen.translate('SwiperTutorial13')}</p>
       </div>

@@ -5,6 +5,7 @@ import { Icon } from './Icon';
 import { useScreen } from './screenContext';
 import { useLingering } from './useLingering';
 import { useModal } from './useModal';
+import { keepMarkWithWord } from './typography';
 
 const fadeMs = 200;
 
@@ -60,7 +61,7 @@ export function DialogFrame({ shown, closing, icon, title, onCancel, onConfirm, 
           ref={panel}
         >
           <h2 id={titleId} className="dialog-title">
-            {title}
+            {keepMarkWithWord(title)}
           </h2>
           <div className="dialog-scroll" ref={scroller}>
             <div className="dialog-content">{children}</div>

@@ -4,6 +4,7 @@ import { useScreen } from './screenContext';
 import { useLingering } from './useLingering';
 import { useModal } from './useModal';
 import './ratingPrompt.css';
+import { keepMarkWithWord } from './typography';
 
 // The prompt speaks English in every language.
 const question = 'Do you like this app ?';
@@ -44,7 +45,7 @@ export function RatingPrompt() {
     <div className={`rating-layer${visible ? ' visible' : ''}`} ref={layer}>
       <div className="rating-sheet" role="dialog" aria-modal="true" aria-labelledby={titleId} tabIndex={-1} ref={sheet}>
         <p id={titleId} className="rating-question">
-          {question}
+          {keepMarkWithWord(question)}
         </p>
         <p className="rating-blank" aria-hidden="true" />
         <p className="rating-request">{request}</p>

@@ -9,6 +9,7 @@ import { Icon } from './Icon';
 import { uiIcons } from './iconTable';
 import { LanguageSelect } from './LanguageSelect';
 import { PanelFrame } from './PanelFrame';
+import { ReminderSwitch } from './ReminderSwitch';
 import { useScreen } from './screenContext';
 import { useLingering } from './useLingering';
 import { useModal } from './useModal';
@@ -106,6 +107,7 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
                   <Entry icon={faGlobe} text={t('ChangeLanguage')} onPress={() => setOpen('openLanguageSelect', true)} />
                   <Entry icon={uiIcons.dollarSign} text={t('ChangeCurrency')} onPress={() => setOpen('openCurrencySelect', true)} />
                   <Entry icon={uiIcons.database} text={t('ChangeCategories')} onPress={() => screen.changeCategories(true)} />
+                  <ReminderSwitch />
                 </ul>
                 <hr className="drawer-rule" />
                 <ul className="drawer-entries">

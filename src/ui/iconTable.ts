@@ -290,6 +290,7 @@ export const uiIcons = {
   commentDots: faCommentDots,
   trashAlt: faTrashAlt,
   laughBeam: faLaughBeam,
+  bell: faBell,
 } as const satisfies Record<string, IconDefinition>;
 
 export type UiIconName = keyof typeof uiIcons;

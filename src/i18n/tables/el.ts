@@ -203,4 +203,8 @@ export const el = {
 
   // Currency
   DefaultCurrency: 'EUR',
+
+  // Reminders switch of the drawer
+  Reminders: 'Υπενθυμίσεις',
+  RemindersBlocked: 'Το πρόγραμμα περιήγησής σου μπλοκάρει τις ειδοποιήσεις του Coinwren. Επίτρεψέ τες στις ρυθμίσεις του για αυτόν τον ιστότοπο για να λαμβάνεις υπενθυμίσεις.',
 } as const satisfies TranslationTable;

@@ -199,6 +199,10 @@ export const en = {
 
   // Currency
   DefaultCurrency: 'USD',
+
+  // Reminders switch of the drawer
+  Reminders: 'Reminders',
+  RemindersBlocked: "Your browser blocks notifications from Coinwren. Allow them in the browser's settings for this site to get reminders.",
 } as const;
 
 export type TranslationKey = keyof typeof en;

@@ -201,4 +201,8 @@ export const es = {
 
   // Currency
   DefaultCurrency: 'EUR',
+
+  // Reminders switch of the drawer
+  Reminders: 'Recordatorios',
+  RemindersBlocked: 'Tu navegador bloquea las notificaciones de Coinwren. Permítelas en los ajustes del navegador para este sitio si quieres recibir recordatorios.',
 } as const satisfies TranslationTable;

@@ -202,4 +202,8 @@ export const fr = {
 
   // Currency
   DefaultCurrency: 'EUR',
+
+  // Reminders switch of the drawer
+  Reminders: 'Rappels',
+  RemindersBlocked: 'Votre navigateur bloque les notifications de Coinwren. Autorisez-les dans les paramètres du navigateur pour ce site afin de recevoir des rappels.',
 } as const satisfies TranslationTable;

@@ -195,4 +195,8 @@ export const zh = {
 
   // Currency
   DefaultCurrency: 'CNY',
+
+  // Reminders switch of the drawer
+  Reminders: '提醒',
+  RemindersBlocked: '你的浏览器阻止了 Coinwren 的通知。请在浏览器的网站设置中允许通知，以便收到提醒。',
 } as const satisfies Omit<TranslationTable, 'SwiperTutorial0'>;

@@ -5,7 +5,7 @@ import { createBrowserDayChange } from './dayChange';
 import { createIndexedDbStore } from './indexedDbStore';
 import { createBrowserLifecycle } from './lifecycle';
 import { browserLocales } from './locales';
-import { createBrowserNotifications } from './notifications';
+import { browserNotificationDevice, createBrowserNotifications } from './notifications';
 import { browserRating } from './rating';
 import { createBrowserWidgetBridge } from './widgetBridge';
 
@@ -21,7 +21,7 @@ export function createBrowserPlatform(): BrowserPlatform {
     dayChange: createBrowserDayChange(systemClock),
     alerts: new AlertQueue(),
     locales: browserLocales,
-    notifications: createBrowserNotifications(),
+    notifications: createBrowserNotifications(browserNotificationDevice(systemClock)),
     widget: createBrowserWidgetBridge(),
     rating: browserRating,
   };

@@ -1,4 +1,4 @@
-import type { DeviceLocale, Platform } from '../ports';
+import type { DeviceLocale, NotificationPermissionState, Platform } from '../ports';
 import { FakeClock } from './fakeClock';
 import { FakeDayChange } from './fakeDayChange';
 import { FakeLifecycle } from './fakeLifecycle';
@@ -25,6 +25,8 @@ export interface FakePlatformOptions {
   buildNumber?: number;
   /** Language tags such as "de-DE", most preferred first. */
   locales?: string[];
+  /** What the device holds for notifications; "granted" unless told. */
+  notificationPermission?: NotificationPermissionState;
 }
 
 /** Every device service in memory, for tests of the screen. */
@@ -39,7 +41,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     lifecycle: new FakeLifecycle(options.buildNumber),
     dayChange: new FakeDayChange(),
     alerts: new RecordingAlerts(),
-    notifications: new MemoryNotifications(),
+    notifications: new MemoryNotifications(options.notificationPermission),
     widget: new MemoryWidget(),
     rating: new ScriptedRating(),
     deviceLocales,

@@ -1,4 +1,10 @@
-import type { NotificationChannel, NotificationService, NotificationServiceConfig, NotificationSettings } from '../ports';
+import type {
+  NotificationChannel,
+  NotificationPermissionState,
+  NotificationService,
+  NotificationServiceConfig,
+  NotificationSettings,
+} from '../ports';
 
 /** Keeps channels and notifications in memory, for tests to look at. */
 export class MemoryNotifications implements NotificationService {
@@ -9,7 +15,30 @@ export class MemoryNotifications implements NotificationService {
   shown: (NotificationSettings & { id: number })[] = [];
   scheduled: (NotificationSettings & { id: number; date: Date })[] = [];
   cancelAllCalls = 0;
+  requestCalls = 0;
+  /** Since when the background is watched; undefined while not. */
+  watchingSince: Date | undefined;
   private nextId = 1;
+
+  /** `permissionState` is what the device holds; a request turns an undecided one into `answer`. */
+  constructor(
+    public permissionState: NotificationPermissionState = 'granted',
+    public answer: NotificationPermissionState = 'granted',
+  ) {}
+
+  permission(): NotificationPermissionState {
+    return this.permissionState;
+  }
+
+  async requestPermission(): Promise<NotificationPermissionState> {
+    this.requestCalls++;
+    if (this.permissionState === 'default') this.permissionState = this.answer;
+    return this.permissionState;
+  }
+
+  watchInBackground(since: Date): void {
+    this.watchingSince = since;
+  }
 
   configure(config: NotificationServiceConfig): void {
     this.config = config;
@@ -32,18 +61,19 @@ export class MemoryNotifications implements NotificationService {
 
   showNow(settings: NotificationSettings): number {
     const id = this.nextId++;
-    this.shown.push({ ...settings, id });
+    if (this.permissionState === 'granted') this.shown.push({ ...settings, id });
     return id;
   }
 
   schedule(settings: NotificationSettings & { date: Date }): number {
     const id = this.nextId++;
-    this.scheduled.push({ ...settings, id });
+    if (this.permissionState === 'granted') this.scheduled.push({ ...settings, id });
     return id;
   }
 
   cancelAll(): void {
     this.cancelAllCalls++;
+    this.watchingSince = undefined;
     this.scheduled = [];
     this.shown = [];
   }

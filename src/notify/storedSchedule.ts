@@ -1,0 +1,32 @@
+// The reminders as the service worker rebuilds them from the store, while the app may not run.
+import { localeFromDevice, translateIn } from '../i18n/translate';
+import type { DeviceLocale } from '../platform/ports';
+import type { RecurringRecord } from '../state/records';
+import type { StoredItems } from '../store/storedItems';
+import { backgroundReminders, remindersDueBetween } from './schedule';
+import type { NotificationSettings } from '../platform/ports';
+
+/**
+ * The reminders of a move to the background at `since`, built from the stored figures with the
+ * texts of the stored language, that fell due in (`after`, `upTo`].
+ */
+export async function storedRemindersDue(
+  storage: StoredItems,
+  deviceLocales: readonly DeviceLocale[],
+  since: Date,
+  after: Date,
+  upTo: Date,
+): Promise<NotificationSettings[]> {
+  const get = (key: Parameters<StoredItems['getStoredItem']>[0]) => storage.getStoredItem(key);
+  const language = (await get('LanguageCode')) || localeFromDevice(deviceLocales);
+  const currencyCode = (await get('Currency')) || translateIn(language, 'DefaultCurrency');
+  const figures = {
+    euroState: (await get('Euros')) ?? '',
+    startingEuroState: (await get('startingEuros')) ?? '',
+    paydayState: await get('PayDay'),
+    dataSourceIncomes: (await storage.readStoredList<RecurringRecord>('DataSourceIncomes')).list,
+    dataSourceFixedCosts: (await storage.readStoredList<RecurringRecord>('DataSourceFixedCosts')).list,
+  };
+  const reminders = backgroundReminders(figures, since, { translate: (key) => translateIn(language, key), currencyCode });
+  return remindersDueBetween(reminders, after, upTo).map((notice) => notice.settings);
+}

@@ -1,0 +1,34 @@
+import type { NotificationSettings } from '../ports';
+
+/** What `showNotification` takes besides the title; the DOM types lack the members of persistent notices. */
+export interface ShownNotificationOptions extends NotificationOptions {
+  actions?: { action: string; title: string }[];
+  timestamp?: number;
+  vibrate?: number[];
+}
+
+/** What a notice carries for the service worker that handles a tap on it. */
+export interface NoticeData {
+  autoCancel: boolean;
+  invokeApp: boolean;
+}
+
+/**
+ * The browser's form of a notification. A notice has only one text besides its title, so the
+ * big text, where given, is that text, its "<br>" breaks as new lines; never read as HTML. Each
+ * reminder's tag is its channel's, so the same reminder shown twice is replaced, not doubled.
+ */
+export function notificationOptions(settings: NotificationSettings, now: Date): ShownNotificationOptions {
+  const data: NoticeData = { autoCancel: settings.autoCancel, invokeApp: settings.invokeApp };
+  return {
+    body: settings.bigText ? settings.bigText.split('<br>').join('\n') : settings.message,
+    tag: settings.tag ?? `channel-${settings.channelId}`,
+    requireInteraction: settings.ongoing,
+    silent: !(settings.playSound || settings.vibrate),
+    vibrate: settings.vibrate ? [settings.vibration] : undefined,
+    icon: './icon-192.png',
+    timestamp: settings.showWhen ? now.getTime() : undefined,
+    actions: settings.actions?.map((action) => ({ action, title: action })),
+    data,
+  };
+}
