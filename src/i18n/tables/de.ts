@@ -205,5 +205,5 @@ export const de = {
 
   // Reminders switch of the drawer
   Reminders: 'Erinnerungen',
-  RemindersBlocked: 'Dein Browser blockiert Benachrichtigungen von Coinwren. Erlaube sie in den Einstellungen des Browsers für diese Seite, um Erinnerungen zu bekommen.',
+  RemindersBlocked: 'Dein Browser blockiert Benachrichtigungen von Coinwren. Erlaube sie in den Browsereinstellungen für diese Seite, um Erinnerungen zu erhalten.',
 } as const satisfies TranslationTable;
