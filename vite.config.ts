@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { offlinePlugin } from './scripts/offlinePlugin.ts';
@@ -15,5 +16,14 @@ export default defineConfig({
   },
   server: { port: Number(process.env.PORT ?? 4173) },
   preview: { port: Number(process.env.PORT ?? 4173) },
-  build: { target: 'es2022' },
+  build: {
+    target: 'es2022',
+    // The widget page is a page of its own, so that it opens without the app's code.
+    rolldownOptions: {
+      input: {
+        main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        widget: fileURLToPath(new URL('./widget.html', import.meta.url)),
+      },
+    },
+  },
 });

@@ -225,7 +225,7 @@ export function generateStore(options: StoreOptions): GeneratedStore {
     Currency: 'EUR',
   };
   return {
-    store: store as Record<string, string>,
+    store,
     firstDay,
     days: getDiffInDays(yesterday, firstDay) + 1,
     expenses,

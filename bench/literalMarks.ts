@@ -20,7 +20,7 @@ export function literalDayList(historyText: string, day: string): unknown[] | un
   if (!Array.isArray(days)) return undefined;
   for (const dayList of days) {
     if (Array.isArray(dayList) && dayList.length > 0 && (dayList[0] as { Day?: unknown } | null)?.Day === day) {
-      return dayList;
+      return dayList as unknown[];
     }
   }
   return undefined;

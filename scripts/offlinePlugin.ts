@@ -12,6 +12,8 @@ export function offlinePlugin(): Plugin {
   return {
     name: 'coinwren-offline',
     apply: 'build',
+    // After the pages are written into the bundle, so that every page is kept.
+    enforce: 'post',
     async generateBundle(_options, bundle) {
       const files = ['./', ...Object.keys(bundle).map((name) => `./${name}`)];
       for (const name of ['manifest.webmanifest', 'icon.svg', 'icon-192.png', 'icon-512.png']) files.push(`./${name}`);
@@ -29,15 +31,15 @@ export function offlinePlugin(): Plugin {
           target: 'es2022',
           emptyOutDir: false,
           copyPublicDir: false,
-          rollupOptions: {
+          rolldownOptions: {
             input: workerEntry,
             output: { format: 'iife', entryFileNames: 'sw.js' },
           },
         },
       });
-      const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
+      const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RolldownOutput[];
       const chunk = outputs.flatMap((output) => output.output).find((item) => item.type === 'chunk');
-      if (!chunk || chunk.type !== 'chunk') throw new Error('the service worker was not built');
+      if (chunk?.type !== 'chunk') throw new Error('the service worker was not built');
       this.emitFile({ type: 'asset', fileName: 'sw.js', source: chunk.code });
     },
   };

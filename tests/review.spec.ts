@@ -3,6 +3,7 @@ import { CardTutorialPage } from './pages/CardTutorialPage';
 import { AlertDialog } from './pages/dialogs';
 import { DrawerPage } from './pages/DrawerPage';
 import { MainPage } from './pages/MainPage';
+import { WidgetEditorPage, WidgetViewPage } from './pages/WidgetPages';
 import { reviewScreen } from './support/review';
 import { seedStore } from './support/store';
 
@@ -63,7 +64,9 @@ const screens: Screen[] = [
   },
   { name: 'main-empty', seed: seen, go: async (page) => new MainPage(page).loaded() },
   { name: 'main-full', seed: full, go: async (page) => new MainPage(page).loaded() },
-  { name: 'balance-dialog', seed: full, go: async (page) => void (await new MainPage(page).openBalanceDialog()) },
+  { name: 'balance-dialog', seed: full, go: async (page) => {
+    await new MainPage(page).openBalanceDialog();
+  } },
   {
     name: 'balance-question',
     seed: full,
@@ -74,7 +77,9 @@ const screens: Screen[] = [
       await new AlertDialog(page).expectShown('Update starting balance ?');
     },
   },
-  { name: 'payday-dialog', seed: full, go: async (page) => void (await new MainPage(page).openPaydayDialog()) },
+  { name: 'payday-dialog', seed: full, go: async (page) => {
+    await new MainPage(page).openPaydayDialog();
+  } },
   {
     name: 'payday-past-day',
     seed: full,
@@ -84,7 +89,9 @@ const screens: Screen[] = [
       await expect(dialog.pastDay).toBeVisible();
     },
   },
-  { name: 'spending-dialog', seed: full, go: async (page) => void (await new MainPage(page).openSpendingDialog()) },
+  { name: 'spending-dialog', seed: full, go: async (page) => {
+    await new MainPage(page).openSpendingDialog();
+  } },
   {
     name: 'spending-no-balance',
     seed: seen,
@@ -120,6 +127,32 @@ const screens: Screen[] = [
       const drawer = new DrawerPage(page);
       await drawer.open();
       await drawer.entry('Change Categories');
+    },
+  },
+  {
+    name: 'widget-editor',
+    seed: full,
+    go: async (page) => {
+      await WidgetEditorPage.openFromDrawer(page);
+    },
+  },
+  {
+    name: 'widget-colour-picker',
+    seed: full,
+    go: async (page) => {
+      const editor = await WidgetEditorPage.openFromDrawer(page);
+      await editor.pickFromWheel('Balance line', 0.85, 0.3);
+    },
+  },
+  { name: 'widget-page-empty', seed: full, go: async (page) => new WidgetViewPage(page).open() },
+  {
+    name: 'widget-page',
+    seed: full,
+    go: async (page) => {
+      await new MainPage(page).loaded();
+      await page.getByRole('button', { name: 'Update widget' }).click();
+      await expect(page.getByText('Widget updated.')).toBeVisible();
+      await new WidgetViewPage(page).open();
     },
   },
   {

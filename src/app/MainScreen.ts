@@ -63,7 +63,18 @@ import {
   walkthroughRunning,
   type TutorialPicture,
 } from '../tutorial/tutorialSteps';
-import { saveAndSetSharedStorage } from '../widget/payload';
+import {
+  discardWidgetChanges,
+  editWidget,
+  openEditWidgetView,
+  saveWidgetChanges,
+  setWidgetColour,
+  setWidgetSize,
+  showWidgetColourPicker,
+  toggleWidgetBold,
+  toggleWidgetItalic,
+} from '../widget/editor';
+import { saveAndSetSharedStorage, type WidgetLine } from '../widget/payload';
 import { updateButton } from '../widget/updateButton';
 import { midnightDetected, dayChanged } from './dayChange';
 import { runStartUpLoad } from './startUp';
@@ -528,6 +539,42 @@ export class MainScreen {
 
   saveAndSetSharedStorage(): Promise<void> {
     return saveAndSetSharedStorage(this.ctx);
+  }
+
+  openEditWidgetView(): Promise<void> {
+    return openEditWidgetView(this.ctx);
+  }
+
+  editWidget(): void {
+    editWidget(this.ctx);
+  }
+
+  discardWidgetChanges(): void {
+    discardWidgetChanges(this.ctx);
+  }
+
+  saveWidgetChanges(): Promise<void> {
+    return saveWidgetChanges(this.ctx);
+  }
+
+  setWidgetSize(line: WidgetLine, size: number): void {
+    setWidgetSize(this.ctx, line, size);
+  }
+
+  toggleWidgetBold(line: WidgetLine): void {
+    toggleWidgetBold(this.ctx, line);
+  }
+
+  toggleWidgetItalic(line: WidgetLine): void {
+    toggleWidgetItalic(this.ctx, line);
+  }
+
+  showWidgetColourPicker(line: WidgetLine, open: boolean): void {
+    showWidgetColourPicker(this.ctx, line, open);
+  }
+
+  setWidgetColour(line: WidgetLine, colour: string): void {
+    setWidgetColour(this.ctx, line, colour);
   }
 
   checkIfShouldRate(): Promise<void> {

@@ -36,7 +36,8 @@ describe('notices of the move to the background', () => {
     await setUpNotifications(notifications, platform.store);
     await screen._handleAppStateChange('background');
     const [notice] = notifications.shown;
-    await notifications.config?.onAction('Hide', notice?.tag, notice?.id ?? 0);
+    notifications.config?.onAction('Hide', notice?.tag, notice?.id ?? 0);
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(platform.store.values.get('GoAway')).toBe('true');
     expect(notifications.shown).toEqual([]);
 

@@ -68,7 +68,7 @@ describe('the calendar marks', () => {
   it('lists every day of a range once, across the clock changes of a year', () => {
     const days = getDates(new Date(2026, 0, 1, 23), new Date(2026, 11, 31));
     expect(days.length).toBe(365);
-    expect(new Set(days.map((d) => d.getDate() + '/' + d.getMonth())).size).toBe(365);
+    expect(new Set(days.map((d) => `${d.getDate()}/${d.getMonth()}`)).size).toBe(365);
     expect(getDates(new Date(2026, 0, 2), new Date(2026, 0, 1))).toEqual([]);
   });
 });

@@ -88,6 +88,13 @@ describe('the typography of the translated tables', () => {
     expect(["N'oubliez pas de l'ajouter", "Revenu : ' ", " ' ajouté."].map((text) => quotedWord.test(text))).toEqual([false, false, false]);
   });
 
+  it('French keeps its apostrophes typographic and a no-break space before double punctuation', () => {
+    const faults = Object.entries(translationTables.fr).filter(
+      ([, text]) => /\p{L}'\p{L}/u.test(text) || /(?:^|[^\u00a0\u202f])[?!:;»]|«[^\u00a0\u202f]/u.test(text),
+    );
+    expect(faults).toEqual([]);
+  });
+
   it('writes Chinese punctuation in full width', () => {
     // The balance label keeps its ASCII colon, which every table's balance label ends in.
     const ascii = Object.entries(translationTables.zh).filter(([key, text]) => key !== 'Balance' && /[:,;!?]/.test(text));

@@ -70,9 +70,12 @@ function entryNotices(
 ): PlannedNotice[] {
   const income = kind === 'income';
   return (list ?? [])
+    // Stored records are parsed JSON: a Day that arrives as text still counts.
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-conversion
     .filter((entry) => Number(entry.Day) > 0)
     .map((entry) => {
-      const days = getDiffInDays(nextEntryDay(Number(entry.Day), now), startOfLocalDay(now));
+      const day = readWhole(String(entry.Day));
+      const days = getDiffInDays(nextEntryDay(day, now), startOfLocalDay(now));
       const amount = amountWithCurrency(entry.Amount, currencyCode);
       const settings = Notif(
         (income ? 'Incomes' : 'FixedCosts') + entry.Number,
@@ -86,7 +89,7 @@ function entryNotices(
         now,
       );
       // Cut to a short month once, the reminder still comes back on the entry's own day.
-      return { kind, settings: { ...settings, repeatDay: Number(entry.Day) } };
+      return { kind, settings: { ...settings, repeatDay: day } };
     });
 }
 

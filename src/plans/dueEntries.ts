@@ -9,6 +9,8 @@ import { jsonifyInputFieldForSaving } from './recurringText';
 /** Appends one applied entry, given as its JSON text, to the log. */
 export type AppendToLog = (recordText: string) => Promise<void>;
 
+// A stored list is parsed JSON: its Day may arrive as text, so it is read as a number here.
+// eslint-disable-next-line @typescript-eslint/no-unnecessary-type-conversion
 const isActive = (entry: RecurringRecord): boolean => Number(entry.Day) !== 0;
 
 /** The entry's day in the given month, cut to the month's last day. */
@@ -34,6 +36,8 @@ export async function actuallyUpdateCurrentBalance(
   const before = readDecimal(balance);
   let after = balance;
   if (entry.Type === 'FixedCosts') after = withCorrectDecimals(numberText(before - amount));
+  // A stored record of any other type leaves the balance as it is.
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-condition
   else if (entry.Type === 'Incomes') after = withCorrectDecimals(numberText(before + amount));
 
   const [year, month] = entry.lastUpdated.split('-').map(Number);

@@ -165,6 +165,13 @@ export interface WidgetBridge {
   set(payload: string): Promise<void>;
 }
 
+/** The widget's side of the bridge: the last payload handed over, and word of each new one. */
+export interface WidgetFeed {
+  last(): Promise<string | undefined>;
+  /** Called with each payload handed over from now on. */
+  subscribe(listener: (payload: string) => void): Unsubscribe;
+}
+
 /** The store's rating service; resolves true when the rating request could be made. */
 export interface RatingService {
   requestRating(packageName: string): Promise<boolean>;

@@ -2,6 +2,12 @@ import type { ExpenseRecord, MarkedDates, PieSlice, RecurringRecord, SavingsReco
 
 export type { DateMarks, MarkedDates, PieSlice } from './records';
 
+export interface WidgetNotice {
+  result: 'updated' | 'failed';
+  /** Tells a later notice from an earlier one, so an earlier one's timeout leaves it shown. */
+  serial: number;
+}
+
 /**
  * The one state record of the screen. Amounts are amount texts, flags kept by the store as
  * "true"/"false" stay texts, lists are the parsed stored lists.
@@ -87,6 +93,8 @@ export interface ScreenState {
   widgetColorSelectModal1?: boolean;
   widgetColorSelectModal2?: boolean;
   widgetColorSelectModal3?: boolean;
+  /** How the last hand-over to the widget went, told by a short notice until it times out. */
+  widgetNotice?: WidgetNotice;
 
   /** The device refused to keep a change; a notice says so until it times out. */
   saveFailedNotice: boolean;

@@ -123,7 +123,7 @@ describe('the IndexedDB store', () => {
     expect(names).toContain('coinwren');
     const raw = await new Promise<unknown>((resolve, reject) => {
       const open = indexedDB.open('coinwren');
-      open.onerror = () => reject(open.error);
+      open.onerror = () => reject(open.error ?? new Error('the database did not open'));
       open.onsuccess = () => {
         const request = open.result.transaction('keyval').objectStore('keyval').get('SpentTodayJson');
         request.onsuccess = () => resolve(request.result);

@@ -2,6 +2,8 @@ import type { KeyValueStore } from '../platform/ports';
 import { isJsonListKey, unreadableKey, type JsonListKey, type StoreKey } from './keys';
 
 /** Whether a stored list text is empty ("", absent, or only blanks) or parses as a JSON array. */
+// The caller names the records it expects the list to hold.
+// eslint-disable-next-line @typescript-eslint/no-unnecessary-type-parameters
 export function parseListText<T>(text: string | undefined): T[] | undefined {
   if (text === undefined || text.trim() === '') return [];
   try {
@@ -53,6 +55,7 @@ export class StoredItems {
    * Reads and parses a stored list: absent or empty gives the empty list; a text that does not
    * parse gives undefined (and is kept safe at the next write). `text` is the stored text.
    */
+  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-parameters -- the caller names the records it expects
   async readStoredList<T>(key: JsonListKey): Promise<{ list: T[] | undefined; text: string | undefined }> {
     const text = await this.getStoredItem(key);
     const list = parseListText<T>(text);

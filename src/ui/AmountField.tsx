@@ -5,9 +5,9 @@ import { useScreen } from './screenContext';
 export interface AmountFieldProps {
   value: string;
   label: string;
-  onChange(text: string): void;
-  onStart(): void;
-  onEnd(): void;
+  onChange: (text: string) => void;
+  onStart: () => void;
+  onEnd: () => void;
   className?: string;
 }
 

@@ -9,7 +9,7 @@ interface ContainerProps {
 }
 
 function reducedMotion(): boolean {
-  return window.matchMedia?.('(prefers-reduced-motion: reduce)').matches ?? false;
+  return window.matchMedia('(prefers-reduced-motion: reduce)').matches;
 }
 
 /** The vertical offset the element is drawn at right now, mid-motion included. */

@@ -15,8 +15,8 @@ export function CurrencySelect({
   changeCurrency,
   translate,
 }: {
-  changeCurrency(code: string): void;
-  translate(key: TranslationKey): string;
+  changeCurrency: (code: string) => void;
+  translate: (key: TranslationKey) => string;
 }) {
   return (
     <div className="currency-grid">

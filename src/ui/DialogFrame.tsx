@@ -14,8 +14,8 @@ export interface DialogFrameProps {
   closing: boolean;
   icon: IconDefinition;
   title: string;
-  onCancel(): void;
-  onConfirm(): void;
+  onCancel: () => void;
+  onConfirm: () => void;
   children: ReactNode;
   /** The content scrolls to its end whenever it changes size. */
   followContent?: boolean;

@@ -7,13 +7,13 @@ export interface ExpenseRowsProps {
   /** Today's rows can be deleted; a past day's rows are only read. */
   kind: 'today' | 'pastDay';
   /** The amount as shown, with its currency. */
-  amountText(amount: string): string;
+  amountText: (amount: string) => string;
   /** The icon class of a category, undefined when it has none. */
-  iconClassFor(category: string): string | undefined;
+  iconClassFor: (category: string) => string | undefined;
   /** Whether the rows show the time of each expense; they do unless told otherwise. */
   timeLabel?: boolean;
-  onDescription(record: ExpenseRecord): void;
-  onDelete?(record: ExpenseRecord): void;
+  onDescription: (record: ExpenseRecord) => void;
+  onDelete?: (record: ExpenseRecord) => void;
   descriptionLabel: string;
   deleteLabel: string;
 }

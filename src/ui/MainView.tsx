@@ -27,7 +27,7 @@ function Card({
   icon: IconDefinition;
   steps: number[];
   wideHint?: boolean;
-  onPress(): void;
+  onPress: () => void;
   children: ReactNode;
 }) {
   return (

@@ -27,11 +27,11 @@ export interface MonthCalendarProps {
   initialMonth: Date;
   today: Date;
   /** A day was pressed: its local "YYYY-MM-DD" and its day of the month. */
-  onDayPress(day: string, dayOfMonth: number): void;
+  onDayPress: (day: string, dayOfMonth: number) => void;
   /** The month on view changed; `month` counts from 1. */
-  onMonthChange(year: number, month: number): void;
+  onMonthChange: (year: number, month: number) => void;
   /** A month arrow was pressed: the calendar turns the page only when `step` is called. */
-  onArrow(direction: ArrowDirection, step: () => void): void;
+  onArrow: (direction: ArrowDirection, step: () => void) => void;
   previousLabel: string;
   nextLabel: string;
   /** The past day whose expenses are shown ("YYYY-MM-DD"), drawn with a ring. */
@@ -47,9 +47,9 @@ const arrowColour = '#6fc3c3';
 const arrowSize = 20;
 
 interface CalendarContextValue {
-  markOf(date: Date): DateMarks | undefined;
+  markOf: (date: Date) => DateMarks | undefined;
   pickedDay: string | undefined;
-  arrow(direction: ArrowDirection): void;
+  arrow: (direction: ArrowDirection) => void;
   previousLabel: string;
   nextLabel: string;
 }

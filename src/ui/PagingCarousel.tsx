@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useImperativeHandle, useRef, type ReactNode,
 
 export interface PagingCarouselHandle {
   /** Shows page `index`, sliding there when `animate`, at once otherwise. */
-  scrollTo(index: number, animate: boolean): void;
+  scrollTo: (index: number, animate: boolean) => void;
 }
 
 export interface PagingCarouselProps {
@@ -11,12 +11,12 @@ export interface PagingCarouselProps {
   /** Width of the carousel and of each page, px. */
   width: number;
   /** The carousel is heading for another page; fired before it settles there. */
-  onPageWillChange?(index: number): void;
+  onPageWillChange?: (index: number) => void;
   /** The first press on the carousel. */
-  onFirstTouch?(): void;
+  onFirstTouch?: () => void;
   label: string;
   /** Name of page `index` (from 0) of `count`; "1 / 2" by default. */
-  pageLabel?(index: number, count: number): string;
+  pageLabel?: (index: number, count: number) => string;
   ref?: Ref<PagingCarouselHandle>;
 }
 

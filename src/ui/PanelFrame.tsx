@@ -18,7 +18,7 @@ export function PanelFrame({
 }: {
   open: boolean;
   label: string;
-  onBackdrop(): void;
+  onBackdrop: () => void;
   children: ReactNode;
   /** Panels opened over other panels stack above them. */
   layer?: number;

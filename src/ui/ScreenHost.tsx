@@ -7,6 +7,7 @@ import { CardTutorial } from './CardTutorial';
 import { MainView } from './MainView';
 import { SaveFailedNotice } from './SaveFailedNotice';
 import { ScreenContext, useScreen } from './screenContext';
+import { WidgetNotice } from './widget/WidgetNotice';
 
 /** Builds the screen once, starts it after its first drawing and closes it when removed. */
 export function ScreenHost({ createScreen, alerts }: { createScreen: () => MainScreen; alerts: AlertQueue }) {
@@ -20,6 +21,7 @@ export function ScreenHost({ createScreen, alerts }: { createScreen: () => MainS
       <PageLanguage />
       <CurrentView />
       <SaveFailedNotice />
+      <WidgetNotice />
       <AlertHost alerts={alerts} />
     </ScreenContext.Provider>
   );

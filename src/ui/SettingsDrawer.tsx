@@ -1,6 +1,6 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { faGlobe } from '@fortawesome/free-solid-svg-icons';
-import { useRef, type ReactNode, type RefObject } from 'react';
+import { lazy, Suspense, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { flickTarget, followTarget } from '../drawer/touchScroll';
 import type { TranslationKey } from '../i18n/tables';
 import { CategoriesSelect } from './CategoriesSelect';
@@ -17,7 +17,9 @@ import './drawer.css';
 
 const slideMs = 250;
 
-function Entry({ icon, text, onPress }: { icon: IconDefinition; text: string; onPress(): void }) {
+const WidgetEditor = lazy(() => import('./widget/WidgetEditor'));
+
+function Entry({ icon, text, onPress }: { icon: IconDefinition; text: string; onPress: () => void }) {
   return (
     <li className="drawer-entry">
       {/* The whole row is the button: icon at its left end, text at its right. */}
@@ -83,6 +85,9 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
   useModal(layer, state.openSettings, { keep: () => [menuButton.current] });
   const t = (key: TranslationKey) => screen.translate(key);
   const setOpen = (field: 'openLanguageSelect' | 'openCurrencySelect', open: boolean) => screen.showPanel(field, open);
+  // Loaded at its first opening, then kept, so that it can slide out when it closes.
+  const [widgetEditorWanted, setWidgetEditorWanted] = useState(false);
+  if (state.openEditWidget && !widgetEditorWanted) setWidgetEditorWanted(true);
   return (
     <>
       {state.openSettings && <div className="drawer-dim" aria-hidden="true" />}
@@ -107,6 +112,7 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
                   <Entry icon={faGlobe} text={t('ChangeLanguage')} onPress={() => setOpen('openLanguageSelect', true)} />
                   <Entry icon={uiIcons.dollarSign} text={t('ChangeCurrency')} onPress={() => setOpen('openCurrencySelect', true)} />
                   <Entry icon={uiIcons.database} text={t('ChangeCategories')} onPress={() => screen.changeCategories(true)} />
+                  <Entry icon={uiIcons.borderAll} text={t('EditWidgetHeader')} onPress={() => void screen.openEditWidgetView()} />
                   <ReminderSwitch />
                 </ul>
                 <hr className="drawer-rule" />
@@ -131,6 +137,11 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
       <PanelFrame open={state.openCategoriesSelect} label={t('ChangeCategories')} onBackdrop={() => void screen.refreshCategoryIcons()}>
         <CategoriesSelect />
       </PanelFrame>
+      {widgetEditorWanted && (
+        <Suspense fallback={null}>
+          <WidgetEditor />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadedTestScreen } from '../app/testing';
+import { widgetNoticeMs } from './payload';
 
 describe('the widget payload', () => {
   it('on a fresh install gives the default look, with numbers for the sizes', async () => {
@@ -39,11 +40,47 @@ describe('the widget payload', () => {
     });
   });
 
+  it.each([
+    ['1234.5', '$1234.50'],
+    ['1234', '$1234'],
+    ['-3.2', '$-3.20'],
+  ])('shows a stored balance of %s as %s', async (euros, shown) => {
+    const { screen, platform } = await loadedTestScreen({ seed: { today: '12/23/2026', Euros: euros } });
+    await screen.saveAndSetSharedStorage();
+    expect((JSON.parse(platform.widget.payloads[0] ?? '') as { text1: string }).text1).toBe(shown);
+  });
+
   it('"Update widget" saves the figures first and then hands them over', async () => {
     const { screen, platform } = await loadedTestScreen({ seed: { today: '12/23/2026' } });
     screen.state.euroState = '99';
     await screen.updateButton();
     expect(platform.store.values.get('Euros')).toBe('99');
-    expect(JSON.parse(platform.widget.payloads[0] ?? '').text1).toBe('$99');
+    expect((JSON.parse(platform.widget.payloads[0] ?? '') as { text1: string }).text1).toBe('$99');
+  });
+});
+
+describe('the notice of a widget refresh', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('tells of each refresh for a while, a later one outlasting the timeout of an earlier one', async () => {
+    const { screen } = await loadedTestScreen({ seed: { today: '12/23/2026' } });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await screen.updateButton();
+    expect(screen.state.widgetNotice?.result).toBe('updated');
+    vi.advanceTimersByTime(widgetNoticeMs - 1000);
+    await screen.saveAndSetSharedStorage();
+    vi.advanceTimersByTime(1000);
+    expect(screen.state.widgetNotice?.result).toBe('updated');
+    vi.advanceTimersByTime(widgetNoticeMs - 1000);
+    expect(screen.state.widgetNotice).toBeUndefined();
+  });
+
+  it('says so when the widget could not take the payload, and does not claim it was updated', async () => {
+    const { screen, platform } = await loadedTestScreen({ seed: { today: '12/23/2026' } });
+    platform.widget.set = () => Promise.reject(new Error('refused'));
+    await expect(screen.updateButton()).resolves.toBeUndefined();
+    expect(screen.state.widgetNotice?.result).toBe('failed');
   });
 });

@@ -4,8 +4,14 @@ import type { Translating } from '../i18n/translate';
 import type { Ctx } from '../state/context';
 import type { StoreKey } from '../store/keys';
 
-const defaultSizes = { 1: 14, 2: 13, 3: 12 } as const;
-const lines = [1, 2, 3] as const;
+export const widgetLines = [1, 2, 3] as const;
+export type WidgetLine = (typeof widgetLines)[number];
+
+/** The sizes of the three lines while none is stored. */
+export const defaultWidgetSizes: Readonly<Record<WidgetLine, number>> = { 1: 14, 2: 13, 3: 12 };
+
+/** How long the notice of a widget refresh stays on screen. */
+export const widgetNoticeMs = 3000;
 
 type PayloadCtx = Ctx<'storage' | 'values'> & Translating;
 
@@ -13,12 +19,15 @@ function flag(text: string | undefined): boolean {
   return text === 'true';
 }
 
+/** The amount as the widget shows it: two decimals when it has a point, its currency in place. */
+function shown(currencyCode: string, amount: string): string {
+  return amountWithCurrency(amount ? withCorrectDecimals(amount) : '', currencyCode);
+}
+
 /** The widget's payload, built from the store: three lines of text and how each is drawn. */
 export async function buildWidgetPayload(ctx: PayloadCtx): Promise<string> {
   const get = (key: StoreKey) => ctx.storage.getStoredItem(key);
-  // The amount as the widget shows it: two decimals when it has a point, its currency in place.
-  const shown = (amount: string) =>
-    amountWithCurrency(amount ? withCorrectDecimals(amount) : '', ctx.values.activeCurrencyCode);
+  const code = ctx.values.activeCurrencyCode;
   const euros = (await get('Euros')) ?? '';
   const monies = (await get('monies')) ?? '';
   const spentToday = (await get('SpentToday')) ?? '';
@@ -26,14 +35,14 @@ export async function buildWidgetPayload(ctx: PayloadCtx): Promise<string> {
   const bold: boolean[] = [];
   const italic: boolean[] = [];
   const colours: string[] = [];
-  for (const n of lines) sizes.push((await get(`widgetSliderValue${n}`)) ?? defaultSizes[n]);
-  for (const n of lines) bold.push(flag(await get(`widgetTextBold${n}`)));
-  for (const n of lines) italic.push(flag(await get(`widgetTextItalic${n}`)));
-  for (const n of lines) colours.push((await get(`widgetTextColor${n}`)) ?? '#ffffff');
+  for (const n of widgetLines) sizes.push((await get(`widgetSliderValue${n}`)) ?? defaultWidgetSizes[n]);
+  for (const n of widgetLines) bold.push(flag(await get(`widgetTextBold${n}`)));
+  for (const n of widgetLines) italic.push(flag(await get(`widgetTextItalic${n}`)));
+  for (const n of widgetLines) colours.push((await get(`widgetTextColor${n}`)) ?? '#ffffff');
   return JSON.stringify({
-    text1: shown(euros),
-    text2: shown(monies) + ctx.translate('PerDay'),
-    text3: `${ctx.translate('Expenses')} ${shown(spentToday)}`,
+    text1: shown(code, euros),
+    text2: shown(code, monies) + ctx.translate('PerDay'),
+    text3: `${ctx.translate('Expenses')} ${shown(code, spentToday)}`,
     text1size: sizes[0],
     text2size: sizes[1],
     text3size: sizes[2],
@@ -49,7 +58,28 @@ export async function buildWidgetPayload(ctx: PayloadCtx): Promise<string> {
   });
 }
 
-/** Hands the widget its data from the store. */
-export async function saveAndSetSharedStorage(ctx: PayloadCtx & Ctx<'widget'>): Promise<void> {
-  await ctx.widget.set(await buildWidgetPayload(ctx));
+/** Shows for a while how the last hand-over went; a newer notice outlives an older one's timeout. */
+function tellWidgetResult(ctx: Ctx<'state' | 'redraw'>, result: 'updated' | 'failed'): void {
+  const serial = (ctx.state.widgetNotice?.serial ?? 0) + 1;
+  ctx.state.widgetNotice = { result, serial };
+  ctx.redraw();
+  setTimeout(() => {
+    if (ctx.state.widgetNotice?.serial !== serial) return;
+    ctx.state.widgetNotice = undefined;
+    ctx.redraw();
+  }, widgetNoticeMs);
+}
+
+/** Hands the widget its data from the store, and tells the user whether it arrived. */
+export async function saveAndSetSharedStorage(
+  ctx: PayloadCtx & Ctx<'state' | 'widget' | 'redraw'>,
+): Promise<void> {
+  const payload = await buildWidgetPayload(ctx);
+  try {
+    await ctx.widget.set(payload);
+  } catch {
+    tellWidgetResult(ctx, 'failed');
+    return;
+  }
+  tellWidgetResult(ctx, 'updated');
 }

@@ -60,7 +60,7 @@ export class DeviceNotices {
         const registration = await navigator.serviceWorker.ready;
         const done = new Promise<void>((resolve) => {
           navigator.serviceWorker.addEventListener('message', function answered(event: MessageEvent) {
-            if ((event.data as { type?: string })?.type !== 'notificationActionPressed') return;
+            if ((event.data as { type?: string } | null)?.type !== 'notificationActionPressed') return;
             navigator.serviceWorker.removeEventListener('message', answered);
             resolve();
           });

@@ -41,7 +41,7 @@ function measureGeometry(): { clipped: string[]; overlapping: string[] } {
     getComputedStyle(el).visibility === 'hidden' ||
     (el as HTMLElement).offsetParent === null && getComputedStyle(el).position !== 'fixed';
   const describe = (el: Element): string => {
-    const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+    const text = (el.textContent || '').trim().replace(/\s+/g, ' ').slice(0, 40);
     return `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? `.${el.className.split(' ')[0]}` : ''} "${text}"`;
   };
   const clipping = (el: Element): Element | undefined => {

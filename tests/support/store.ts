@@ -18,13 +18,13 @@ export async function seedStore(page: Page, entries: Record<string, string>): Pr
       const open = indexedDB.open('coinwren');
       open.onupgradeneeded = () => open.result.createObjectStore('keyval');
       open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
+      open.onerror = () => reject(open.error ?? new Error('IndexedDB failed'));
     });
     await new Promise<void>((resolve, reject) => {
       const tx = db.transaction('keyval', 'readwrite');
       for (const [key, value] of Object.entries(seed)) tx.objectStore('keyval').put(value, key);
       tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
+      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB failed'));
     });
     db.close();
   }, entries);
@@ -37,7 +37,7 @@ export async function readStore(page: Page): Promise<Record<string, unknown>> {
     const db = await new Promise<IDBDatabase>((resolve, reject) => {
       const open = indexedDB.open('coinwren');
       open.onsuccess = () => resolve(open.result);
-      open.onerror = () => reject(open.error);
+      open.onerror = () => reject(open.error ?? new Error('IndexedDB failed'));
     });
     const result: Record<string, unknown> = {};
     await new Promise<void>((resolve, reject) => {
@@ -46,11 +46,11 @@ export async function readStore(page: Page): Promise<Record<string, unknown>> {
       cursor.onsuccess = () => {
         const c = cursor.result;
         if (!c) return;
-        result[String(c.key)] = c.value;
+        result[typeof c.key === 'string' ? c.key : JSON.stringify(c.key)] = c.value;
         c.continue();
       };
       tx.oncomplete = () => resolve();
-      tx.onerror = () => reject(tx.error);
+      tx.onerror = () => reject(tx.error ?? new Error('IndexedDB failed'));
     });
     db.close();
     return result;

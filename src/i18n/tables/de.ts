@@ -206,4 +206,19 @@ export const de = {
   // Reminders switch of the drawer
   Reminders: 'Erinnerungen',
   RemindersBlocked: 'Dein Browser blockiert Benachrichtigungen von Coinwren. Erlaube sie in den Browsereinstellungen für diese Seite, um Erinnerungen zu erhalten.',
+
+  // Home-screen widget: editor controls, refresh notice and the widget page
+  WidgetBalanceLine: 'Zeile Kontostand',
+  WidgetAllowanceLine: 'Zeile Tagesbudget',
+  WidgetSpendingLine: 'Zeile Ausgaben',
+  WidgetTextSize: 'Schriftgröße',
+  WidgetBold: 'Fett',
+  WidgetItalic: 'Kursiv',
+  WidgetTextColour: 'Textfarbe',
+  WidgetColourWheel: 'Farbrad',
+  WidgetBrightness: 'Helligkeit',
+  WidgetUpdated: 'Widget aktualisiert.',
+  WidgetNotUpdated: 'Das Widget konnte nicht aktualisiert werden.',
+  WidgetNothingYet: 'Noch nichts zu zeigen. Öffne Coinwren und tippe auf „Widget aktualisieren“.',
+  WidgetPageTitle: 'Coinwren-Widget',
 } as const satisfies TranslationTable;

@@ -207,4 +207,19 @@ export const el = {
   // Reminders switch of the drawer
   Reminders: 'Υπενθυμίσεις',
   RemindersBlocked: 'Το πρόγραμμα περιήγησής σου μπλοκάρει τις ειδοποιήσεις του Coinwren. Επίτρεψέ τες στις ρυθμίσεις του προγράμματος περιήγησης για αυτόν τον ιστότοπο, ώστε να λαμβάνεις υπενθυμίσεις.',
+
+  // Home-screen widget: editor controls, refresh notice and the widget page
+  WidgetBalanceLine: 'Γραμμή υπολοίπου',
+  WidgetAllowanceLine: 'Γραμμή ημερήσιου ορίου',
+  WidgetSpendingLine: 'Γραμμή εξόδων',
+  WidgetTextSize: 'Μέγεθος κειμένου',
+  WidgetBold: 'Έντονα',
+  WidgetItalic: 'Πλάγια',
+  WidgetTextColour: 'Χρώμα κειμένου',
+  WidgetColourWheel: 'Τροχός χρωμάτων',
+  WidgetBrightness: 'Φωτεινότητα',
+  WidgetUpdated: 'Το widget ενημερώθηκε.',
+  WidgetNotUpdated: 'Δεν ήταν δυνατή η ενημέρωση του widget.',
+  WidgetNothingYet: 'Δεν υπάρχει τίποτα ακόμη. Άνοιξε το Coinwren και πάτησε «Ενημέρωση widget».',
+  WidgetPageTitle: 'Widget του Coinwren',
 } as const satisfies TranslationTable;

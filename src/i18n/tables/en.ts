@@ -203,6 +203,21 @@ export const en = {
   // Reminders switch of the drawer
   Reminders: 'Reminders',
   RemindersBlocked: "Your browser blocks notifications from Coinwren. Allow them in the browser's settings for this site to get reminders.",
+
+  // Home-screen widget: editor controls, refresh notice and the widget page
+  WidgetBalanceLine: 'Balance line',
+  WidgetAllowanceLine: 'Daily allowance line',
+  WidgetSpendingLine: 'Expenses line',
+  WidgetTextSize: 'Text size',
+  WidgetBold: 'Bold',
+  WidgetItalic: 'Italic',
+  WidgetTextColour: 'Text colour',
+  WidgetColourWheel: 'Colour wheel',
+  WidgetBrightness: 'Brightness',
+  WidgetUpdated: 'Widget updated.',
+  WidgetNotUpdated: 'The widget could not be updated.',
+  WidgetNothingYet: 'Nothing to show yet. Open Coinwren and tap "Update widget".',
+  WidgetPageTitle: 'Coinwren widget',
 } as const;
 
 export type TranslationKey = keyof typeof en;

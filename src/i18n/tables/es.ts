@@ -205,4 +205,19 @@ export const es = {
   // Reminders switch of the drawer
   Reminders: 'Recordatorios',
   RemindersBlocked: 'Tu navegador bloquea las notificaciones de Coinwren. Permítelas en los ajustes del navegador para este sitio si quieres recibir recordatorios.',
+
+  // Home-screen widget: editor controls, refresh notice and the widget page
+  WidgetBalanceLine: 'Línea del saldo',
+  WidgetAllowanceLine: 'Línea del presupuesto diario',
+  WidgetSpendingLine: 'Línea de gastos',
+  WidgetTextSize: 'Tamaño del texto',
+  WidgetBold: 'Negrita',
+  WidgetItalic: 'Cursiva',
+  WidgetTextColour: 'Color del texto',
+  WidgetColourWheel: 'Rueda de colores',
+  WidgetBrightness: 'Brillo',
+  WidgetUpdated: 'Widget actualizado.',
+  WidgetNotUpdated: 'No se ha podido actualizar el widget.',
+  WidgetNothingYet: 'Aún no hay nada que mostrar. Abre Coinwren y toca «Actualizar widget».',
+  WidgetPageTitle: 'Widget de Coinwren',
 } as const satisfies TranslationTable;

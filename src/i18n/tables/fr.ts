@@ -206,4 +206,19 @@ export const fr = {
   // Reminders switch of the drawer
   Reminders: 'Rappels',
   RemindersBlocked: 'Votre navigateur bloque les notifications de Coinwren. Autorisez-les dans les paramètres du navigateur pour ce site afin de recevoir des rappels.',
+
+  // Home-screen widget: editor controls, refresh notice and the widget page
+  WidgetBalanceLine: 'Ligne du solde',
+  WidgetAllowanceLine: 'Ligne du budget quotidien',
+  WidgetSpendingLine: 'Ligne des dépenses',
+  WidgetTextSize: 'Taille du texte',
+  WidgetBold: 'Gras',
+  WidgetItalic: 'Italique',
+  WidgetTextColour: 'Couleur du texte',
+  WidgetColourWheel: 'Roue chromatique',
+  WidgetBrightness: 'Luminosité',
+  WidgetUpdated: 'Widget mis à jour.',
+  WidgetNotUpdated: "Le widget n’a pas pu être mis à jour.",
+  WidgetNothingYet: "Rien à afficher pour l’instant. Ouvrez Coinwren et touchez « Mettre à jour le widget ».",
+  WidgetPageTitle: 'Widget Coinwren',
 } as const satisfies TranslationTable;

@@ -199,4 +199,19 @@ export const zh = {
   // Reminders switch of the drawer
   Reminders: '提醒',
   RemindersBlocked: '你的浏览器阻止了 Coinwren 的通知。请在浏览器的网站设置中允许通知，以便收到提醒。',
+
+  // Home-screen widget: editor controls, refresh notice and the widget page
+  WidgetBalanceLine: '余额行',
+  WidgetAllowanceLine: '每日预算行',
+  WidgetSpendingLine: '支出行',
+  WidgetTextSize: '字号',
+  WidgetBold: '粗体',
+  WidgetItalic: '斜体',
+  WidgetTextColour: '文字颜色',
+  WidgetColourWheel: '色轮',
+  WidgetBrightness: '亮度',
+  WidgetUpdated: '小组件已更新。',
+  WidgetNotUpdated: '无法更新小组件。',
+  WidgetNothingYet: '暂无内容。请打开 Coinwren 并点按“更新小组件”。',
+  WidgetPageTitle: 'Coinwren 小组件',
 } as const satisfies Omit<TranslationTable, 'SwiperTutorial0'>;

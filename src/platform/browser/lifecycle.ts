@@ -79,7 +79,7 @@ export function createBrowserLifecycle(win: Window = window): Lifecycle {
     // A phone's whole screen, bars included; on a desktop the window, which is what the app fills.
     windowSize: () => ({
       width: win.innerWidth,
-      height: win.matchMedia?.('(pointer: coarse)').matches ? win.screen.height || win.innerHeight : win.innerHeight,
+      height: win.matchMedia('(pointer: coarse)').matches ? win.screen.height || win.innerHeight : win.innerHeight,
     }),
   };
 }

@@ -27,9 +27,12 @@ export function serveFromOfflineCache(scope: WorkerScope, cacheName: string, fil
   scope.addEventListener('fetch', (event) => {
     const { request } = event;
     if (request.method !== 'GET' || new URL(request.url).origin !== scope.location.origin) return;
+    // A page of the build (the app, the widget) is served as kept; any other address opens the app.
     const lookup =
       request.mode === 'navigate'
-        ? caches.match('./', { ignoreSearch: true, ignoreVary: true })
+        ? caches
+            .match(request, { ignoreSearch: true, ignoreVary: true })
+            .then((hit) => hit ?? caches.match('./', { ignoreSearch: true, ignoreVary: true }))
         : caches.match(request, { ignoreVary: true });
     event.respondWith(lookup.then((hit) => hit ?? fetch(request)));
   });

@@ -20,8 +20,10 @@ function fakeScope(windows: WindowClient[]) {
   return { scope, tap, openWindow };
 }
 
-const appWindow = () => ({ visibilityState: 'hidden', focus: vi.fn(async function (this: WindowClient) { return this; }) }) as WindowClient & {
-  focus: ReturnType<typeof vi.fn>;
+const appWindow = () => {
+  const focus = vi.fn();
+  const client = { visibilityState: 'hidden', focus: async () => (focus(), client) } as unknown as WindowClient;
+  return { client, focus };
 };
 
 describe('taps on the app\'s notices in the service worker', () => {
@@ -31,7 +33,7 @@ describe('taps on the app\'s notices in the service worker', () => {
   ])('%s', async (_case, data, closed) => {
     const app = appWindow();
     const onAction = vi.fn(async () => undefined);
-    const { scope, tap, openWindow } = fakeScope([app]);
+    const { scope, tap, openWindow } = fakeScope([app.client]);
     handleNotificationTaps(scope, onAction);
     const close = await tap('', data);
     expect(close).toHaveBeenCalledTimes(closed ? 1 : 0);
@@ -50,7 +52,7 @@ describe('taps on the app\'s notices in the service worker', () => {
   it('hands an action over and leaves the app where it is', async () => {
     const app = appWindow();
     const onAction = vi.fn(async () => undefined);
-    const { scope, tap } = fakeScope([app]);
+    const { scope, tap } = fakeScope([app.client]);
     handleNotificationTaps(scope, onAction);
     await tap('Hide', { autoCancel: false });
     expect(onAction).toHaveBeenCalledWith('Hide', 'some_tag');

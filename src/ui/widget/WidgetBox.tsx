@@ -1,0 +1,31 @@
+import { outlineFor, type WidgetLineLook } from '../../widget/look';
+import './widgetBox.css';
+
+/**
+ * The widget's face: three centred lines, each in its own size, weight, slant and colour; a
+ * colour too faint on the teal gets a thin outline, so the figures stay readable.
+ */
+export function WidgetBox({ lines, className }: { lines: readonly WidgetLineLook[]; className?: string }) {
+  return (
+    <div className={className === undefined ? 'widget-box' : `widget-box ${className}`}>
+      {lines.map((line, index) => {
+        const outline = outlineFor(line.colour);
+        return (
+          <p
+            key={index}
+            className="widget-line"
+            style={{
+              fontSize: `${line.size}px`,
+              fontWeight: line.bold ? 700 : 400,
+              fontStyle: line.italic ? 'italic' : 'normal',
+              color: line.colour,
+              textShadow: outline && `-1px -1px 0 ${outline}, 1px -1px 0 ${outline}, -1px 1px 0 ${outline}, 1px 1px 0 ${outline}`,
+            }}
+          >
+            {line.text}
+          </p>
+        );
+      })}
+    </div>
+  );
+}
