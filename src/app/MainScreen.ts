@@ -77,6 +77,7 @@ import {
 import { saveAndSetSharedStorage, type WidgetLine } from '../widget/payload';
 import { updateButton } from '../widget/updateButton';
 import { midnightDetected, dayChanged } from './dayChange';
+import { followOtherTabs } from './otherTabs';
 import { runStartUpLoad } from './startUp';
 
 /** What the screen may ask of a carousel on screen. */
@@ -111,6 +112,9 @@ export class MainScreen {
   // Operations that read, change and write the same stored figures and lists run one after
   // another, never interleaved: the start-up load, the day change, recording an expense.
   private queue: Promise<unknown> = Promise.resolve();
+  private storeChangesSubscription: Unsubscribe | undefined;
+  // Protection from eviction is asked for once a balance is stored, once per run.
+  private protectionAsked = false;
 
   private version = 0;
   private readonly listeners = new Set<() => void>();
@@ -120,7 +124,10 @@ export class MainScreen {
     readonly platform: Platform,
     readonly values: ModuleValues,
   ) {
-    this.storage = new StoredItems(platform.store, () => this.reportSaveFailure());
+    this.storage = new StoredItems(platform.store, {
+      onWriteFailed: () => this.reportSaveFailure(),
+      onCommitted: (keys) => this.committed(keys),
+    });
     this.ctx = {
       state: this.state,
       values,
@@ -164,6 +171,8 @@ export class MainScreen {
     this.keyboardDidShowListener = lifecycle.onKeyboardShow(() => this._keyboardDidShow());
     this.keyboardDidHideListener = lifecycle.onKeyboardHide(() => this._keyboardDidHide());
     this.appStateSubscription = lifecycle.onAppStateChange((state) => void this._handleAppStateChange(state));
+    // Another tab stored something: take it in before this tab's next operation.
+    this.storeChangesSubscription = this.platform.storeChanges.subscribe(() => void this.serial(async () => {}));
     void this.readReminderSwitch();
   }
 
@@ -173,6 +182,7 @@ export class MainScreen {
       this.keyboardDidShowListener,
       this.keyboardDidHideListener,
       this.appStateSubscription,
+      this.storeChangesSubscription,
     ]) {
       unsubscribe?.();
     }
@@ -180,24 +190,59 @@ export class MainScreen {
     this.keyboardDidShowListener = undefined;
     this.keyboardDidHideListener = undefined;
     this.appStateSubscription = undefined;
+    this.storeChangesSubscription = undefined;
     clearTimeout(this.noticeTimer);
   }
 
-  /** Runs the operation after every one queued before it has ended. */
-  serial<T>(operation: () => Promise<T>): Promise<T> {
-    const result = this.queue.then(operation);
+  /**
+   * Runs the operation after every one queued before it has ended, under the lock that every
+   * tab takes, as one transaction; it starts from what other tabs stored meanwhile.
+   */
+  serial<T>(operation: (storage: StoredItems) => Promise<T>): Promise<T> {
+    const run = () =>
+      this.platform.lock.run(() =>
+        this.storage.unitOfWork(async (storage) => {
+          await followOtherTabs(this.ctx, storage);
+          return operation(storage);
+        }),
+      );
+    const result = this.queue.then(run);
     this.queue = result.catch(() => undefined);
     return result;
   }
 
+  /** A commit reached the store: the other tabs hear of it; a first balance asks for protection. */
+  private committed(keys: readonly string[]): void {
+    this.platform.storeChanges.announce(keys);
+    if (!this.protectionAsked && keys.includes('Euros') && this.state.euroState !== '') {
+      this.protectionAsked = true;
+      void this.askForProtection();
+    }
+  }
+
+  private async askForProtection(): Promise<void> {
+    const { persistence } = this.platform;
+    const protectedNow = (await persistence.persisted()) || (await persistence.persist()) || false;
+    this.state.storageProtected = protectedNow;
+    this.redraw();
+  }
+
   /** The start-up load: reads everything, brings it up to today and shows the screen. */
   init(): Promise<void> {
-    return this.serial(() => runStartUpLoad(this.ctx, () => this.allLoaded()));
+    void this.platform.persistence.persisted().then((protectedNow) => {
+      this.state.storageProtected ??= protectedNow;
+      this.redraw();
+    });
+    return this.serial((storage) => runStartUpLoad({ ...this.ctx, storage }, () => this.allLoaded()));
   }
 
   allLoaded(): void {
     this.state.loading = false;
     this.redraw();
+    if (!this.protectionAsked && this.state.euroState !== '') {
+      this.protectionAsked = true;
+      void this.askForProtection();
+    }
   }
 
   // Event handlers
@@ -232,7 +277,7 @@ export class MainScreen {
   }
 
   MidnightDetected(): Promise<void> {
-    return this.serial(() => midnightDetected(this.ctx));
+    return this.serial((storage) => midnightDetected({ ...this.ctx, storage }));
   }
 
   // Allowance and figures
@@ -578,7 +623,8 @@ export class MainScreen {
   }
 
   checkIfShouldRate(): Promise<void> {
-    return checkIfShouldRate(this.ctx);
+    // The count of closings is read, raised and written back: one tab at a time.
+    return this.serial((storage) => checkIfShouldRate({ ...this.ctx, storage }));
   }
 
   takeUserToRate(): Promise<void> {

@@ -2,7 +2,7 @@
 // a closed month leaves its total, and a payday that has come moves on to a later month.
 import { numberText, readDecimal, readWhole, subtractAmounts, withCorrectDecimals } from '../core/amount';
 import { monthDifference, startOfLocalDay } from '../core/calendarMath';
-import { getDiffInDays, monthText, parseDayDate, parseShortDayText, shortDayText } from '../core/dayText';
+import { dayAgainstStored, getDiffInDays, monthText, parseDayDate, parseShortDayText, shortDayText } from '../core/dayText';
 import { calculateEuroPerDay } from '../budget/figures';
 import { rolledOverPayday } from '../budget/payday';
 import { historyAppended } from '../expenses/history';
@@ -107,12 +107,17 @@ export function applyDueEntries(
   });
 }
 
-/** The calendar day changed while the screen is up: the same as a start on a new day. */
+/**
+ * The calendar day changed while the screen is up: the same as a start on a new day. It runs
+ * inside the cross-tab lock, so when another tab has already moved the stored day on, or the
+ * clock went back behind it, there is nothing left to do.
+ */
 export async function midnightDetected(ctx: ScreenContext): Promise<void> {
   const { state, values, storage } = ctx;
   const now = ctx.clock.now();
   const newDay = shortDayText(now);
   const lastDay = await storage.getStoredItem('today');
+  if (dayAgainstStored(lastDay, now) !== 'later') return;
 
   await dayChanged(ctx, newDay);
 

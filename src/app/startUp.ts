@@ -2,7 +2,7 @@
 // today when a day has passed, the state record is filled in one update and the screen shows.
 import { readWhole } from '../core/amount';
 import { monthDifference } from '../core/calendarMath';
-import { getDiffInDays, parseDayDate, parseShortDayText, shortDayText } from '../core/dayText';
+import { dayAgainstStored, getDiffInDays, parseDayDate, parseShortDayText, shortDayText } from '../core/dayText';
 import { calculateEuroPerDay } from '../budget/figures';
 import { calendarLocaleConfigWrapper, marksFor } from '../expenses/calendarMarks';
 import { refreshCategoriesIconsAndNames } from '../expenses/categories';
@@ -217,7 +217,11 @@ export async function runStartUpLoad(ctx: StartCtx, allLoaded: () => void): Prom
   };
   const lastDay = await ctx.storage.getStoredItem('today');
   let figures: Figures = stored;
-  if (lastDay !== shortDayText(ctx.clock.now())) ({ figures, lists } = await catchUpToToday(ctx, lastDay, stored, lists));
+  // A clock or time zone set back behind the stored day changes nothing: the figures show as
+  // stored until the date passes that day.
+  if (dayAgainstStored(lastDay, ctx.clock.now()) === 'later') {
+    ({ figures, lists } = await catchUpToToday(ctx, lastDay, stored, lists));
+  }
   const rating = await readRatingState(ctx);
   fillState(ctx, figures, lists, shown, { ...tutorialFlags, ...rating });
   await refreshCategoriesIconsAndNames(ctx);

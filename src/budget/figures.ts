@@ -1,6 +1,6 @@
 // The main figures: the allowance from the store or from the state, and their saving.
 import { numberText, readDecimal, withCorrectDecimals } from '../core/amount';
-import { shortDayText } from '../core/dayText';
+import { dayAgainstStored, shortDayText } from '../core/dayText';
 import { pendingRecurringTotal } from '../plans/dueEntries';
 import type { Ctx } from '../state/context';
 import type { RecurringRecord } from '../state/records';
@@ -51,7 +51,11 @@ export function balanceAfterPending(
   return withCorrectDecimals(numberText(total));
 }
 
-/** Writes the main figures as the state holds them, then the allowance they give, then the day. */
+/**
+ * Writes the main figures as the state holds them, then the allowance they give, then the day.
+ * A clock set back behind the stored day never moves the day back, or the days between would
+ * be closed a second time.
+ */
 export async function saveData(ctx: Ctx<'state' | 'storage' | 'clock'>): Promise<void> {
   const { state, storage } = ctx;
   await storage.setStoredItem('Euros', state.euroState);
@@ -62,5 +66,8 @@ export async function saveData(ctx: Ctx<'state' | 'storage' | 'clock'>): Promise
   await storage.setStoredItem('SpentToday', state.spentTodayState);
   await storage.setStoredItem('SpentMonthBeforeToday', state.spentMonthState);
   await storage.setStoredItem('monies', await calculateEuroPerDay(ctx));
-  await storage.setStoredItem('today', shortDayText(ctx.clock.now()));
+  const now = ctx.clock.now();
+  if (dayAgainstStored(await storage.getStoredItem('today'), now) !== 'earlier') {
+    await storage.setStoredItem('today', shortDayText(now));
+  }
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  dayAgainstStored,
   clockText,
   dayDateText,
   getDiffInDays,
@@ -61,5 +62,22 @@ describe('getDiffInDays', () => {
       const next = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);
       expect(getDiffInDays(next, d)).toBe(1);
     }
+  });
+});
+
+describe('the local day against the stored one', () => {
+  const now = new Date(2027, 1, 1, 0, 30); // 1 February 2027, half past midnight
+  it.each([
+    [undefined, 'later'],
+    ['', 'later'],
+    ['1/31/2027', 'later'],
+    ['12/31/2026', 'later'],
+    ['2/1/2027', 'same'],
+    ['02/01/2027', 'same'],
+    ['2/2/2027', 'earlier'],
+    ['3/1/2027', 'earlier'],
+    ['not a day', 'later'],
+  ] as const)('stored %j: %s', (stored, expected) => {
+    expect(dayAgainstStored(stored, now)).toBe(expected);
   });
 });

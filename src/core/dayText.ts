@@ -56,3 +56,17 @@ export function parseShortDayText(text: string): Date | undefined {
 export function getDiffInDays(later: Date, earlier: Date): number {
   return differenceInDays(later, earlier) + 0; // + 0 turns -0 into 0
 }
+
+/**
+ * Where the local day of `now` stands against the stored day: "later" when a day change is
+ * due (also with no stored day, or one that does not read), "same", or "earlier" when the
+ * clock or the time zone went back behind it.
+ */
+export function dayAgainstStored(stored: string | undefined, now: Date): 'later' | 'same' | 'earlier' {
+  if (stored === shortDayText(now)) return 'same';
+  const last = stored ? parseShortDayText(stored) : undefined;
+  if (!last) return 'later';
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  if (last.getTime() === today.getTime()) return 'same';
+  return last.getTime() < today.getTime() ? 'later' : 'earlier';
+}

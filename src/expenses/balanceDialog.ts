@@ -50,7 +50,7 @@ async function confirm(ctx: DialogCtx, close: boolean, answers: ConfirmAnswers):
   values.showSavingsInBalanceDialog = false;
   state.moniesState = calculateEuroPerDayNotAsync(ctx);
   startClosing(ctx, 1);
-  await ctx.serial(() => saveData(ctx));
+  await ctx.serial((storage) => saveData({ ...ctx, storage }));
   ctx.balanceConfirmed();
   if (close) startClosingTimers(ctx, () => open(ctx, false));
 }

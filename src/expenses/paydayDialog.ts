@@ -33,9 +33,9 @@ async function confirm(ctx: DialogCtx, close: boolean): Promise<void> {
   startClosing(ctx, 2);
   const touched = values.paydayDayTouched;
   values.paydayDayTouched = undefined;
-  await ctx.serial(async () => {
-    if (touched !== undefined) await ctx.storage.setStoredItem('OverflowPayDay', String(touched));
-    await saveData(ctx);
+  await ctx.serial(async (storage) => {
+    if (touched !== undefined) await storage.setStoredItem('OverflowPayDay', String(touched));
+    await saveData({ ...ctx, storage });
   });
   if (close) startClosingTimers(ctx, () => open(ctx, false));
 }

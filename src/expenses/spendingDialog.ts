@@ -48,12 +48,13 @@ async function confirm(ctx: DialogCtx, close: boolean, answers: ConfirmAnswers):
   }
   state.moniesState = calculateEuroPerDayNotAsync(ctx);
   startClosing(ctx, 3);
-  await ctx.serial(async () => {
-    state.dataSource = await saveExpensesToStorage(ctx);
+  // The record, the balance and today's spending are stored together or not at all.
+  await ctx.serial(async (storage) => {
+    state.dataSource = await saveExpensesToStorage({ ...ctx, storage });
     state.newSpent = '0';
     state.expenseDescription = '';
     ctx.redraw();
-    await saveData(ctx);
+    await saveData({ ...ctx, storage });
   });
   if (close) startClosingTimers(ctx, () => open(ctx, false));
 }

@@ -30,30 +30,49 @@ export async function saveExpensesToStorage(ctx: Ctx<'state' | 'storage' | 'cloc
   return JSON.parse(listText) as ExpenseRecord[];
 }
 
+/** The same record: all five members equal. */
+function sameRecord(a: ExpenseRecord | undefined, b: ExpenseRecord): boolean {
+  return (
+    a !== undefined &&
+    a.Amount === b.Amount &&
+    a.Time === b.Time &&
+    a.Day === b.Day &&
+    a.Category === b.Category &&
+    a.Description === b.Description
+  );
+}
+
 /**
- * Removes a record of today's list (every record of its Time) and gives its amount back. The
- * figures as confirmed are stored at once too, so a restart right after shows a consistent
- * balance; an amount still being typed in the open dialog stays pending.
+ * Removes the tapped row of today's list and gives its amount back. Only that record goes:
+ * another expense recorded in the same second stays. The figures as confirmed are stored with
+ * the shorter list in one commit, so a restart right after shows a consistent balance; an
+ * amount still being typed in the open dialog stays pending.
  */
 export async function deleteExpense(
-  ctx: Ctx<'state' | 'values' | 'storage' | 'serial' | 'redraw'>,
+  ctx: Ctx<'state' | 'values' | 'serial' | 'redraw'>,
   record: ExpenseRecord,
 ): Promise<void> {
-  const { state, values, storage } = ctx;
-  const kept = (state.dataSource ?? []).filter((r) => r.Time !== record.Time);
-  const pending = state.newSpent || '0';
-  state.dataSource = kept;
-  state.spentTodayState = subtractAmounts(state.spentTodayState, record.Amount);
-  if (state.euroState !== '') {
-    state.euroState = addAmounts(state.euroState, record.Amount);
-    values.balanceSnapshot = addAmounts(state.euroState, pending);
-  }
-  values.spentTodaySnapshot = subtractAmounts(state.spentTodayState, pending);
-  values.spentTodayCharged = state.spentTodayState;
-  ctx.redraw();
-  await ctx.serial(async () => {
-    // Filtered from the stored list, which a day change may have moved on meanwhile.
-    const stored = (await fetchJsonExpenses(ctx)).filter((r) => r.Time !== record.Time);
+  const { state, values } = ctx;
+  const position = (state.dataSource ?? []).indexOf(record);
+  if (position < 0) return;
+  await ctx.serial(async (storage) => {
+    // The stored list, which another tab or a day change may have changed meanwhile: the row at
+    // its place if it is still there, else the first one like it.
+    const stored = await fetchJsonExpenses({ storage });
+    const at = sameRecord(stored[position], record) ? position : stored.findIndex((r) => sameRecord(r, record));
+    // Already gone (deleted elsewhere, or moved into the history): nothing to give back.
+    if (at < 0) return;
+    stored.splice(at, 1);
+    const pending = state.newSpent || '0';
+    state.dataSource = stored;
+    state.spentTodayState = subtractAmounts(state.spentTodayState, record.Amount);
+    if (state.euroState !== '') {
+      state.euroState = addAmounts(state.euroState, record.Amount);
+      values.balanceSnapshot = addAmounts(state.euroState, pending);
+    }
+    values.spentTodaySnapshot = subtractAmounts(state.spentTodayState, pending);
+    values.spentTodayCharged = state.spentTodayState;
+    ctx.redraw();
     await storage.setStoredItem('SpentTodayJson', expenseListText(stored));
     if (state.euroState !== '') await storage.setStoredItem('Euros', values.balanceSnapshot);
     await storage.setStoredItem('SpentToday', values.spentTodaySnapshot);

@@ -7,6 +7,30 @@ export type Unsubscribe = () => void;
 export interface KeyValueStore {
   getItem(key: string): Promise<string | undefined>;
   setItem(key: string, value: string): Promise<void>;
+  /**
+   * Writes every entry in one transaction, in the order given, durably: after it resolves all
+   * of them are stored; after it rejects none is.
+   */
+  setMany(entries: readonly (readonly [string, string])[]): Promise<void>;
+}
+
+/** One writer at a time across every tab of the app: the work runs while no other tab's does. */
+export interface CrossTabLock {
+  run<T>(work: () => Promise<T>): Promise<T>;
+}
+
+/** Tells the other tabs that this one stored something, and hears when one of them did. */
+export interface StoreChanges {
+  announce(keys: readonly string[]): void;
+  subscribe(listener: (keys: readonly string[]) => void): Unsubscribe;
+}
+
+/** Whether the browser keeps the app's data when it runs short of space. */
+export interface PersistentStorage {
+  /** True when the data is protected from eviction; undefined when the device cannot tell. */
+  persisted(): Promise<boolean | undefined>;
+  /** Asks for protection; resolves with whether the data is now protected. */
+  persist(): Promise<boolean | undefined>;
 }
 
 /** Wall-clock time, so tests can set the day. */
@@ -180,6 +204,9 @@ export interface RatingService {
 /** Every device service the app uses, handed to the screen at its construction. */
 export interface Platform {
   store: KeyValueStore;
+  lock: CrossTabLock;
+  storeChanges: StoreChanges;
+  persistence: PersistentStorage;
   clock: Clock;
   lifecycle: Lifecycle;
   dayChange: DayChangeNotice;

@@ -26,8 +26,12 @@ export interface ScreenContext {
   readonly rating: RatingService;
   /** Asks for a new drawing from the state record. */
   redraw(): void;
-  /** Runs a read-modify-write of the store after every one queued before it, never interleaved. */
-  serial<T>(operation: () => Promise<T>): Promise<T>;
+  /**
+   * Runs a read-modify-write of the store after every one queued before it, never interleaved,
+   * also with the other tabs. Everything it writes, through the `storage` it is given or
+   * through `ctx.storage`, commits together when it ends, so a crash leaves all of it or none.
+   */
+  serial<T>(operation: (storage: StoredItems) => Promise<T>): Promise<T>;
   /** A balance was confirmed and stored: the moment the user sees what reminders would be for. */
   balanceConfirmed(): void;
 }

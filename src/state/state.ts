@@ -101,6 +101,9 @@ export interface ScreenState {
 
   /** The app may remind: notifications are allowed and the user did not turn them off. */
   remindersOn: boolean;
+
+  /** Whether the browser keeps the data when space runs short; undefined while unknown. */
+  storageProtected?: boolean;
 }
 
 export function createInitialState(): ScreenState {

@@ -7,7 +7,7 @@ import { appendToListText, StoredItems } from './storedItems';
 
 function items(store: KeyValueStore) {
   const failures: string[] = [];
-  return { items: new StoredItems(store, (key) => failures.push(key)), failures };
+  return { items: new StoredItems(store, (keys) => failures.push(...keys)), failures };
 }
 
 describe('getStoredItem and setStoredItem', () => {
@@ -35,13 +35,18 @@ describe('getStoredItem and setStoredItem', () => {
     expect(store.values.get('Euros')).toBe('10');
   });
 
-  it('keeps the old value after a failed write, goes on, and reports the key', async () => {
-    const store = new MemoryStore({ Euros: '10' }, { failWrites: new Set(['Euros']) });
+  it('keeps the old value after a refused write, reports it, and stores it with the next write', async () => {
+    const store = new MemoryStore({ Euros: '10' }, { failWrites: true });
     const { items: s, failures } = items(store);
     await s.setStoredItem('Euros', '20');
-    await s.setStoredItem('Savings', '5');
-    expect(store.snapshot()).toEqual({ Euros: '10', Savings: '5' });
+    expect(store.snapshot()).toEqual({ Euros: '10' });
     expect(failures).toEqual(['Euros']);
+    // The tab goes on with what it wrote, and the next commit carries it.
+    expect(await s.getStoredItem('Euros')).toBe('20');
+    store.options.failWrites = false;
+    await s.setStoredItem('Savings', '5');
+    expect(store.snapshot()).toEqual({ Euros: '20', Savings: '5' });
+    expect(store.transactions).toEqual([['Euros', 'Savings']]);
   });
 });
 
@@ -52,8 +57,16 @@ describe('stored lists', () => {
     ['[]', '[{"a":1}]'],
     ['[{"b":2}]', '[{"b":2},{"a":1}]'],
     ['[[{"b":2}],[{"c":3}]]', '[[{"b":2}],[{"c":3}],{"a":1}]'],
-  ])('appending to %j gives %s', (before, after) => {
-    expect(appendToListText(before, '{"a":1}')).toBe(after);
+    // Empty lists written with blanks, by hand or by another writer.
+    ['[ ]', '[{"a":1}]'],
+    ['[\n]', '[{"a":1}]'],
+    [' [\t\r\n ] ', '[{"a":1}]'],
+    ['[{"b":2} ]', '[{"b":2} ,{"a":1}]'],
+    ['[\n  {"b":2}\n]\n', '[\n  {"b":2}\n,{"a":1}]'],
+  ])('appending to %j gives %j, which parses', (before, after) => {
+    const text = appendToListText(before, '{"a":1}');
+    expect(text).toBe(after);
+    expect(JSON.parse(text)).toEqual([...(JSON.parse(before?.trim() || '[]') as unknown[]), { a: 1 }]);
   });
 
   it('appends element texts in the order of addition, byte for byte', async () => {
@@ -99,7 +112,7 @@ describe('stored lists', () => {
     const { items: s, failures } = items(store);
     await s.setStoredItem('ExpensesHistoryJson', '[]');
     expect(store.values.get('ExpensesHistoryJson')).toBe('garbage');
-    expect(failures).toEqual(['ExpensesHistoryJsonUnreadable']);
+    expect(failures).toEqual(['ExpensesHistoryJsonUnreadable', 'ExpensesHistoryJson']);
   });
 
   it('treats a JSON value that is not a list as unreadable', async () => {
@@ -140,5 +153,101 @@ describe('the IndexedDB store', () => {
     await s.appendToStoredList('ExpensesHistoryJson', '[{"Amount":"7"}]');
     expect(await store.getItem('ExpensesHistoryJsonUnreadable')).toBe('[[{"Amount":"5"');
     expect(await store.getItem('ExpensesHistoryJson')).toBe('[[{"Amount":"7"}]]');
+  });
+});
+
+describe('transactions', () => {
+  it('lets the work read its own writes and commits them together, in the order written', async () => {
+    const store = new MemoryStore({ SpentTodayJson: '[]', Euros: '100' });
+    const { items: s } = items(store);
+    const seen = await s.transaction(async (tx) => {
+      await tx.appendToStoredList('SpentTodayJson', '{"Amount":"5"}');
+      await tx.setStoredItem('Euros', '95');
+      await tx.setStoredItem('SpentToday', '5');
+      // Nothing reaches the store before the work ends.
+      expect(store.writes).toEqual([]);
+      expect(await s.getStoredItem('Euros')).toBe('100');
+      return [await tx.getStoredItem('Euros'), await tx.getStoredItem('SpentTodayJson')];
+    });
+    expect(seen).toEqual(['95', '[{"Amount":"5"}]']);
+    expect(store.transactions).toEqual([['SpentTodayJson', 'Euros', 'SpentToday']]);
+    expect(store.snapshot()).toEqual({ SpentTodayJson: '[{"Amount":"5"}]', Euros: '95', SpentToday: '5' });
+  });
+
+  it('joins a transaction already running, and commits nothing when the work throws', async () => {
+    const store = new MemoryStore();
+    const { items: s } = items(store);
+    await s.transaction(async (tx) => {
+      await tx.setStoredItem('Euros', '1');
+      await tx.transaction(async (inner) => inner.setStoredItem('Savings', '2'));
+    });
+    expect(store.transactions).toEqual([['Euros', 'Savings']]);
+    await expect(
+      s.transaction(async (tx) => {
+        await tx.setStoredItem('Euros', '3');
+        throw new Error('stopped half way');
+      }),
+    ).rejects.toThrow('stopped half way');
+    expect(store.snapshot()).toEqual({ Euros: '1', Savings: '2' });
+  });
+
+  it('a refused day change stores nothing, and the next commit stores it whole', async () => {
+    const seed = { SpentTodayJson: '[{"Amount":"5"}]', ExpensesHistoryJson: '[]' };
+    const store = new MemoryStore(seed, { failWrites: new Set(['SpentTodayJson']) });
+    const { items: s, failures } = items(store);
+    const moveDay = (tx: StoredItems) =>
+      tx.transaction(async () => {
+        const { text } = await tx.readStoredList('SpentTodayJson');
+        await tx.appendToStoredList('ExpensesHistoryJson', text ?? '[]');
+        await tx.setStoredItem('SpentTodayJson', '[]');
+      });
+    await s.transaction(moveDay);
+    expect(store.snapshot()).toEqual(seed);
+    expect(failures).toEqual(['ExpensesHistoryJson', 'SpentTodayJson']);
+    // The tab sees the day moved; the next operation does not move it again.
+    expect(await s.getStoredItem('SpentTodayJson')).toBe('[]');
+
+    store.options.failWrites = undefined;
+    await s.appendToStoredList('SpentTodayJson', '{"Amount":"7"}');
+    expect(store.snapshot()).toEqual({ ExpensesHistoryJson: '[[{"Amount":"5"}]]', SpentTodayJson: '[{"Amount":"7"}]' });
+    expect(s.hasRefusedWrites).toBe(false);
+  });
+
+  it('lets refused writes give way when another tab changed the store', async () => {
+    const store = new MemoryStore({ Euros: '100' }, { failWrites: true });
+    const { items: s } = items(store);
+    await s.setStoredItem('Euros', '90');
+    store.options.failWrites = undefined;
+    store.values.set('Euros', '80');
+    s.forgetRefusedWrites();
+    expect(await s.getStoredItem('Euros')).toBe('80');
+    await s.setStoredItem('Savings', '1');
+    expect(store.snapshot()).toEqual({ Euros: '80', Savings: '1' });
+  });
+
+  it('a unit of work takes in what is written through the store object while it runs', async () => {
+    const store = new MemoryStore({ Euros: '10' });
+    const { items: s } = items(store);
+    await s.unitOfWork(async (tx) => {
+      await tx.setStoredItem('Euros', '20');
+      // An operation that writes through the object it was built with still joins.
+      expect(await s.getStoredItem('Euros')).toBe('20');
+      await s.setStoredItem('SpentToday', '5');
+      await s.appendToStoredList('SpentTodayJson', '{"Amount":"5"}');
+    });
+    expect(store.transactions).toEqual([['Euros', 'SpentToday', 'SpentTodayJson']]);
+    await s.setStoredItem('Savings', '1');
+    expect(store.transactions).toHaveLength(2);
+  });
+
+  it('tells of each commit with its keys', async () => {
+    const committed: string[][] = [];
+    const s = new StoredItems(new MemoryStore(), { onWriteFailed: () => {}, onCommitted: (keys) => committed.push([...keys]) });
+    await s.transaction(async (tx) => {
+      await tx.setStoredItem('Euros', '1');
+      await tx.setStoredItem('Euros', '2');
+    });
+    await s.transaction(async () => {});
+    expect(committed).toEqual([['Euros']]);
   });
 });

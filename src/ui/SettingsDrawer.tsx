@@ -120,6 +120,9 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
                   <Entry icon={uiIcons.chalkboardTeacher} text={t('ReviewTutorial')} onPress={() => void screen.setCardTutorial('false')} />
                 </ul>
                 <hr className="drawer-rule" />
+                {state.storageProtected !== undefined && (
+                  <p className="drawer-storage">{t(state.storageProtected ? 'StorageProtected' : 'StorageNotProtected')}</p>
+                )}
                 <div className="drawer-end" />
               </DrawerList>
             </nav>

@@ -9,10 +9,10 @@ export async function updateButton(
   ctx: Ctx<'state' | 'values' | 'storage' | 'clock' | 'widget' | 'serial' | 'redraw'> & Translating,
 ): Promise<void> {
   if (walkthroughTakesTap(ctx)) return;
-  await ctx.serial(async () => {
-    await saveData(ctx);
-    await saveAndSetSharedStorage(ctx);
-    ctx.state.moniesState = await calculateEuroPerDay(ctx);
+  await ctx.serial(async (storage) => {
+    await saveData({ ...ctx, storage });
+    await saveAndSetSharedStorage({ ...ctx, storage });
+    ctx.state.moniesState = await calculateEuroPerDay({ ...ctx, storage });
   });
   ctx.redraw();
 }

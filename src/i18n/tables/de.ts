@@ -221,4 +221,8 @@ export const de = {
   WidgetNotUpdated: 'Das Widget konnte nicht aktualisiert werden.',
   WidgetNothingYet: 'Noch nichts zu zeigen. Öffne Coinwren und tippe auf „Widget aktualisieren“.',
   WidgetPageTitle: 'Coinwren-Widget',
+
+  // Storage protection line of the drawer
+  StorageProtected: 'Deine Daten sind geschützt: Der Browser löscht sie nicht, um Platz zu schaffen.',
+  StorageNotProtected: 'Der Browser kann deine Daten löschen, wenn der Speicher knapp wird.',
 } as const satisfies TranslationTable;

@@ -222,4 +222,8 @@ export const el = {
   WidgetNotUpdated: 'Δεν ήταν δυνατή η ενημέρωση του widget.',
   WidgetNothingYet: 'Δεν υπάρχει τίποτα ακόμη. Άνοιξε το Coinwren και πάτησε «Ενημέρωση widget».',
   WidgetPageTitle: 'Widget του Coinwren',
+
+  // Storage protection line of the drawer
+  StorageProtected: 'Τα δεδομένα σου προστατεύονται: το πρόγραμμα περιήγησης δεν θα τα διαγράψει για να ελευθερώσει χώρο.',
+  StorageNotProtected: 'Το πρόγραμμα περιήγησης μπορεί να διαγράψει τα δεδομένα σου όταν λείπει χώρος.',
 } as const satisfies TranslationTable;

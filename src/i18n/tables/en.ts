@@ -218,6 +218,10 @@ export const en = {
   WidgetNotUpdated: 'The widget could not be updated.',
   WidgetNothingYet: 'Nothing to show yet. Open Coinwren and tap "Update widget".',
   WidgetPageTitle: 'Coinwren widget',
+
+  // Storage protection line of the drawer
+  StorageProtected: 'Your data is protected: the browser will not clear it to free space.',
+  StorageNotProtected: 'The browser may clear your data when space runs short.',
 } as const;
 
 export type TranslationKey = keyof typeof en;

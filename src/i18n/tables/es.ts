@@ -220,4 +220,8 @@ export const es = {
   WidgetNotUpdated: 'No se ha podido actualizar el widget.',
   WidgetNothingYet: 'Aún no hay nada que mostrar. Abre Coinwren y toca «Actualizar widget».',
   WidgetPageTitle: 'Widget de Coinwren',
+
+  // Storage protection line of the drawer
+  StorageProtected: 'Tus datos están protegidos: el navegador no los borrará para liberar espacio.',
+  StorageNotProtected: 'El navegador puede borrar tus datos cuando falte espacio.',
 } as const satisfies TranslationTable;

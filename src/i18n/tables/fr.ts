@@ -221,4 +221,8 @@ export const fr = {
   WidgetNotUpdated: "Le widget n’a pas pu être mis à jour.",
   WidgetNothingYet: "Rien à afficher pour l’instant. Ouvrez Coinwren et touchez « Mettre à jour le widget ».",
   WidgetPageTitle: 'Widget Coinwren',
+
+  // Storage protection line of the drawer
+  StorageProtected: 'Vos données sont protégées : le navigateur ne les effacera pas pour libérer de l’espace.',
+  StorageNotProtected: 'Le navigateur peut effacer vos données en cas de manque d’espace.',
 } as const satisfies TranslationTable;

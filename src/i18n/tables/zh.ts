@@ -214,4 +214,8 @@ export const zh = {
   WidgetNotUpdated: '无法更新小组件。',
   WidgetNothingYet: '暂无内容。请打开 Coinwren 并点按“更新小组件”。',
   WidgetPageTitle: 'Coinwren 小组件',
+
+  // Storage protection line of the drawer
+  StorageProtected: '你的数据受到保护：浏览器不会为了腾出空间而清除它。',
+  StorageNotProtected: '空间不足时，浏览器可能会清除你的数据。',
 } as const satisfies Omit<TranslationTable, 'SwiperTutorial0'>;

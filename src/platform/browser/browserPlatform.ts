@@ -2,11 +2,14 @@ import type { Platform } from '../ports';
 import { AlertQueue } from './alertQueue';
 import { systemClock } from './clock';
 import { createBrowserDayChange } from './dayChange';
+import { createWebLock } from './crossTabLock';
 import { createIndexedDbStore } from './indexedDbStore';
 import { createBrowserLifecycle } from './lifecycle';
 import { browserLocales } from './locales';
 import { browserNotificationDevice, createBrowserNotifications } from './notifications';
+import { createBrowserPersistence } from './persistence';
 import { browserRating } from './rating';
+import { createBroadcastStoreChanges } from './storeChanges';
 import { createBrowserWidgetBridge } from './widgetBridge';
 
 export interface BrowserPlatform extends Platform {
@@ -16,6 +19,12 @@ export interface BrowserPlatform extends Platform {
 export function createBrowserPlatform(): BrowserPlatform {
   return {
     store: createIndexedDbStore(),
+    // Absent where the page is not a secure context (served over plain http).
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the DOM types claim it is always there
+    lock: createWebLock(navigator.locks as LockManager | undefined),
+    storeChanges: createBroadcastStoreChanges(),
+    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-assertion -- the DOM types claim it is always there
+    persistence: createBrowserPersistence(navigator.storage as StorageManager | undefined),
     clock: systemClock,
     lifecycle: createBrowserLifecycle(),
     dayChange: createBrowserDayChange(systemClock),

@@ -1,14 +1,84 @@
-import { createStore, get, set } from 'idb-keyval';
 import type { KeyValueStore } from '../ports';
 
-/** The app's store: IndexedDB database "coinwren", object store "keyval", every value a string. */
+const databaseName = 'coinwren';
+const storeName = 'keyval';
+
+function openDatabase(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = indexedDB.open(databaseName);
+    request.onupgradeneeded = () => request.result.createObjectStore(storeName);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('the store could not be opened'));
+  });
+}
+
+function settled(transaction: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    transaction.oncomplete = () => resolve();
+    transaction.onerror = () => reject(transaction.error ?? new Error('the store refused the write'));
+    transaction.onabort = () => reject(transaction.error ?? new Error('the write was aborted'));
+  });
+}
+
+/**
+ * The app's store: IndexedDB database "coinwren", object store "keyval", every value a string.
+ * Writes ask for strict durability: a write reported done is on disk, not only in a cache.
+ */
 export function createIndexedDbStore(): KeyValueStore {
-  const db = createStore('coinwren', 'keyval');
+  let connection: Promise<IDBDatabase> | undefined;
+
+  // One connection, opened again after the browser closed it or another version wants in.
+  const database = (): Promise<IDBDatabase> => {
+    connection ??= openDatabase().then(
+      (db) => {
+        const forget = () => {
+          db.close();
+          connection = undefined;
+        };
+        db.onversionchange = forget;
+        db.onclose = forget;
+        return db;
+      },
+      (error: unknown) => {
+        connection = undefined;
+        throw error;
+      },
+    );
+    return connection;
+  };
+
+  const setMany = async (entries: readonly (readonly [string, string])[]): Promise<void> => {
+    if (entries.length === 0) return;
+    const db = await database();
+    const transaction = db.transaction(storeName, 'readwrite', { durability: 'strict' });
+    const done = settled(transaction);
+    try {
+      const objects = transaction.objectStore(storeName);
+      for (const [key, value] of entries) objects.put(value, key);
+    } catch (error) {
+      // A put refused at once: none of the entries may stay.
+      try {
+        transaction.abort();
+      } catch {
+        // already finished
+      }
+      await done.catch(() => undefined);
+      throw error;
+    }
+    await done;
+  };
+
   return {
     async getItem(key) {
-      const value: unknown = await get(key, db);
+      const db = await database();
+      const request = db.transaction(storeName, 'readonly').objectStore(storeName).get(key);
+      const value = await new Promise<unknown>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error ?? new Error('the store could not be read'));
+      });
       return typeof value === 'string' ? value : undefined;
     },
-    setItem: (key, value) => set(key, value, db),
+    setItem: (key, value) => setMany([[key, value]]),
+    setMany,
   };
 }

@@ -2,13 +2,17 @@ import type { DeviceLocale, NotificationPermissionState, Platform } from '../por
 import { FakeClock } from './fakeClock';
 import { FakeDayChange } from './fakeDayChange';
 import { FakeLifecycle } from './fakeLifecycle';
+import { MemoryLockHub } from './memoryLock';
 import { MemoryNotifications } from './memoryNotifications';
+import { MemoryPersistence } from './memoryPersistence';
 import { MemoryStore } from './memoryStore';
 import { MemoryWidget, ScriptedRating } from './memoryWidget';
+import { MemoryChangeHub } from './memoryStoreChanges';
 import { RecordingAlerts } from './recordingAlerts';
 
 export interface FakePlatform extends Platform {
   store: MemoryStore;
+  persistence: MemoryPersistence;
   clock: FakeClock;
   lifecycle: FakeLifecycle;
   dayChange: FakeDayChange;
@@ -17,6 +21,8 @@ export interface FakePlatform extends Platform {
   widget: MemoryWidget;
   rating: ScriptedRating;
   deviceLocales: DeviceLocale[];
+  /** What every tab of the same data shares. */
+  tabs: { locks: MemoryLockHub; changes: MemoryChangeHub };
 }
 
 export interface FakePlatformOptions {
@@ -25,6 +31,8 @@ export interface FakePlatformOptions {
   buildNumber?: number;
   /** Language tags such as "de-DE", most preferred first. */
   locales?: string[];
+  /** Another tab's store, lock and channel, to open a second tab on the same data. */
+  tabOf?: FakePlatform;
   /** What the device holds for notifications; "granted" unless told. */
   notificationPermission?: NotificationPermissionState;
 }
@@ -35,8 +43,13 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     languageTag,
     languageCode: languageTag.split('-')[0] ?? languageTag,
   }));
+  const tabs = options.tabOf?.tabs ?? { locks: new MemoryLockHub(), changes: new MemoryChangeHub() };
   return {
-    store: new MemoryStore(options.seed),
+    store: options.tabOf?.store ?? new MemoryStore(options.seed),
+    tabs,
+    lock: tabs.locks.lock(),
+    storeChanges: tabs.changes.member(),
+    persistence: options.tabOf?.persistence ?? new MemoryPersistence(),
     clock: new FakeClock(options.now ?? new Date(2026, 11, 23, 10, 0, 0)),
     lifecycle: new FakeLifecycle(options.buildNumber),
     dayChange: new FakeDayChange(),

@@ -1,7 +1,7 @@
 import type { KeyValueStore } from '../ports';
 
 export interface MemoryStoreOptions {
-  /** Writes of these keys fail (all writes when true). */
+  /** Writes of these keys fail (all writes when true); a transaction holding one fails whole. */
   failWrites?: boolean | ReadonlySet<string>;
   failReads?: boolean;
   /** Each write completes after this many milliseconds of timers. */
@@ -13,6 +13,8 @@ export class MemoryStore implements KeyValueStore {
   readonly values = new Map<string, string>();
   /** Every completed write in order, as [key, value]. */
   readonly writes: [string, string][] = [];
+  /** The keys of every committed transaction, one list each. */
+  readonly transactions: string[][] = [];
 
   constructor(
     seed: Record<string, string> = {},
@@ -26,14 +28,20 @@ export class MemoryStore implements KeyValueStore {
     return this.values.get(key);
   }
 
-  async setItem(key: string, value: string): Promise<void> {
+  setItem(key: string, value: string): Promise<void> {
+    return this.setMany([[key, value]]);
+  }
+
+  async setMany(entries: readonly (readonly [string, string])[]): Promise<void> {
     const { failWrites, writeDelayMs } = this.options;
     if (writeDelayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, writeDelayMs));
-    if (failWrites === true || (failWrites instanceof Set && failWrites.has(key))) {
-      throw new Error(`write of ${key} failed`);
+    const refused = entries.find(([key]) => failWrites === true || (failWrites instanceof Set && failWrites.has(key)));
+    if (refused) throw new Error(`write of ${refused[0]} failed`);
+    for (const [key, value] of entries) {
+      this.values.set(key, value);
+      this.writes.push([key, value]);
     }
-    this.values.set(key, value);
-    this.writes.push([key, value]);
+    this.transactions.push(entries.map(([key]) => key));
   }
 
   /** The keys written, in order. */

@@ -1,0 +1,95 @@
+// Several tabs of the app share one store. Each operation runs under the cross-tab lock and
+// first takes in what another tab committed, so it never works on figures that are no longer
+// stored; an open dialog keeps the change it is making on top of the new figures.
+import { addAmounts, subtractAmounts } from '../core/amount';
+import { marksFor } from '../expenses/calendarMarks';
+import { rememberHistory } from '../expenses/history';
+import { fetchJsonExpenses } from '../expenses/todayList';
+import { recurringListText } from '../plans/recurringText';
+import type { ScreenContext } from '../state/context';
+import type { SavingsRecord } from '../state/records';
+import type { StoreKey } from '../store/keys';
+import type { StoredItems } from '../store/storedItems';
+import { readRecurringList } from './dayChange';
+
+// What the screen shows of the store; a day change elsewhere shows in `today`.
+const shownKeys = [
+  'today',
+  'Euros',
+  'startingEuros',
+  'Savings',
+  'PayDay',
+  'fullDatePayday',
+  'SpentToday',
+  'SpentMonthBeforeToday',
+  'monies',
+  'SpentTodayJson',
+  'DataSourceSavings',
+  'DataSourceIncomes',
+  'DataSourceFixedCosts',
+] as const satisfies readonly StoreKey[];
+
+type FollowCtx = Pick<ScreenContext, 'state' | 'values' | 'clock' | 'redraw'>;
+
+/** Inside the lock: when another tab stored something this tab shows, shows the store's figures. */
+export async function followOtherTabs(ctx: FollowCtx, storage: StoredItems): Promise<void> {
+  if (!(await storage.changedElsewhere(shownKeys))) return;
+  const dayMoved = await storage.changedElsewhere(['today']);
+  // What this tab could not store gives way to what another tab did store.
+  storage.forgetRefusedWrites();
+  await showStoredFigures(ctx, storage, dayMoved);
+  ctx.redraw();
+}
+
+async function showStoredFigures(ctx: FollowCtx, storage: StoredItems, dayMoved: boolean): Promise<void> {
+  const { state, values } = ctx;
+  const get = (key: StoreKey) => storage.getStoredItem(key);
+  const euros = (await get('Euros')) ?? '';
+  const spentToday = (await get('SpentToday')) ?? '0';
+  const savings = (await get('Savings')) ?? '';
+  const payDay = (await get('PayDay')) ?? '';
+  const fullDatePayday = (await get('fullDatePayday')) ?? '';
+  state.startingEuroState = (await get('startingEuros')) ?? '';
+  state.spentMonthState = (await get('SpentMonthBeforeToday')) ?? '0';
+  state.moniesState = (await get('monies')) ?? state.moniesState;
+  state.dataSource = await fetchJsonExpenses({ storage });
+  const savingsList = await storage.readStoredList<SavingsRecord>('DataSourceSavings');
+  state.dataSourceSavings = savingsList.text?.trim() ? savingsList.list : undefined;
+  state.dataSourceIncomes = await readRecurringList({ storage }, 'DataSourceIncomes');
+  state.dataSourceFixedCosts = await readRecurringList({ storage }, 'DataSourceFixedCosts');
+  values.incomesListText = state.dataSourceIncomes ? recurringListText(state.dataSourceIncomes) : '';
+  values.fixedCostsListText = state.dataSourceFixedCosts ? recurringListText(state.dataSourceFixedCosts) : '';
+  state.shouldShowIncomes = (state.dataSourceIncomes?.length ?? 0) > 0;
+  state.shouldShowFixedCosts = (state.dataSourceFixedCosts?.length ?? 0) > 0;
+
+  if (dayMoved) {
+    const history = await storage.readStoredList('ExpensesHistoryJson');
+    values.expenseHistoryText = history.text ?? '';
+    if (history.text && history.list) rememberHistory(history.text, history.list);
+    values.monthTotalsTextRead = false;
+    values.overBudgetAlertHidden = (await get('GoAway')) === 'true';
+  }
+
+  // An open dialog keeps what it changes: the amount being spent, a balance or payday typed.
+  if (state.buttonModal3) {
+    const charged = values.appliedNewSpent || '0';
+    values.spentTodaySnapshot = spentToday;
+    values.balanceSnapshot = euros;
+    state.spentTodayState = addAmounts(spentToday, charged);
+    state.euroState = euros === '' ? '' : subtractAmounts(euros, charged);
+    values.spentTodayCharged = state.spentTodayState;
+  } else {
+    state.spentTodayState = spentToday;
+    if (!(state.buttonModal1 && state.euroState !== values.balanceSnapshot)) state.euroState = euros;
+    values.balanceSnapshot = euros;
+  }
+  if (!(state.buttonModal1 && state.savingsState !== values.savingsSnapshot)) state.savingsState = savings;
+  values.savingsSnapshot = savings;
+  if (!(state.buttonModal2 && state.fullDatePaydayState !== values.paydayDateSnapshot)) {
+    state.paydayState = payDay;
+    state.fullDatePaydayState = fullDatePayday;
+    if (!state.buttonModal2) state.markedDates = fullDatePayday ? marksFor(ctx, fullDatePayday, undefined) : {};
+  }
+  values.paydayDaysSnapshot = payDay;
+  values.paydayDateSnapshot = fullDatePayday;
+}

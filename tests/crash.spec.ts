@@ -1,0 +1,131 @@
+import { chromium, expect, test, type Browser, type Page } from '@playwright/test';
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { MainPage } from './pages/MainPage';
+import { readStore, seedStore } from './support/store';
+
+// The browser is killed this many times, each 0 to 50 ms after Confirm of an expense.
+const runs = Number(process.env.CRASH_RUNS ?? 50);
+const startingBalance = 1000;
+
+interface Chromium {
+  process: ChildProcess;
+  browser: Browser;
+  page: Page;
+}
+
+/** Chromium of its own on a profile kept on disk, so that the test can kill its process. */
+async function launch(profile: string, baseURL: string): Promise<Chromium> {
+  const child = spawn(
+    process.env.CHROMIUM_PATH ?? 'chromium',
+    ['--headless', '--no-sandbox', '--disable-gpu', '--no-first-run', '--no-default-browser-check',
+      '--disable-background-networking', '--disable-component-update', '--disable-sync',
+      '--remote-debugging-port=0', `--user-data-dir=${profile}`, 'about:blank'],
+    { detached: true, stdio: ['ignore', 'ignore', 'pipe'] },
+  );
+  const endpoint = await new Promise<string>((resolve, reject) => {
+    let output = '';
+    child.stderr.on('data', (chunk: Buffer) => {
+      output += String(chunk);
+      const found = /DevTools listening on (ws:\/\/\S+)/.exec(output);
+      if (found?.[1]) resolve(found[1]);
+    });
+    child.on('exit', () => reject(new Error(`Chromium ended at start: ${output}`)));
+  });
+  const browser = await chromium.connectOverCDP(endpoint);
+  const context = browser.contexts()[0] ?? (await browser.newContext());
+  const page = await context.newPage();
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.clock.setFixedTime(new Date(2027, 1, 10, 12));
+  // Tells the test when a commit of the app has completed, as the app tells its other tabs.
+  await page.exposeBinding('reportCommit', () => (commits.seen = true));
+  await page.addInitScript(() => {
+    const channel = new BroadcastChannel('coinwren-store');
+    channel.onmessage = () => (window as unknown as { reportCommit(): void }).reportCommit();
+  });
+  await page.goto(baseURL);
+  await new MainPage(page).loaded();
+  return { process: child, browser, page };
+}
+
+// Set from the page when the app reports a commit; an object, so the loop reads it afresh.
+const commits = { seen: false };
+const reported = (): boolean => commits.seen;
+
+/** SIGKILL to the browser and every process it started, as when the system ends it. */
+function kill(chromium: Chromium | undefined): Promise<void> {
+  const child = chromium?.process;
+  if (!child?.pid || child.exitCode !== null || child.signalCode !== null) return Promise.resolve();
+  return new Promise((resolve) => {
+    child.on('exit', () => resolve());
+    process.kill(-(child.pid ?? 0), 'SIGKILL');
+  });
+}
+
+interface Figures {
+  records: number;
+  euros: number;
+  spentToday: number;
+}
+
+async function figures(page: Page): Promise<Figures> {
+  const stored = await readStore(page);
+  const list = JSON.parse(typeof stored.SpentTodayJson === 'string' ? stored.SpentTodayJson : '[]') as unknown[];
+  return {
+    records: list.length,
+    euros: Number(stored.Euros),
+    spentToday: Number(stored.SpentToday ?? 0),
+  };
+}
+
+test('an expense survives a browser killed right after Confirm whole, or not at all', async ({ baseURL }) => {
+  test.setTimeout(30_000 + runs * 6_000);
+  if (!baseURL) throw new Error('no base URL');
+  const profile = mkdtempSync(join(tmpdir(), 'coinwren-crash-'));
+  const count = { whole: 0, none: 0, lost: 0, halfWritten: 0, acknowledged: 0 };
+  let chromium: Chromium | undefined;
+  try {
+    chromium = await launch(profile, baseURL);
+    await seedStore(chromium.page, {
+      today: '2/10/2027',
+      Euros: String(startingBalance),
+      startingEuros: String(startingBalance),
+      SpentToday: '0',
+      CardTutorialViewed: 'true',
+    });
+    for (let run = 0; run < runs; run++) {
+      const main = new MainPage(chromium.page);
+      await chromium.page.reload();
+      await main.loaded();
+      const before = await figures(chromium.page);
+      const spending = await main.openSpendingDialog();
+      await spending.typeAmount('1');
+      commits.seen = false;
+      await spending.confirm();
+      await new Promise((resolve) => setTimeout(resolve, Math.random() * 50));
+      const acknowledged = reported();
+      if (acknowledged) count.acknowledged++;
+      await kill(chromium);
+
+      chromium = await launch(profile, baseURL);
+      const after = await figures(chromium.page);
+      // One expense of 1 moves the list, the balance and today's spending together, or nothing.
+      const moved = [after.records - before.records, before.euros - after.euros, after.spentToday - before.spentToday];
+      if (moved.every((step) => step === 1)) count.whole++;
+      else if (moved.some((step) => step !== 0)) count.halfWritten++;
+      else if (acknowledged) count.lost++;
+      else count.none++;
+    }
+  } finally {
+    await kill(chromium);
+    rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
+  }
+  console.log(
+    `crash runs: ${runs}; stored whole ${count.whole} (commit reported before the kill: ${count.acknowledged}), ` +
+      `not yet stored ${count.none}, lost ${count.lost}, half-written ${count.halfWritten}`,
+  );
+  expect({ lost: count.lost, halfWritten: count.halfWritten }).toEqual({ lost: 0, halfWritten: 0 });
+  expect(count.whole + count.none).toBe(runs);
+});
