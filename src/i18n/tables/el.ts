@@ -225,5 +225,5 @@ export const el = {
 
   // Storage protection line of the drawer
   StorageProtected: 'Τα δεδομένα σου προστατεύονται: το πρόγραμμα περιήγησης δεν θα τα διαγράψει για να ελευθερώσει χώρο.',
-  StorageNotProtected: 'Το πρόγραμμα περιήγησης μπορεί να διαγράψει τα δεδομένα σου όταν λείπει χώρος.',
+  StorageNotProtected: 'Το πρόγραμμα περιήγησης μπορεί να διαγράψει τα δεδομένα σου όταν ο χώρος δεν επαρκεί.',
 } as const satisfies TranslationTable;

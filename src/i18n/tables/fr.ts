@@ -223,6 +223,6 @@ export const fr = {
   WidgetPageTitle: 'Widget Coinwren',
 
   // Storage protection line of the drawer
-  StorageProtected: 'Vos données sont protégées : le navigateur ne les effacera pas pour libérer de l’espace.',
-  StorageNotProtected: 'Le navigateur peut effacer vos données en cas de manque d’espace.',
+  StorageProtected: 'Vos données sont protégées : le navigateur ne les effacera pas pour libérer de l’espace.',
+  StorageNotProtected: 'Le navigateur peut effacer vos données lorsque l’espace vient à manquer.',
 } as const satisfies TranslationTable;

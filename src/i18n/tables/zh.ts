@@ -216,6 +216,6 @@ export const zh = {
   WidgetPageTitle: 'Coinwren 小组件',
 
   // Storage protection line of the drawer
-  StorageProtected: '你的数据受到保护：浏览器不会为了腾出空间而清除它。',
+  StorageProtected: '你的数据已受保护：浏览器不会为了腾出空间而清除这些数据。',
   StorageNotProtected: '空间不足时，浏览器可能会清除你的数据。',
 } as const satisfies Omit<TranslationTable, 'SwiperTutorial0'>;
