@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { offlinePlugin } from './scripts/offlinePlugin.ts';
+import { contentSecurityPolicyMeta, devServerHeaders, servedHeaders } from './scripts/securityHeaders.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   buildNumber: number;
@@ -10,12 +11,12 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 export default defineConfig({
   base: './',
-  plugins: [react(), offlinePlugin()],
+  plugins: [react(), offlinePlugin(), contentSecurityPolicyMeta()],
   define: {
     __BUILD_NUMBER__: JSON.stringify(pkg.buildNumber),
   },
-  server: { port: Number(process.env.PORT ?? 4173) },
-  preview: { port: Number(process.env.PORT ?? 4173) },
+  server: { port: Number(process.env.PORT ?? 4173), headers: devServerHeaders },
+  preview: { port: Number(process.env.PORT ?? 4173), headers: servedHeaders },
   build: {
     target: 'es2022',
     // The widget page is a page of its own, so that it opens without the app's code.

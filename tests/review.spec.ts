@@ -3,6 +3,7 @@ import { CardTutorialPage } from './pages/CardTutorialPage';
 import { AlertDialog } from './pages/dialogs';
 import { DrawerPage } from './pages/DrawerPage';
 import { MainPage } from './pages/MainPage';
+import { PanelPage } from './pages/PanelPage';
 import { WidgetEditorPage, WidgetViewPage } from './pages/WidgetPages';
 import { reviewScreen } from './support/review';
 import { seedStore } from './support/store';
@@ -31,6 +32,19 @@ const full = {
   FirstDate: '2026-12-01',
   SpentTodayJson: `[${day(1, '12.50', '1', 'Coffee with Anna').replace('2026-12-01', '2026-12-10')},${day(2, '1234567', '3', '').replace('2026-12-02', '2026-12-10')}]`,
   ExpensesHistoryJson: `[[${day(3, '4.20', '2', 'Lunch')},${day(3, '15', '6', '')}],[${day(5, '7', '0', '')}]]`,
+};
+
+const recurring = (type: string, rows: [number, string, string][]) =>
+  JSON.stringify(rows.map(([Day, Amount, Description], n) => ({ Amount, Type: type, Description, Number: String(n), Day, shouldUpdate: false, lastUpdated: '2026-12' })));
+const withLists = {
+  ...full,
+  DataSourceIncomes: recurring('Incomes', [[1, '2500', 'Salary from the big company'], [15, '120.5', 'Lodger'], [31, '40', '']]),
+  DataSourceFixedCosts: recurring('FixedCosts', [[3, '800', 'Rent'], [28, '59.99', 'Phone and internet bill'], [0, '12', 'Music']]),
+  DataSourceSavings: JSON.stringify(
+    [['100', 'Holiday'], ['150.25', 'Emergency fund "rainy day"'], ['49.75', '']].map(([Amount, Description], n) => ({
+      Amount, Type: 'Savings', Description, Number: String(n), isEdited: false,
+    })),
+  ),
 };
 
 interface Screen {
@@ -127,6 +141,23 @@ const screens: Screen[] = [
       const drawer = new DrawerPage(page);
       await drawer.open();
       await drawer.entry('Change Categories');
+    },
+  },
+  ...['Incomes', 'Fixed Costs', 'Savings'].map((panel) => ({
+    name: `${panel.toLowerCase().replace(' ', '-')}-panel`,
+    seed: withLists,
+    go: async (page: Page) => {
+      const shown = await PanelPage.open(page, panel);
+      await expect(shown.rows).toHaveCount(3);
+    },
+  })),
+  {
+    name: 'savings-offer',
+    seed: withLists,
+    go: async (page) => {
+      const panel = await PanelPage.open(page, 'Savings');
+      await panel.typeAmount(0, '120');
+      await new AlertDialog(page).expectShown('Update current balance ?');
     },
   },
   {

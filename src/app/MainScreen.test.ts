@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import type { MainScreen } from './MainScreen';
 import { createTestScreen, loadedTestScreen } from './testing';
 
 describe('the first start', () => {
@@ -143,6 +144,20 @@ describe('device events', () => {
     expect(platform.lifecycle.defaultBackActions).toBe(0);
     platform.lifecycle.pressBack();
     expect(platform.lifecycle.defaultBackActions).toBe(1);
+  });
+
+  it.each([
+    ['a quick-entry dialog', (screen: MainScreen) => screen.openBtnModal(3, true)],
+    ['the rating prompt', (screen: MainScreen) => Object.assign(screen.state, { daysPassed: 2 })],
+    ['a panel over the drawer', (screen: MainScreen) => screen.showPanel('openLanguageSelect', true)],
+  ])('does nothing on back while %s is open, and keeps the app', async (_, open) => {
+    const { screen, platform } = await loadedTestScreen();
+    screen.openSettings(true);
+    open(screen);
+    const before = JSON.stringify(screen.state);
+    platform.lifecycle.pressBack();
+    expect(JSON.stringify(screen.state)).toBe(before);
+    expect(platform.lifecycle.defaultBackActions).toBe(0);
   });
 
   it('moves the walk-through on instead of opening the drawer while it runs', async () => {

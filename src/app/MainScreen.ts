@@ -9,6 +9,7 @@ import {
   saveData,
 } from '../budget/figures';
 import { calendarLocaleConfigWrapper, marksFor } from '../expenses/calendarMarks';
+import { backButtonHeld } from '../drawer/backButton';
 import { onDateChange, onPressArrow } from '../expenses/calendarOps';
 import {
   categoryIconClass,
@@ -42,7 +43,33 @@ import type { TranslationKey } from '../i18n/tables';
 import { translateIn, type Translating } from '../i18n/translate';
 import { checkIfAddOrSubNeeded } from '../input/amountInput';
 import { pendingRecurringTotal } from '../plans/dueEntries';
+import { storeOpenPanels } from '../plans/openPanels';
+import { fixedCosts, incomes } from '../plans/panelKinds';
+import {
+  addRecurringEntry,
+  closeRecurringPanel,
+  deleteRecurringEntry,
+  endRecurringAmount,
+  endRecurringDescription,
+  openRecurringPanel,
+  pickRecurringDay,
+  typeDescription,
+  typeRecurringAmount,
+} from '../plans/recurringPanel';
 import { jsonifyInputFieldForSaving, jsonifyRecurringRecord } from '../plans/recurringText';
+import {
+  closeSavingsView,
+  createEmptySavingsField,
+  deleteSavingsField,
+  getNewSavingsAmountFloat,
+  onChangeGenericSavings,
+  onChangeGenericSavingsDescription,
+  onEndEditGenericSavings,
+  onEndEditGenericSavingsDescription,
+  openSavingsView,
+  showAlertSavings,
+  type OfferCtx,
+} from '../plans/savingsPanel';
 import type { AppState, Platform, Unsubscribe } from '../platform/ports';
 import { checkIfShouldRate, remindToRateLater, stopShowingPrompt, takeUserToRate } from '../rating/rating';
 import type { ScreenContext } from '../state/context';
@@ -97,9 +124,8 @@ export class MainScreen {
   readonly storage: StoredItems;
   /** The narrow parts of the screen that its subsystems work on. */
   readonly ctx: ScreenContext & Translating;
-
-  /** The text of a row description being edited, if any. */
-  _descRef: string | undefined = undefined;
+  /** The context of the savings panel, whose answered offers store the main figures. */
+  private readonly savingsCtx: OfferCtx;
 
   /** The card tutorial's pager, while it is on screen. */
   tutorialPager: CarouselHandle | undefined = undefined;
@@ -143,6 +169,7 @@ export class MainScreen {
       balanceConfirmed: () => void this.offerReminders(),
       translate: (key) => this.translate(key),
     };
+    this.savingsCtx = { ...this.ctx, saveFigures: () => this.saveData() };
   }
 
   // Drawing
@@ -249,7 +276,10 @@ export class MainScreen {
 
   async _handleAppStateChange(next: AppState): Promise<void> {
     if (next === 'active') await this.withdrawNotices();
-    else if (next === 'background') this.scheduleBackgroundNotices();
+    else if (next === 'background') {
+      this.scheduleBackgroundNotices();
+      await storeOpenPanels(this.ctx);
+    }
   }
 
   _keyboardDidShow(): void {}
@@ -262,6 +292,7 @@ export class MainScreen {
 
   /** True when the press was consumed (the drawer closed); false lets the device go back. */
   handleBackButtonClick(): boolean {
+    if (backButtonHeld(this.state)) return true;
     if (!this.state.openSettings) return false;
     this.openSettings(false);
     return true;
@@ -352,6 +383,120 @@ export class MainScreen {
 
   jsonifyInputFieldForSaving(...args: Parameters<typeof jsonifyInputFieldForSaving>): string {
     return jsonifyInputFieldForSaving(...args);
+  }
+
+  openIncomesView(): void {
+    openRecurringPanel(this.ctx, incomes);
+  }
+
+  closeIncomesView(): Promise<void> {
+    return closeRecurringPanel(this.ctx, incomes);
+  }
+
+  createEmptyIncomesField(): void {
+    addRecurringEntry(this.ctx, incomes);
+  }
+
+  deleteIncomesField(number: string): void {
+    deleteRecurringEntry(this.ctx, incomes, number);
+  }
+
+  onChangeGenericIncomes(text: string, number: string): void {
+    typeRecurringAmount(this.ctx, incomes, text, number);
+  }
+
+  onEndEditGenericIncomes(number: string): void {
+    endRecurringAmount(this.ctx, incomes, number);
+  }
+
+  onChangeGenericIncomesDescription(text: string): void {
+    typeDescription(this.ctx, text);
+  }
+
+  onEndEditGenericIncomesDescription(number: string): void {
+    endRecurringDescription(this.ctx, incomes, number);
+  }
+
+  datePickedIncomesView(day: number, number: string): void {
+    pickRecurringDay(this.ctx, incomes, day, number);
+  }
+
+  openFixedCostsView(): void {
+    openRecurringPanel(this.ctx, fixedCosts);
+  }
+
+  closeFixedCostsView(): Promise<void> {
+    return closeRecurringPanel(this.ctx, fixedCosts);
+  }
+
+  createEmptyFixedCostsField(): void {
+    addRecurringEntry(this.ctx, fixedCosts);
+  }
+
+  deleteFixedCostsField(number: string): void {
+    deleteRecurringEntry(this.ctx, fixedCosts, number);
+  }
+
+  onChangeGenericFixedCosts(text: string, number: string): void {
+    typeRecurringAmount(this.ctx, fixedCosts, text, number);
+  }
+
+  onEndEditGenericFixedCosts(number: string): void {
+    endRecurringAmount(this.ctx, fixedCosts, number);
+  }
+
+  onChangeGenericFixedCostsDescription(text: string): void {
+    typeDescription(this.ctx, text);
+  }
+
+  onEndEditGenericFixedCostsDescription(number: string): void {
+    endRecurringDescription(this.ctx, fixedCosts, number);
+  }
+
+  datePickedFixedCostsView(day: number, number: string): void {
+    pickRecurringDay(this.ctx, fixedCosts, day, number);
+  }
+
+  // Savings
+
+  openSavingsView(): void {
+    openSavingsView(this.ctx);
+  }
+
+  closeSavingsView(): Promise<void> {
+    return closeSavingsView(this.ctx);
+  }
+
+  createEmptySavingsField(): void {
+    createEmptySavingsField(this.ctx);
+  }
+
+  deleteSavingsField(number: string): void {
+    deleteSavingsField(this.savingsCtx, number);
+  }
+
+  onChangeGenericSavings(text: string, number: string): void {
+    onChangeGenericSavings(this.ctx, text, number);
+  }
+
+  onEndEditGenericSavings(number: string): void {
+    onEndEditGenericSavings(this.savingsCtx, number);
+  }
+
+  onChangeGenericSavingsDescription(text: string): void {
+    onChangeGenericSavingsDescription(this.ctx, text);
+  }
+
+  onEndEditGenericSavingsDescription(number: string): void {
+    onEndEditGenericSavingsDescription(this.ctx, number);
+  }
+
+  showAlertSavings(newTotal: number): void {
+    showAlertSavings(this.savingsCtx, newTotal);
+  }
+
+  getNewSavingsAmountFloat(): string {
+    return getNewSavingsAmountFloat(this.ctx);
   }
 
   /** What the list still brings or costs up to the payday. */
@@ -674,6 +819,11 @@ export class MainScreen {
     this.state.openSettings = open;
     this.platform.lifecycle.setBackConsumerOpen(open);
     this.redraw();
+  }
+
+  /** Something on screen that consumes the back button opened or closed. */
+  backConsumerOpen(consumer: string, open: boolean): void {
+    this.platform.lifecycle.setBackConsumerOpen(open, consumer);
   }
 
   /** Opens or closes the language or the currency picker. */

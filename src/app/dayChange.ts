@@ -10,9 +10,9 @@ import { choosePayday } from '../expenses/payday';
 import { fetchJsonExpenses } from '../expenses/todayList';
 import { applyDueRecurringEntries } from '../plans/dueEntries';
 import { recurringListText } from '../plans/recurringText';
+import { storeOpenRecurringPanels } from '../plans/openPanels';
 import type { Ctx, ScreenContext } from '../state/context';
-import type { ExpenseRecord, RecurringRecord } from '../state/records';
-import { parseListText } from '../store/storedItems';
+import type { RecurringRecord } from '../state/records';
 
 /** Months from the stored last day to now; a last day that does not read counts as no change. */
 export function monthsSinceLastDay(lastDay: string, now: Date): number {
@@ -70,12 +70,11 @@ export async function dayChanged(ctx: ScreenContext, dayText: string): Promise<v
   }
 
   // Yesterday's list joins the history whole, as one day list.
-  const lastList = await get('SpentTodayJson');
-  if (!lastList || lastList.trim() === '' || lastList === '[]') return;
-  // A list that does not read is not carried into the history, where it would spoil every
-  // day; it stays kept under its Unreadable key.
-  const parsed = parseListText<ExpenseRecord>(lastList);
-  if (parsed && parsed.length > 0) {
+  const { list: lastRecords, text: lastList } = await storage.readStoredList('SpentTodayJson');
+  if (lastRecords !== undefined && (!lastList || lastList.trim() === '' || lastList === '[]')) return;
+  // A list that does not read, or holds no record that does, is not carried into the history;
+  // the write of the new day's list keeps it under its Unreadable key.
+  if (lastList && lastRecords && lastRecords.length > 0) {
     const before = values.expenseHistoryText;
     values.expenseHistoryText = await storage.appendToStoredList('ExpensesHistoryJson', lastList.trim());
     historyAppended(before, values.expenseHistoryText, lastList.trim());
@@ -85,7 +84,7 @@ export async function dayChanged(ctx: ScreenContext, dayText: string): Promise<v
 
 /** A stored incomes or fixed-costs list; absent, and a text that does not read, give no list. */
 export async function readRecurringList(ctx: Ctx<'storage'>, key: 'DataSourceIncomes' | 'DataSourceFixedCosts') {
-  const { list, text } = await ctx.storage.readStoredList<RecurringRecord>(key);
+  const { list, text } = await ctx.storage.readStoredList(key);
   return text === undefined || text.trim() === '' ? undefined : list;
 }
 
@@ -119,6 +118,8 @@ export async function midnightDetected(ctx: ScreenContext): Promise<void> {
   const lastDay = await storage.getStoredItem('today');
   if (dayAgainstStored(lastDay, now) !== 'later') return;
 
+  // An open panel's edits are stored first, so the lists the day change rewrites hold them.
+  await storeOpenRecurringPanels(ctx);
   await dayChanged(ctx, newDay);
 
   const spentMonth = (await storage.getStoredItem('SpentMonthBeforeToday')) ?? '0';

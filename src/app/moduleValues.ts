@@ -38,6 +38,7 @@ export function createModuleValues(deviceLocales: readonly DeviceLocale[], windo
     savingsListText: '',
     fixedCostsListText: '',
     incomesListText: '',
+    descriptionDraft: undefined,
     categoryNames: [],
     categoryIcons: [],
     pieColours,

@@ -7,7 +7,6 @@ import { rememberHistory } from '../expenses/history';
 import { fetchJsonExpenses } from '../expenses/todayList';
 import { recurringListText } from '../plans/recurringText';
 import type { ScreenContext } from '../state/context';
-import type { SavingsRecord } from '../state/records';
 import type { StoreKey } from '../store/keys';
 import type { StoredItems } from '../store/storedItems';
 import { readRecurringList } from './dayChange';
@@ -53,7 +52,7 @@ async function showStoredFigures(ctx: FollowCtx, storage: StoredItems, dayMoved:
   state.spentMonthState = (await get('SpentMonthBeforeToday')) ?? '0';
   state.moniesState = (await get('monies')) ?? state.moniesState;
   state.dataSource = await fetchJsonExpenses({ storage });
-  const savingsList = await storage.readStoredList<SavingsRecord>('DataSourceSavings');
+  const savingsList = await storage.readStoredList('DataSourceSavings');
   state.dataSourceSavings = savingsList.text?.trim() ? savingsList.list : undefined;
   state.dataSourceIncomes = await readRecurringList({ storage }, 'DataSourceIncomes');
   state.dataSourceFixedCosts = await readRecurringList({ storage }, 'DataSourceFixedCosts');

@@ -104,7 +104,7 @@ async function readLists(ctx: StartCtx): Promise<Lists> {
   const { storage, values } = ctx;
   const todayList = await fetchJsonExpenses(ctx);
   const firstDate = await storage.getStoredItem('FirstDate');
-  const savingsList = await storage.readStoredList<SavingsRecord>('DataSourceSavings');
+  const savingsList = await storage.readStoredList('DataSourceSavings');
   const savings = savingsList.text?.trim() ? savingsList.list : undefined;
   const fixedCosts = await readRecurringList(ctx, 'DataSourceFixedCosts');
   const incomes = await readRecurringList(ctx, 'DataSourceIncomes');

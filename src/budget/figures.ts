@@ -13,7 +13,7 @@ export async function calculateEuroPerDay(ctx: Ctx<'state' | 'storage' | 'clock'
   const balance = await storage.getStoredItem('Euros');
   const dayCount = await storage.getStoredItem('PayDay');
   const spentToday = await storage.getStoredItem('SpentToday');
-  const { list: fixedCosts } = await storage.readStoredList<RecurringRecord>('DataSourceFixedCosts');
+  const { list: fixedCosts } = await storage.readStoredList('DataSourceFixedCosts');
   const now = ctx.clock.now();
   return dailyAllowance({
     balance,

@@ -39,6 +39,17 @@ export function textAsNumber(text: string): number {
   return wholeDecimal.test(trimmed) ? Number(trimmed) : Number.NaN;
 }
 
+// The longest text the arithmetic writes is about two dozen characters; far longer is no amount.
+const amountMaxLength = 40;
+
+/**
+ * Whether the text is an amount as the app writes one: a decimal number with a point (and the
+ * power-of-ten form of very small or large values), finite, of a sensible length.
+ */
+export function readsAsAmount(text: string): boolean {
+  return text.length <= amountMaxLength && wholeDecimal.test(text) && Number.isFinite(Number(text));
+}
+
 /** Two decimals exactly when the text holds a point; otherwise the text unchanged. */
 export function withCorrectDecimals(text: string): string {
   return text.includes('.') ? twoDecimalText(readDecimal(text)) : text;

@@ -21,6 +21,17 @@ describe('the amount expression filter', () => {
   ])('%j is kept as %j', (typed, kept) => {
     expect(checkInputText(typed)).toBe(kept);
   });
+
+  it.each([
+    ['full-width, as a Chinese input method types them', '１２．５－３', '12.5-3'],
+    ['Arabic-Indic', '٠١٢٣٤٥٦٧٨٩', '0123456789'],
+    ['Persian, with the Arabic decimal separator', '۱۲٫۵', '12.5'],
+    ['Devanagari', '४२', '42'],
+    ['mathematical double-struck, a run that follows another', '𝟘𝟡', '09'],
+    ['mixed with Latin ones', '1٢+３', '12+3'],
+  ])('reads %s digits as Latin ones', (_, typed, kept) => {
+    expect(checkInputText(typed)).toBe(kept);
+  });
 });
 
 describe('the amount expression value', () => {

@@ -6,10 +6,38 @@ const isDigit = (ch: string): boolean => ch >= '0' && ch <= '9';
 const pointsIn = (text: string): number => text.split('.').length - 1;
 const hasDigitAfterPoint = (text: string): boolean => /\.\d/.test(text);
 
+const decimalDigit = /^\p{Nd}$/u;
+
+// Signs that keyboards of other scripts type for the point, the comma, plus and minus.
+const signs: Readonly<Record<string, string>> = {
+  '\uFF0E': '.', // full-width full stop
+  '\uFF0C': ',', // full-width comma
+  '\u066B': '.', // Arabic decimal separator
+  '\uFF0B': '+',
+  '\uFF0D': '-',
+  '\u2212': '-', // minus sign
+};
+
+/**
+ * The Latin form of a typed character: a decimal digit of any script ("５", "٣", "۷") is the
+ * digit it stands for, and the point and signs of other keyboards are the Latin ones.
+ */
+export function latinCharacter(ch: string): string {
+  if (decimalDigit.test(ch)) {
+    // Every script's digits stand in runs of ten from its zero, so the distance back to the
+    // start of the run gives the value; where runs follow each other the count goes on by tens.
+    let start = ch.codePointAt(0) ?? 0;
+    while (start > 0 && decimalDigit.test(String.fromCodePoint(start - 1))) start--;
+    return String(((ch.codePointAt(0) ?? 0) - start) % 10);
+  }
+  return Object.hasOwn(signs, ch) ? (signs[ch] ?? ch) : ch;
+}
+
 /** Filters a field's whole text, character by character, into an amount expression. */
 export function checkInputText(text: string): string {
   let result = '';
-  for (const ch of text) {
+  for (const typed of text) {
+    const ch = latinCharacter(typed);
     if (isDigit(ch)) {
       result += ch;
       continue;

@@ -3,6 +3,7 @@ import type { Ctx } from '../state/context';
 import type { ModuleValues } from '../state/moduleValues';
 import { categoryIconKey, categoryNameKey, categoryNumbers } from '../store/keys';
 import { defaultCategories, isCategoryNumber } from './categoryTable';
+import { descriptionMaxLength } from './records';
 
 /** Reloads the stored category icons and names; absent entries mean the defaults. */
 export async function refreshCategoriesIconsAndNames(ctx: Ctx<'values' | 'storage'>): Promise<void> {
@@ -36,7 +37,8 @@ export function changeNameOfCategory(ctx: Ctx<'state' | 'redraw'>, category: num
 }
 
 export function onChangeNameOfCategory(ctx: Ctx<'state' | 'redraw'>, text: string): void {
-  ctx.state.changedCategoryName = text;
+  // A name is as long as a description may be.
+  ctx.state.changedCategoryName = text.slice(0, descriptionMaxLength);
   ctx.redraw();
 }
 

@@ -17,6 +17,11 @@ export function isCategoryNumber(n: number): n is CategoryNumber {
   return Number.isInteger(n) && n >= 0 && n <= 7;
 }
 
+/** The category a record's `Category` text names: one digit 0 to 7, else none. */
+export function categoryOfText(text: string): CategoryNumber | undefined {
+  return /^[0-7]$/.test(text) ? (Number(text) as CategoryNumber) : undefined;
+}
+
 const iconClasses = [
   'fas fa-wallet', 'fas fa-coffee', 'fas fa-utensils', 'fas fa-shopping-cart', 'fas fa-money-check-alt',
   'fas fa-tshirt', 'fas fa-gas-pump', 'fas fa-bus', 'fa-adjust', 'fa-ambulance', 'fa-anchor', 'fa-archive',

@@ -1,6 +1,7 @@
 // The history of past days: a list of day lists, oldest first, looked up by the Day of each
 // day list's first record. The text is parsed once and kept as an index by day, which the day
 // change extends when it appends a day list, so no look-up parses the whole history again.
+import { listElements } from '../store/shapes';
 import { appendToListText } from '../store/storedItems';
 import type { ExpenseRecord } from '../state/records';
 
@@ -9,19 +10,12 @@ export type HistoryIndex = ReadonlyMap<string, ExpenseRecord[]>;
 let cachedText: string | undefined;
 let cachedIndex: HistoryIndex = new Map();
 
-function firstDay(dayList: unknown): string | undefined {
-  if (!Array.isArray(dayList) || dayList.length === 0) return undefined;
-  const first: unknown = dayList[0];
-  const day = typeof first === 'object' && first !== null ? (first as { Day?: unknown }).Day : undefined;
-  return typeof day === 'string' ? day : undefined;
-}
-
-/** Adds day lists to an index; a day already there keeps its older list. */
+/** Adds day lists to an index; a day already there keeps its older list. Records that do not read are left out. */
 function addDays(index: Map<string, ExpenseRecord[]>, days: unknown): void {
   if (!Array.isArray(days)) return;
-  for (const dayList of days) {
-    const day = firstDay(dayList);
-    if (day !== undefined && !index.has(day)) index.set(day, dayList as ExpenseRecord[]);
+  for (const dayList of listElements('ExpensesHistoryJson', days)) {
+    const day = dayList[0]?.Day;
+    if (day !== undefined && !index.has(day)) index.set(day, dayList);
   }
 }
 

@@ -1,7 +1,7 @@
 import { monthText } from '../core/dayText';
 import { spentThisMonth } from '../budget/allowance';
 import type { Ctx } from '../state/context';
-import type { MonthTotalRecord } from '../state/records';
+import { listRecordsOf } from '../store/storedItems';
 
 /** The spending of the month on view in the calendar: so far for this month, the stored total for a closed one. */
 export async function setExpensesOfPastMonth(
@@ -20,13 +20,7 @@ export async function setExpensesOfPastMonth(
     values.monthTotalsText = (await ctx.storage.getStoredItem('SpentMonthJson')) ?? '';
     values.monthTotalsTextRead = true;
   }
-  let found: MonthTotalRecord | undefined;
-  try {
-    const totals: unknown = values.monthTotalsText ? JSON.parse(values.monthTotalsText) : [];
-    if (Array.isArray(totals)) found = (totals as MonthTotalRecord[]).find((t) => t.Time === wanted);
-  } catch {
-    found = undefined;
-  }
+  const found = listRecordsOf('SpentMonthJson', values.monthTotalsText)?.find((t) => t.Time === wanted);
   state.spentPastMonth = found?.Amount ?? '';
   ctx.redraw();
 }

@@ -23,7 +23,8 @@ describe('the pie of a day', () => {
   });
 
   it('may add up to 99 or 101 percent, and skips records of no category', () => {
-    const thirds = pieSlices([spent('1', '0'), spent('1', '3'), spent('1', '7'), spent('9', '8')], nameOf);
+    const odd = ['8', '', 'x', ' 1', '1.0', '01'].map((category) => spent('9', category));
+    const thirds = pieSlices([spent('1', '0'), spent('1', '3'), spent('1', '7'), ...odd], nameOf);
     expect(thirds.filter((s) => s.y > 0).map((s) => s.label)).toEqual(['General\n33%', 'Supermarket\n33%', 'Transport\n33%']);
     const half = pieSlices(
       [spent('1', '0'), spent('1', '1'), spent('2', '2'), spent('4', '3'), spent('0.5', '4'), spent('7.5', '5')],

@@ -4,7 +4,7 @@ import type { ExpenseRecord, PieSlice } from '../state/records';
 import { readDecimal } from '../core/amount';
 import { categoryNumbers, type CategoryNumber } from '../store/keys';
 import { categoryName } from './categories';
-import { isCategoryNumber } from './categoryTable';
+import { categoryOfText } from './categoryTable';
 
 /**
  * The eight slices of a day's spending by category, each labelled with its name and whole
@@ -13,8 +13,8 @@ import { isCategoryNumber } from './categoryTable';
 export function pieSlices(list: readonly ExpenseRecord[], nameOf: (category: CategoryNumber) => string): PieSlice[] {
   const amounts = categoryNumbers.map(() => 0);
   for (const record of list) {
-    const category = Number(record.Category);
-    if (isCategoryNumber(category)) amounts[category] = (amounts[category] ?? 0) + readDecimal(record.Amount);
+    const category = categoryOfText(record.Category);
+    if (category !== undefined) amounts[category] = (amounts[category] ?? 0) + readDecimal(record.Amount);
   }
   const total = amounts.reduce((sum, amount) => sum + amount, 0);
   return categoryNumbers.map((n) => {

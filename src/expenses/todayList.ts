@@ -2,11 +2,12 @@ import { addAmounts, subtractAmounts, textAsNumber } from '../core/amount';
 import { clockText, dayDateText } from '../core/dayText';
 import type { Ctx } from '../state/context';
 import type { ExpenseRecord } from '../state/records';
-import { expenseListText, jsonifySpentToday } from './expenseText';
+import { listRecordsOf } from '../store/storedItems';
+import { jsonifySpentToday } from './expenseText';
 
 /** Today's list from the store; absent, and a text that does not parse, give the empty list. */
 export async function fetchJsonExpenses(ctx: Ctx<'storage'>): Promise<ExpenseRecord[]> {
-  const { list } = await ctx.storage.readStoredList<ExpenseRecord>('SpentTodayJson');
+  const { list } = await ctx.storage.readStoredList('SpentTodayJson');
   return list ?? [];
 }
 
@@ -27,7 +28,7 @@ export async function saveExpensesToStorage(ctx: Ctx<'state' | 'storage' | 'cloc
   );
   const listText = await storage.appendToStoredList('SpentTodayJson', record);
   if (!(await storage.getStoredItem('FirstDate'))) await storage.setStoredItem('FirstDate', dayDateText(now));
-  return JSON.parse(listText) as ExpenseRecord[];
+  return listRecordsOf('SpentTodayJson', listText) ?? [];
 }
 
 /** The same record: all five members equal. */
@@ -62,9 +63,10 @@ export async function deleteExpense(
     const at = sameRecord(stored[position], record) ? position : stored.findIndex((r) => sameRecord(r, record));
     // Already gone (deleted elsewhere, or moved into the history): nothing to give back.
     if (at < 0) return;
-    stored.splice(at, 1);
+    // Taken out at the text level: records of another shape stay in the stored text as they were.
+    const left = await storage.removeFromStoredList('SpentTodayJson', (_record, index) => index === at);
     const pending = state.newSpent || '0';
-    state.dataSource = stored;
+    state.dataSource = left;
     state.spentTodayState = subtractAmounts(state.spentTodayState, record.Amount);
     if (state.euroState !== '') {
       state.euroState = addAmounts(state.euroState, record.Amount);
@@ -73,7 +75,6 @@ export async function deleteExpense(
     values.spentTodaySnapshot = subtractAmounts(state.spentTodayState, pending);
     values.spentTodayCharged = state.spentTodayState;
     ctx.redraw();
-    await storage.setStoredItem('SpentTodayJson', expenseListText(stored));
     if (state.euroState !== '') await storage.setStoredItem('Euros', values.balanceSnapshot);
     await storage.setStoredItem('SpentToday', values.spentTodaySnapshot);
   });

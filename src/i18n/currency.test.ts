@@ -14,6 +14,8 @@ describe('amounts with their currency', () => {
     [0.1 + 0.2, 'USD', '$0.30000000000000004'],
     ['5', 'JPY', '$5'],
     ['5', '', '$5'],
+    ['5', '__proto__', '$5'],
+    ['5', 'constructor', '$5'],
   ])('%s in %s shows as %s', (amount, code, want) => {
     expect(amountWithCurrency(amount, code)).toBe(want);
   });
@@ -24,6 +26,7 @@ describe('amounts with their currency', () => {
     ['EUR', 'euroSign'],
     ['CNY', 'yenSign'],
     ['XYZ', 'dollarSign'],
+    ['toString', 'dollarSign'],
   ])('%s fields show the %s icon', (code, icon) => {
     expect(currencyIconName(code)).toBe(icon);
   });

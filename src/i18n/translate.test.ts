@@ -32,6 +32,16 @@ describe('translate', () => {
     expect(translateIn('', 'Yes')).toBe('Yes');
   });
 
+  it.each(['x', '__proto__', '-1e400', 'constructor', 'toString', 'hasOwnProperty'])(
+    'takes a locale %j that names no table as English, also for dates and the page',
+    (locale) => {
+      expect(translateIn(locale, 'Balance')).toBe('Balance:');
+      expect(dateLibraryLocale(locale)).toBe('en');
+      expect(documentLanguage(locale)).toBe('en');
+      expect(() => new Intl.DateTimeFormat(dateLibraryLocale(locale))).not.toThrow();
+    },
+  );
+
   it('has every key in every table, with text, except the first tutorial card in Chinese', () => {
     const keys = Object.keys(englishTable);
     for (const name of tableNames) {

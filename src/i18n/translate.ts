@@ -6,7 +6,7 @@ export const supportedLocales = ['en', 'en-US', 'en-GB', 'el', 'de', 'zh', 'es',
 
 export const tableNames: readonly TableName[] = supportedLocales.map((l) => l.replace('-', '') as TableName);
 
-function isTableName(name: string): name is TableName {
+export function isTableName(name: string): name is TableName {
   return Object.hasOwn(translationTables, name);
 }
 
@@ -34,6 +34,7 @@ export function translateIn(locale: string, key: TranslationKey): string {
  * Chinese as "zh-cn". The British table writes dates as the American one does.
  */
 export function dateLibraryLocale(translationLocale: string): string {
+  if (!isTableName(translationLocale)) return 'en';
   const short = translationLocale.length > 2 ? translationLocale.slice(0, 2) : translationLocale;
   return short === 'zh' ? 'zh-cn' : short;
 }

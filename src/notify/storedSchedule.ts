@@ -1,7 +1,6 @@
 // The reminders as the service worker rebuilds them from the store, while the app may not run.
 import { localeFromDevice, translateIn } from '../i18n/translate';
 import type { DeviceLocale } from '../platform/ports';
-import type { RecurringRecord } from '../state/records';
 import type { StoredItems } from '../store/storedItems';
 import { backgroundReminders, remindersDueBetween } from './schedule';
 import type { NotificationSettings } from '../platform/ports';
@@ -24,8 +23,8 @@ export async function storedRemindersDue(
     euroState: (await get('Euros')) ?? '',
     startingEuroState: (await get('startingEuros')) ?? '',
     paydayState: await get('PayDay'),
-    dataSourceIncomes: (await storage.readStoredList<RecurringRecord>('DataSourceIncomes')).list,
-    dataSourceFixedCosts: (await storage.readStoredList<RecurringRecord>('DataSourceFixedCosts')).list,
+    dataSourceIncomes: (await storage.readStoredList('DataSourceIncomes')).list,
+    dataSourceFixedCosts: (await storage.readStoredList('DataSourceFixedCosts')).list,
   };
   const reminders = backgroundReminders(figures, since, { translate: (key) => translateIn(language, key), currencyCode });
   return remindersDueBetween(reminders, after, upTo).map((notice) => notice.settings);

@@ -5,7 +5,8 @@ export type Unsubscribe = () => void;
 
 /** The persistent key-value store of strings. A read of a key never written gives undefined. */
 export interface KeyValueStore {
-  getItem(key: string): Promise<string | undefined>;
+  /** Every value the app writes is a string; anything else found there is handed on as it is. */
+  getItem(key: string): Promise<unknown>;
   setItem(key: string, value: string): Promise<void>;
   /**
    * Writes every entry in one transaction, in the order given, durably: after it resolves all
@@ -51,8 +52,11 @@ export interface Lifecycle {
   onAppStateChange(listener: (state: AppState) => void): Unsubscribe;
   /** The handler returns true when it consumed the press; otherwise the default back action happens. */
   onBackButton(handler: () => boolean): Unsubscribe;
-  /** Tells that something which consumes the back button (the drawer) opened or closed. */
-  setBackConsumerOpen(open: boolean): void;
+  /**
+   * Tells that something which consumes the back button opened or closed. Several may be open
+   * at once, each named by `consumer` (the drawer when unnamed); while any is, back stays in the app.
+   */
+  setBackConsumerOpen(open: boolean, consumer?: string): void;
   onKeyboardShow(listener: () => void): Unsubscribe;
   onKeyboardHide(listener: () => void): Unsubscribe;
   readonly buildNumber: number;

@@ -1,8 +1,17 @@
 import { readWhole } from '../core/amount';
 import type { Ctx } from '../state/context';
+import type { ScreenState } from '../state/state';
 
 /** The app's package in the store. */
 export const storePackageName = 'com.qovlam.coinwren';
+
+// From this many counted days on, the prompt asks whether the user likes the app.
+const daysBeforePrompt = 2;
+
+/** Whether the rating prompt is on the loaded main screen. */
+export function ratingPromptShown(state: Pick<ScreenState, 'loading' | 'stopShowingPromptToRate' | 'daysPassed'>): boolean {
+  return !state.loading && state.stopShowingPromptToRate !== 'true' && state.daysPassed >= daysBeforePrompt;
+}
 
 // From this many dialog closings on, each closing asks the store for a rating until one succeeds.
 const closingsBeforeRating = 3;

@@ -28,6 +28,8 @@ export interface ModuleValues {
   savingsListText: string;
   fixedCostsListText: string;
   incomesListText: string;
+  /** The text last typed into a row description of the savings, incomes or fixed-costs panel. */
+  descriptionDraft: string | undefined;
   /** Stored names and icon classes by category; an absent entry means the default. */
   categoryNames: (string | undefined)[];
   categoryIcons: (string | undefined)[];

@@ -1,57 +1,13 @@
 // The app's domain records: what is stored in the lists and what the screen draws from.
 
-/** One recorded expense, as stored in today's list and the history. Every member is text. */
-export interface ExpenseRecord {
-  Amount: string;
-  /** "HH:mm:ss" */
-  Time: string;
-  /** "YYYY-MM-DD" */
-  Day: string;
-  /** "0" to "7" */
-  Category: string;
-  Description: string;
-}
-
-/** What a closed month cost. */
-export interface MonthTotalRecord {
-  Amount: string;
-  /** "YYYY-MM" */
-  Time: string;
-}
-
-/** One savings balance. */
-export interface SavingsRecord {
-  Amount: string;
-  Type: 'Savings';
-  Description: string;
-  Number: string;
-  isEdited: boolean;
-}
-
-export type RecurringType = 'Incomes' | 'FixedCosts';
-
-/** One monthly income or fixed cost. */
-export interface RecurringRecord {
-  Amount: string;
-  Type: RecurringType;
-  Description: string;
-  Number: string;
-  /** Day of the month, 1 to 31; 0 when none is chosen. */
-  Day: number;
-  shouldUpdate: boolean;
-  /** "YYYY-MM" */
-  lastUpdated: string;
-}
-
-/** One line of the log of incomes and fixed costs applied to the balance. */
-export interface AppliedRecurringRecord {
-  Amount: string;
-  Type: RecurringType;
-  Description: string;
-  Number: string;
-  /** "YYYY-MM-DD" of the applied occurrence */
-  lastUpdated: string;
-}
+export type {
+  AppliedRecurringRecord,
+  ExpenseRecord,
+  MonthTotalRecord,
+  RecurringRecord,
+  RecurringType,
+  SavingsRecord,
+} from '../store/records';
 
 /** What the calendar is told about one day. */
 export interface DateMarks {

@@ -9,8 +9,16 @@ export type Encoding =
   | 'shortDate' // the local day as "M/D/YYYY"
   | 'jsonList' // a JSON array in standard syntax; "[]" is the empty list
   | 'number' // decimal number text
-  | 'colour'
+  | 'dayOfMonth' // integer text 1 to 31
+  | 'colour' // "#" and hexadecimal digits, or "white"
+  | 'languageCode' // the name of one of the app's translation tables
+  | 'currencyCode' // the code of one of the app's currencies
   | 'text';
+
+/** The translation tables a stored `LanguageCode` may name. */
+export const storedLanguageCodes = ['en', 'enUS', 'enGB', 'el', 'de', 'zh', 'es', 'fr'] as const;
+/** The currencies a stored `Currency` may name. */
+export const storedCurrencyCodes = ['USD', 'GBP', 'EUR', 'CNY'] as const;
 
 export const storeKeys = {
   Euros: 'amount',
@@ -18,7 +26,7 @@ export const storeKeys = {
   Savings: 'amount',
   PayDay: 'integer',
   fullDatePayday: 'dayDate',
-  OverflowPayDay: 'integer',
+  OverflowPayDay: 'dayOfMonth',
   SpentToday: 'amount',
   SpentMonthBeforeToday: 'amount',
   monies: 'amount',
@@ -35,8 +43,8 @@ export const storeKeys = {
   IncomesAndCostsJson: 'jsonList',
   IncomeNotificationChannels: 'integer',
   FixedCostsNotificationChannels: 'integer',
-  LanguageCode: 'text',
-  Currency: 'text',
+  LanguageCode: 'languageCode',
+  Currency: 'currencyCode',
   categoryName0: 'text',
   categoryName1: 'text',
   categoryName2: 'text',
@@ -82,8 +90,11 @@ export type JsonListKey = {
   [K in StoreKey]: (typeof storeKeys)[K] extends 'jsonList' ? K : never;
 }[StoreKey];
 
-/** Where the text of a stored list that no longer parses is kept, so it is never lost. */
-export type UnreadableKey = `${JsonListKey}Unreadable`;
+/**
+ * Where a stored value that does not read, or has the wrong shape, is kept before anything
+ * overwrites it, so it is never lost.
+ */
+export type UnreadableKey = `${StoreKey}Unreadable`;
 
 export const unreadableSuffix = 'Unreadable';
 
@@ -91,7 +102,7 @@ export function isJsonListKey(key: StoreKey): key is JsonListKey {
   return storeKeys[key] === 'jsonList';
 }
 
-export function unreadableKey(key: JsonListKey): UnreadableKey {
+export function unreadableKey(key: StoreKey): UnreadableKey {
   return `${key}${unreadableSuffix}`;
 }
 

@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
 import { describe, expect, it } from 'vitest';
+import { createStore, set } from 'idb-keyval';
 import { createIndexedDbStore } from '../platform/browser/indexedDbStore';
 import { MemoryStore } from '../platform/memory/memoryStore';
 import type { KeyValueStore } from '../platform/ports';
@@ -192,7 +193,9 @@ describe('transactions', () => {
   });
 
   it('a refused day change stores nothing, and the next commit stores it whole', async () => {
-    const seed = { SpentTodayJson: '[{"Amount":"5"}]', ExpensesHistoryJson: '[]' };
+    const rec = (amount: string) =>
+      `{"Amount":"${amount}", "Time":"10:00:00", "Day":"2026-12-23", "Category":"0", "Description":""}`;
+    const seed = { SpentTodayJson: `[${rec('5')}]`, ExpensesHistoryJson: '[]' };
     const store = new MemoryStore(seed, { failWrites: new Set(['SpentTodayJson']) });
     const { items: s, failures } = items(store);
     const moveDay = (tx: StoredItems) =>
@@ -208,8 +211,8 @@ describe('transactions', () => {
     expect(await s.getStoredItem('SpentTodayJson')).toBe('[]');
 
     store.options.failWrites = undefined;
-    await s.appendToStoredList('SpentTodayJson', '{"Amount":"7"}');
-    expect(store.snapshot()).toEqual({ ExpensesHistoryJson: '[[{"Amount":"5"}]]', SpentTodayJson: '[{"Amount":"7"}]' });
+    await s.appendToStoredList('SpentTodayJson', rec('7'));
+    expect(store.snapshot()).toEqual({ ExpensesHistoryJson: `[[${rec('5')}]]`, SpentTodayJson: `[${rec('7')}]` });
     expect(s.hasRefusedWrites).toBe(false);
   });
 
@@ -249,5 +252,71 @@ describe('transactions', () => {
     });
     await s.transaction(async () => {});
     expect(committed).toEqual([['Euros']]);
+  });
+});
+
+describe('values of the wrong shape', () => {
+  it('read as absent and are kept under the Unreadable key before the first write, once', async () => {
+    const store = new MemoryStore({ Euros: '{{garbage]]', LanguageCode: '__proto__', PayDay: '7' });
+    const { items: s } = items(store);
+    expect(await s.getStoredItem('Euros')).toBeUndefined();
+    expect(await s.getStoredItem('LanguageCode')).toBeUndefined();
+    await s.setStoredItem('Euros', '10');
+    await s.setStoredItem('Euros', '20');
+    await s.setStoredItem('LanguageCode', 'de');
+    await s.setStoredItem('PayDay', '6');
+    expect(store.snapshot()).toEqual({
+      Euros: '20',
+      EurosUnreadable: '{{garbage]]',
+      LanguageCode: 'de',
+      LanguageCodeUnreadable: '__proto__',
+      PayDay: '6',
+    });
+  });
+
+  it('never stores an amount that did not work out', async () => {
+    const store = new MemoryStore({ Euros: '10' });
+    const { items: s } = items(store);
+    for (const value of ['NaN', 'Infinity', '-Infinity', '1e400']) await s.setStoredItem('Euros', value);
+    await s.setStoredItem('SpentToday', 'NaN');
+    expect(store.snapshot()).toEqual({ Euros: '10' });
+  });
+
+  it('keeps a value that is not a string, found in IndexedDB, as its JSON text', async () => {
+    const store = createIndexedDbStore();
+    await set('SpentToday', 12, createStore('coinwren', 'keyval'));
+    await set('DataSourceSavings', [{ Amount: '5' }], createStore('coinwren', 'keyval'));
+    const { items: s } = items(store);
+    expect(await s.getStoredItem('SpentToday')).toBeUndefined();
+    expect((await s.readStoredList('DataSourceSavings')).list).toBeUndefined();
+    await s.setStoredItem('SpentToday', '0');
+    await s.setStoredItem('DataSourceSavings', '[]');
+    expect(await store.getItem('SpentTodayUnreadable')).toBe('12');
+    expect(await store.getItem('DataSourceSavingsUnreadable')).toBe('[{"Amount":"5"}]');
+    expect(await store.getItem('SpentToday')).toBe('0');
+  });
+});
+
+describe('records of the wrong shape in a stored list', () => {
+  const good = (time: string) => `{"Amount":"5", "Time":"${time}", "Day":"2026-12-23", "Category":"x", "Description":""}`;
+  const odd = ['null', '{"Amount":"5", "Time":"10:00:00"}', '{ "Amount" : "NaN" }'];
+  const listText = `[${good('09:00:00')},${odd[0]}, ${odd[1]},${good('10:00:00')},${odd[2]}]`;
+
+  it('are left out of the list read and stay in place through a deletion and an append', async () => {
+    const store = new MemoryStore({ SpentTodayJson: listText });
+    const { items: s } = items(store);
+    expect((await s.readStoredList('SpentTodayJson')).list?.map((r) => r.Time)).toEqual(['09:00:00', '10:00:00']);
+
+    const left = await s.removeFromStoredList('SpentTodayJson', (r) => r.Time === '10:00:00');
+    expect(left.map((r) => r.Time)).toEqual(['09:00:00']);
+    await s.appendToStoredList('SpentTodayJson', good('11:00:00'));
+    expect(store.values.get('SpentTodayJson')).toBe(`[${good('09:00:00')},${odd.join(',')},${good('11:00:00')}]`);
+    expect(store.values.has('SpentTodayJsonUnreadable')).toBe(false);
+  });
+
+  it('are kept under the Unreadable key when the whole list is written without them', async () => {
+    const store = new MemoryStore({ SpentTodayJson: listText });
+    await items(store).items.setStoredItem('SpentTodayJson', '[]');
+    expect(store.snapshot()).toEqual({ SpentTodayJson: '[]', SpentTodayJsonUnreadable: listText });
   });
 });

@@ -1,17 +1,24 @@
 import type { KeyValueStore } from '../platform/ports';
-import { isJsonListKey, unreadableKey, type JsonListKey, type StoreKey } from './keys';
+import { isJsonListKey, storeKeys, unreadableKey, type JsonListKey, type StoreKey } from './keys';
+import { listElementTexts, listTextOf } from './listText';
+import {
+  checkStored,
+  isListElement,
+  isSound,
+  keepsUnsoundElements,
+  listElements,
+  parseJsonArray,
+  storedValueText,
+  type CheckedValue,
+  type ListElement,
+} from './shapes';
 
 /** Whether a stored list text is empty ("", absent, or only blanks) or parses as a JSON array. */
 // The caller names the records it expects the list to hold.
 // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-parameters
 export function parseListText<T>(text: string | undefined): T[] | undefined {
   if (text === undefined || text.trim() === '') return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    return Array.isArray(value) ? (value as T[]) : undefined;
-  } catch {
-    return undefined;
-  }
+  return parseJsonArray(text) as T[] | undefined;
 }
 
 /** The list text with one element text added at its end; the list must be readable. */
@@ -20,6 +27,12 @@ export function appendToListText(listText: string | undefined, elementText: stri
   // An empty list may have been written with blanks inside its brackets.
   if (trimmed === '' || /^\[\s*\]$/.test(trimmed)) return `[${elementText}]`;
   return `${trimmed.slice(0, trimmed.lastIndexOf(']'))},${elementText}]`;
+}
+
+/** The records of a list text that have their shape; absent or empty gives the empty list. */
+export function listRecordsOf<K extends JsonListKey>(key: K, text: string | undefined): ListElement<K>[] | undefined {
+  const parsed = parseListText<unknown>(text);
+  return parsed && listElements(key, parsed);
 }
 
 export interface StoredItemsEvents {
@@ -34,8 +47,8 @@ type Entry = [key: string, value: string];
 /**
  * The app's access to the store. Failures never reach the caller: a failed read gives
  * undefined, a refused write is reported through `onWriteFailed`, so the user can be told.
- * A stored list that does not parse is copied to its "Unreadable" key before anything
- * overwrites it.
+ * Every value is read through the check of its key's shape; one that does not pass reads as
+ * absent and is copied to its "Unreadable" key, in the same commit, before anything overwrites it.
  *
  * Every write belongs to a transaction: `transaction` stages the writes of one operation,
  * lets its reads see them, and commits them together, so a crash leaves all of them or none.
@@ -44,16 +57,17 @@ type Entry = [key: string, value: string];
  * so no list is left cleared whose new home was not written.
  */
 export class StoredItems {
-  // List keys whose stored text is known to parse, or has been kept safe.
-  private readonly listsChecked: Set<JsonListKey>;
+  // Keys whose stored value is known to have its shape, or has been kept safe.
+  private readonly keysChecked: Set<StoreKey>;
   // Writes the store refused, latest value per key, in the order of their writing.
   private readonly refused: Map<string, string>;
   // The running transaction's writes in order, and their latest values; absent at the top.
   private readonly staged: Entry[] | undefined;
   private readonly stagedValues = new Map<string, string>();
-  private readonly listsCheckedHere = new Set<JsonListKey>();
+  private readonly keysCheckedHere = new Set<StoreKey>();
+  private readonly keysUncheckedHere = new Set<StoreKey>();
   // What the store held, as last read inside a transaction or committed: this tab's view of it.
-  private readonly seen: Map<string, string | undefined>;
+  private readonly seen: Map<string, unknown>;
   // The unit of work under way, which every read and write of this tab joins while it runs.
   private current: StoredItems | undefined;
 
@@ -62,9 +76,9 @@ export class StoredItems {
     private readonly events: StoredItemsEvents | ((keys: readonly string[]) => void),
     top?: StoredItems,
   ) {
-    this.listsChecked = top?.listsChecked ?? new Set();
+    this.keysChecked = top?.keysChecked ?? new Set<StoreKey>();
     this.refused = top?.refused ?? new Map<string, string>();
-    this.seen = top?.seen ?? new Map<string, string | undefined>();
+    this.seen = top?.seen ?? new Map<string, unknown>();
     this.staged = top ? [] : undefined;
   }
 
@@ -106,7 +120,9 @@ export class StoredItems {
   }
 
   private async commitOf(tx: StoredItems): Promise<void> {
-    if (await this.commit(tx.staged ?? [])) for (const key of tx.listsCheckedHere) this.listsChecked.add(key);
+    if (!(await this.commit(tx.staged ?? []))) return;
+    for (const key of tx.keysCheckedHere) this.keysChecked.add(key);
+    for (const key of tx.keysUncheckedHere) this.keysChecked.delete(key);
   }
 
   /**
@@ -122,47 +138,91 @@ export class StoredItems {
   /** Another tab changed the store: what this tab could not store gives way to it. */
   forgetRefusedWrites(): void {
     this.refused.clear();
-    this.listsChecked.clear();
+    this.keysChecked.clear();
   }
 
   async getStoredItem(key: StoreKey): Promise<string | undefined> {
-    return this.current ? this.current.getStoredItem(key) : this.read(key);
+    if (this.current) return this.current.getStoredItem(key);
+    return (await this.read(key)).text;
   }
 
   /** Writes the value; an undefined value (a field never set) changes nothing. */
   async setStoredItem(key: StoreKey, value: string | undefined): Promise<void> {
     if (value === undefined) return;
     if (!this.staged) return this.transaction((tx) => tx.setStoredItem(key, value));
-    if (isJsonListKey(key)) await this.keepUnreadable(key);
-    this.stage(key, value);
+    await this.checkedWrite(key, value, isSound(key, value));
   }
 
   /**
-   * Reads and parses a stored list: absent or empty gives the empty list; a text that does not
-   * parse gives undefined (and is kept safe at the next write). `text` is the stored text.
+   * Reads a stored list: absent or empty gives the empty list; a text that does not parse gives
+   * undefined (and is kept safe at the next write). The list holds the records of the right
+   * shape only; `text` is the stored text, with every record as it stands.
    */
-  // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-parameters -- the caller names the records it expects
-  async readStoredList<T>(key: JsonListKey): Promise<{ list: T[] | undefined; text: string | undefined }> {
-    if (this.current) return this.current.readStoredList<T>(key);
-    const text = await this.getStoredItem(key);
-    const list = parseListText<T>(text);
-    if (list !== undefined) this.listsChecked.add(key);
-    return { list, text };
+  async readStoredList<K extends JsonListKey>(
+    key: K,
+  ): Promise<{ list: ListElement<K>[] | undefined; text: string | undefined }> {
+    if (this.current) return this.current.readStoredList(key);
+    const { text, sound, parsed } = await this.read(key, true);
+    if (text === undefined) return { list: sound ? [] : undefined, text };
+    return { list: parsed ? listElements(key, parsed) : (listRecordsOf(key, text) ?? []), text };
   }
 
   /**
    * Appends one element, given as its JSON text, to the end of a stored list and returns the
    * list's new text. A list that does not parse is kept under its "Unreadable" key and started
-   * anew.
+   * anew; one that parses keeps every element it holds.
    */
   async appendToStoredList(key: JsonListKey, elementText: string): Promise<string> {
     if (!this.staged) return this.transaction((tx) => tx.appendToStoredList(key, elementText));
-    // A list read or written whole in this run is known to parse: no need to parse it again.
-    const known = this.listsChecked.has(key) || this.listsCheckedHere.has(key);
-    const { list, text } = known ? { list: [], text: await this.getStoredItem(key) } : await this.readStoredList(key);
-    const newText = appendToListText(list === undefined ? undefined : text, elementText);
-    await this.setStoredItem(key, newText);
+    const known = this.isChecked(key);
+    const { text } = await this.read(key);
+    const newText = appendToListText(text, elementText);
+    // A sound list stays sound with a sound element added: no need to check the whole text.
+    const sound = known ? isListElement(key, JSON.parse(elementText)) : isSound(key, newText);
+    await this.checkedWrite(key, newText, sound);
     return newText;
+  }
+
+  /**
+   * Takes the records for which `drop` holds (given each record of the right shape and its
+   * place among them) out of a stored list; every other element, also one of the wrong shape,
+   * stays as its text stood. Returns the records of the right shape left. A list that does not
+   * parse is left alone.
+   */
+  async removeFromStoredList<K extends JsonListKey>(
+    key: K,
+    drop: (record: ListElement<K>, index: number) => boolean,
+  ): Promise<ListElement<K>[]> {
+    if (!this.staged) return this.transaction((tx) => tx.removeFromStoredList(key, drop));
+    const { text } = await this.read(key);
+    const elements = text === undefined || text.trim() === '' ? [] : listElementTexts(text);
+    if (elements === undefined) return [];
+    const kept: string[] = [];
+    const records: ListElement<K>[] = [];
+    let index = 0;
+    for (const element of elements) {
+      const value: unknown = JSON.parse(element);
+      const sound = isListElement(key, value);
+      if (sound && drop(value, index++)) continue;
+      kept.push(element);
+      if (sound) records.push(value);
+    }
+    if (kept.length !== elements.length) await this.setStoredItem(key, listTextOf(kept));
+    return records;
+  }
+
+  private isChecked(key: StoreKey): boolean {
+    return this.keysCheckedHere.has(key) || (this.keysChecked.has(key) && !this.keysUncheckedHere.has(key));
+  }
+
+  private markChecked(key: StoreKey, checked: boolean): void {
+    if (checked) {
+      this.keysCheckedHere.add(key);
+      this.keysUncheckedHere.delete(key);
+    } else {
+      this.keysCheckedHere.delete(key);
+      this.keysUncheckedHere.add(key);
+    }
   }
 
   private stage(key: string, value: string): void {
@@ -171,7 +231,7 @@ export class StoredItems {
   }
 
   /** What this view holds for the key: its own staged write, a refused write, or the store's. */
-  private async read(key: string): Promise<string | undefined> {
+  private async readRaw(key: string): Promise<unknown> {
     const mine = this.stagedValues.get(key) ?? this.refused.get(key);
     if (mine !== undefined) return mine;
     try {
@@ -179,8 +239,38 @@ export class StoredItems {
       if (this.staged) this.seen.set(key, value);
       return value;
     } catch {
+      // A failed read counts as absent.
       return undefined;
     }
+  }
+
+  /**
+   * One read through the key's check. A list already known to be sound in this run is not
+   * parsed again unless the caller wants its elements.
+   */
+  private async read(key: StoreKey, wantParsed = false): Promise<CheckedValue> {
+    const stored = await this.readRaw(key);
+    if (!wantParsed && isJsonListKey(key) && this.isChecked(key) && typeof stored === 'string') {
+      return { text: stored, sound: true };
+    }
+    const checked = checkStored(key, stored);
+    if (checked.sound) this.noteChecked(key);
+    return checked;
+  }
+
+  /** A sound read counts for this run at once, in or out of a transaction: nothing was written. */
+  private noteChecked(key: StoreKey): void {
+    if (this.staged) this.markChecked(key, true);
+    else this.keysChecked.add(key);
+  }
+
+  private async checkedWrite(key: StoreKey, value: string, sound: boolean): Promise<void> {
+    // An amount that did not work out (NaN, Infinity) never replaces a stored one.
+    if (storeKeys[key] === 'amount' && !sound) return;
+    await this.keepUnreadable(key, value);
+    // A list written with records of the wrong shape kept in it is checked again next time.
+    this.markChecked(key, sound);
+    this.stage(key, value);
   }
 
   /** The refused writes first, then the new ones, all in one store transaction. */
@@ -214,18 +304,26 @@ export class StoredItems {
     }
   }
 
-  /** Stages a copy of a stored text that does not read as a list under its "Unreadable" key. */
-  private async keepUnreadable(key: JsonListKey): Promise<void> {
-    if (this.listsChecked.has(key) || this.listsCheckedHere.has(key)) return;
-    const text = await this.read(key);
-    if (parseListText(text) === undefined && text !== undefined) {
-      const safeKey = unreadableKey(key);
-      const kept = await this.read(safeKey);
-      // An earlier unreadable text stays; a new one is added after it on its own line.
-      if (kept !== text && !(kept ?? '').split('\n').includes(text)) {
-        this.stage(safeKey, kept ? `${kept}\n${text}` : text);
-      }
-    }
-    this.listsCheckedHere.add(key);
+  /**
+   * Stages a copy of a stored value that does not have its key's shape under its "Unreadable"
+   * key, in the same commit as the write that replaces it, so it is never lost.
+   */
+  private async keepUnreadable(key: StoreKey, next: string): Promise<void> {
+    if (this.isChecked(key)) return;
+    const stored = await this.readRaw(key);
+    const losesNothing =
+      stored === next ||
+      isSound(key, stored) ||
+      (isJsonListKey(key) && typeof stored === 'string' && keepsUnsoundElements(key, stored, next));
+    if (!losesNothing) await this.keep(key, storedValueText(stored));
+  }
+
+  /** Adds the text to the key's Unreadable key, after any earlier one, each on its own line. */
+  private async keep(key: StoreKey, text: string): Promise<void> {
+    const safeKey = unreadableKey(key);
+    const kept = await this.readRaw(safeKey);
+    const earlier = typeof kept === 'string' ? kept : '';
+    if (`\n${earlier}\n`.includes(`\n${text}\n`)) return;
+    this.stage(safeKey, earlier ? `${earlier}\n${text}` : text);
   }
 }

@@ -40,7 +40,7 @@ export function AlertHost({ alerts }: { alerts: AlertQueue }) {
         <h2 id={titleId} className="alert-title">
           {keepMarkWithWord(current.title)}
         </h2>
-        <p id={messageId} className="alert-message">
+        <p id={messageId} className="alert-message user-text" dir="auto">
           {keepMarkWithWord(current.message)}
         </p>
         <div className="alert-buttons">

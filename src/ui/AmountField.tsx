@@ -28,7 +28,11 @@ export function AmountField({ value, label, onChange, onStart, onEnd, className 
         aria-label={label}
         value={value}
         autoComplete="off"
-        onFocus={onStart}
+        onFocus={(event) => {
+          // The text is selected, so typing replaces an amount such as "0" instead of joining it.
+          event.currentTarget.select();
+          onStart();
+        }}
         onChange={(event) => onChange(event.target.value)}
         onBlur={onEnd}
         onKeyDown={(event) => {

@@ -6,6 +6,7 @@ import { Icon } from './Icon';
 import { iconForClass, uiIcons } from './iconTable';
 import { PanelFrame } from './PanelFrame';
 import { useScreen } from './screenContext';
+import { descriptionMaxLength } from '../expenses/records';
 
 /** One icon picker: shows the icon chosen here since the panel opened, else the current one. */
 function CPicker({ categoryNo, categoryIcon, name }: { categoryNo: CategoryNumber; categoryIcon: string; name: string }) {
@@ -62,7 +63,9 @@ export function CategoriesSelect() {
           const name = screen.categoryName(n);
           return (
             <li key={n} className="category-row">
-              <span className="category-name">{name}</span>
+              <span className="category-name user-text" dir="auto">
+                {name}
+              </span>
               <button
                 type="button"
                 className="category-rename"
@@ -87,6 +90,8 @@ export function CategoriesSelect() {
         <input
           className="rename-field"
           type="text"
+          dir="auto"
+          maxLength={descriptionMaxLength}
           aria-label={screen.translate('ChangeNameOfCategoryTitle')}
           placeholder={state.changeCategoryName ?? ''}
           value={state.changedCategoryName ?? ''}

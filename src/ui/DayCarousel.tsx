@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { ExpenseRecord } from '../state/records';
+import { categoryOfText } from '../expenses/categoryTable';
 import { ExpenseRows } from './ExpenseRows';
 import { PagingCarousel, type PagingCarouselHandle } from './PagingCarousel';
 import { RingPie } from './RingPie';
@@ -44,7 +45,7 @@ export function DayCarousel({
       records={records}
       kind={kind}
       amountText={(amount) => screen.stringWithCorrectCurrencyPosition(amount)}
-      iconClassFor={(category) => screen.categoryIconClass(Number(category))}
+      iconClassFor={(category) => screen.categoryIconClass(categoryOfText(category) ?? -1)}
       onDescription={(record) =>
         screen.platform.alerts.alert(t('DefaultDescriptionTitle'), record.Description || t('DefaultDescriptionNotSet'), undefined, {
           cancelable: true,

@@ -4,6 +4,7 @@ import { ModalIconViewMoveDown, ModalViewMoveDown, ModalViewMoveUp } from './Ani
 import { Icon } from './Icon';
 import { useScreen } from './screenContext';
 import { useLingering } from './useLingering';
+import { useBackConsumer } from './useBackConsumer';
 import { useModal } from './useModal';
 import { keepMarkWithWord } from './typography';
 
@@ -25,7 +26,7 @@ export interface DialogFrameProps {
 /**
  * The frame of a quick-entry dialog: a dimmed, fading layer with three moving layers (the teal
  * sheet, the icon, the panel with the content and the Cancel/Confirm row). Only the two buttons
- * close it.
+ * close it, and Escape, a keyboard's Cancel.
  */
 export function DialogFrame({ shown, closing, icon, title, onCancel, onConfirm, children, followContent, testId }: DialogFrameProps) {
   const screen = useScreen();
@@ -36,6 +37,7 @@ export function DialogFrame({ shown, closing, icon, title, onCancel, onConfirm, 
   const scroller = useRef<HTMLDivElement>(null);
   // The first field takes the focus once the dialog is drawn; a dialog without one, its panel.
   useModal(layer, drawn, { initialFocus: () => panel.current?.querySelector('input') ?? panel.current });
+  useBackConsumer(drawn);
 
   useEffect(() => {
     const area = scroller.current;
@@ -49,7 +51,15 @@ export function DialogFrame({ shown, closing, icon, title, onCancel, onConfirm, 
   if (!drawn) return null;
   const t = screen.translate.bind(screen);
   return (
-    <div className={`dialog-layer${visible ? ' visible' : ''}`} data-testid={testId} ref={layer}>
+    <div
+      className={`dialog-layer${visible ? ' visible' : ''}`}
+      data-testid={testId}
+      ref={layer}
+      onKeyDown={(event) => {
+        // Escape is a keyboard's Cancel; the backdrop and the back key still do nothing.
+        if (event.key === 'Escape' && !closing) onCancel();
+      }}
+    >
       <ModalViewMoveDown className="dialog-sheet" closing={closing} />
       <ModalViewMoveUp className="dialog-panel-holder" closing={closing}>
         <div

@@ -74,7 +74,9 @@ function BalanceDialog() {
 function PaydayDialog() {
   const { screen, t, money } = useTexts();
   const { state, values } = screen;
-  const names = values.calendarNames[values.calendarLocale] ?? values.calendarNames.en;
+  const names = Object.hasOwn(values.calendarNames, values.calendarLocale)
+    ? values.calendarNames[values.calendarLocale]
+    : values.calendarNames.en;
   const payday = screen.getLocalisedFullDateString(state.fullDatePaydayState);
   return (
     <DialogFrame
@@ -163,6 +165,7 @@ function SpendingDialog() {
         className="description-field"
         type="text"
         maxLength={30}
+        dir="auto"
         placeholder={t('DefaultDescription')}
         aria-label={t('DefaultDescription')}
         value={state.expenseDescription}

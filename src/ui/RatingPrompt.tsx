@@ -1,7 +1,9 @@
 import { useId, useRef, useState } from 'react';
+import { ratingPromptShown } from '../rating/rating';
 import { usePrefersReducedMotion } from './reducedMotion';
 import { useScreen } from './screenContext';
 import { useLingering } from './useLingering';
+import { useBackConsumer } from './useBackConsumer';
 import { useModal } from './useModal';
 import './ratingPrompt.css';
 import { keepMarkWithWord } from './typography';
@@ -22,7 +24,7 @@ const slideMs = 200;
 export function RatingPrompt() {
   const screen = useScreen();
   const { state } = screen;
-  const shown = !state.loading && state.stopShowingPromptToRate !== 'true' && state.daysPassed >= 2;
+  const shown = ratingPromptShown(state);
   const reduced = usePrefersReducedMotion();
   const { drawn, visible } = useLingering(shown, reduced ? 0 : slideMs);
   const [asking, setAsking] = useState(false);
@@ -30,6 +32,7 @@ export function RatingPrompt() {
   const layer = useRef<HTMLDivElement>(null);
   const sheet = useRef<HTMLDivElement>(null);
   useModal(layer, drawn, { initialFocus: () => sheet.current });
+  useBackConsumer(drawn);
 
   if (!drawn) return null;
   const idle = shown && !asking;

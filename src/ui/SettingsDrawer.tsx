@@ -3,6 +3,7 @@ import { faGlobe } from '@fortawesome/free-solid-svg-icons';
 import { lazy, Suspense, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { flickTarget, followTarget } from '../drawer/touchScroll';
 import type { TranslationKey } from '../i18n/tables';
+import { fixedCosts, incomes } from '../plans/panelKinds';
 import { CategoriesSelect } from './CategoriesSelect';
 import { CurrencySelect } from './CurrencySelect';
 import { Icon } from './Icon';
@@ -17,6 +18,9 @@ import './drawer.css';
 
 const slideMs = 250;
 
+// The panels' code loads when one first opens.
+const SavingsPanel = lazy(() => import('./panels/SavingsPanel'));
+const RecurringPanel = lazy(() => import('./panels/RecurringPanel'));
 const WidgetEditor = lazy(() => import('./widget/WidgetEditor'));
 
 function Entry({ icon, text, onPress }: { icon: IconDefinition; text: string; onPress: () => void }) {
@@ -109,6 +113,12 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
               <hr className="drawer-rule" />
               <DrawerList>
                 <ul className="drawer-entries">
+                  <Entry icon={uiIcons[incomes.icon]} text={t('IncomesHeader')} onPress={() => screen.openIncomesView()} />
+                  <Entry icon={uiIcons[fixedCosts.icon]} text={t('FixedCostsHeader')} onPress={() => screen.openFixedCostsView()} />
+                  <Entry icon={uiIcons.piggyBank} text={t('SavingsHeader')} onPress={() => screen.openSavingsView()} />
+                </ul>
+                <hr className="drawer-rule" />
+                <ul className="drawer-entries">
                   <Entry icon={faGlobe} text={t('ChangeLanguage')} onPress={() => setOpen('openLanguageSelect', true)} />
                   <Entry icon={uiIcons.dollarSign} text={t('ChangeCurrency')} onPress={() => setOpen('openCurrencySelect', true)} />
                   <Entry icon={uiIcons.database} text={t('ChangeCategories')} onPress={() => screen.changeCategories(true)} />
@@ -131,6 +141,21 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
           </div>
         )}
       </div>
+      <PanelFrame open={state.openIncomesView === true} label={t('IncomesHeader')} onBackdrop={() => void screen.closeIncomesView()}>
+        <Suspense fallback={null}>
+          <RecurringPanel kind={incomes} />
+        </Suspense>
+      </PanelFrame>
+      <PanelFrame open={state.openFixedCostsView === true} label={t('FixedCostsHeader')} onBackdrop={() => void screen.closeFixedCostsView()}>
+        <Suspense fallback={null}>
+          <RecurringPanel kind={fixedCosts} />
+        </Suspense>
+      </PanelFrame>
+      <PanelFrame open={state.openSavingsView === true} label={t('SavingsHeader')} onBackdrop={() => void screen.closeSavingsView()}>
+        <Suspense fallback={null}>
+          <SavingsPanel />
+        </Suspense>
+      </PanelFrame>
       <PanelFrame open={state.openLanguageSelect} label={t('ChangeLanguage')} onBackdrop={() => setOpen('openLanguageSelect', false)}>
         <LanguageSelect changeLanguage={(table) => void screen.changeLanguage(table)} current={values.translationLocale} />
       </PanelFrame>

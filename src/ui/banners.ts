@@ -9,5 +9,5 @@ const byLanguage: Record<string, string> = { el, fr, es, de, zh };
 
 /** The title picture of the translation locale; the English one for en, enUS, enGB and any other. */
 export function bannerFor(translationLocale: string): string {
-  return byLanguage[translationLocale] ?? en;
+  return Object.hasOwn(byLanguage, translationLocale) ? (byLanguage[translationLocale] ?? en) : en;
 }

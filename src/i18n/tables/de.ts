@@ -225,4 +225,9 @@ export const de = {
   // Storage protection line of the drawer
   StorageProtected: 'Deine Daten sind geschützt: Der Browser löscht sie nicht, um Platz zu schaffen.',
   StorageNotProtected: 'Der Browser kann deine Daten löschen, wenn der Speicher knapp wird.',
+
+  // Savings, incomes and fixed-costs panels
+  EditDescription: 'Beschreibung bearbeiten',
+  DeleteEntry: 'Löschen',
+  AddEntry: 'Hinzufügen',
 } as const satisfies TranslationTable;

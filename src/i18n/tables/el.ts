@@ -226,4 +226,9 @@ export const el = {
   // Storage protection line of the drawer
   StorageProtected: 'Τα δεδομένα σου προστατεύονται: το πρόγραμμα περιήγησης δεν θα τα διαγράψει για να ελευθερώσει χώρο.',
   StorageNotProtected: 'Το πρόγραμμα περιήγησης μπορεί να διαγράψει τα δεδομένα σου όταν ο χώρος δεν επαρκεί.',
+
+  // Savings, incomes and fixed-costs panels
+  EditDescription: 'Επεξεργασία περιγραφής',
+  DeleteEntry: 'Διαγραφή',
+  AddEntry: 'Προσθήκη',
 } as const satisfies TranslationTable;

@@ -222,6 +222,11 @@ export const en = {
   // Storage protection line of the drawer
   StorageProtected: 'Your data is protected: the browser will not clear it to free space.',
   StorageNotProtected: 'The browser may clear your data when space runs short.',
+
+  // Savings, incomes and fixed-costs panels
+  EditDescription: 'Edit description',
+  DeleteEntry: 'Delete',
+  AddEntry: 'Add',
 } as const;
 
 export type TranslationKey = keyof typeof en;

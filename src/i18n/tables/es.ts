@@ -224,4 +224,9 @@ export const es = {
   // Storage protection line of the drawer
   StorageProtected: 'Tus datos están protegidos: el navegador no los borrará para liberar espacio.',
   StorageNotProtected: 'El navegador puede borrar tus datos cuando falte espacio.',
+
+  // Savings, incomes and fixed-costs panels
+  EditDescription: 'Editar descripción',
+  DeleteEntry: 'Eliminar',
+  AddEntry: 'Añadir',
 } as const satisfies TranslationTable;

@@ -225,4 +225,9 @@ export const fr = {
   // Storage protection line of the drawer
   StorageProtected: 'Vos données sont protégées : le navigateur ne les effacera pas pour libérer de l’espace.',
   StorageNotProtected: 'Le navigateur peut effacer vos données lorsque l’espace vient à manquer.',
+
+  // Savings, incomes and fixed-costs panels
+  EditDescription: 'Modifier la description',
+  DeleteEntry: 'Supprimer',
+  AddEntry: 'Ajouter',
 } as const satisfies TranslationTable;

@@ -218,4 +218,9 @@ export const zh = {
   // Storage protection line of the drawer
   StorageProtected: '你的数据已受保护：浏览器不会为了腾出空间而清除这些数据。',
   StorageNotProtected: '空间不足时，浏览器可能会清除你的数据。',
+
+  // Savings, incomes and fixed-costs panels
+  EditDescription: '编辑备注',
+  DeleteEntry: '删除',
+  AddEntry: '添加',
 } as const satisfies Omit<TranslationTable, 'SwiperTutorial0'>;

@@ -48,7 +48,7 @@ describe('the IndexedDB store writes many keys at once', () => {
 
 describe('two tabs on one IndexedDB store', () => {
   // Each tab adds to the balance by reading it, waiting a little, and writing it back.
-  async function addConcurrently(lockOf: () => ReturnType<typeof createWebLock>): Promise<string | undefined> {
+  async function addConcurrently(lockOf: () => ReturnType<typeof createWebLock>): Promise<unknown> {
     const tabs = [0, 1].map(() => ({ items: new StoredItems(createIndexedDbStore(), () => {}), lock: lockOf() }));
     await tabs[0]?.items.setStoredItem('Savings', '0');
     const add = ({ items, lock }: (typeof tabs)[number]) =>

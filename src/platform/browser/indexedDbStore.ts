@@ -69,14 +69,14 @@ export function createIndexedDbStore(): KeyValueStore {
   };
 
   return {
+    // A value that is not a string is handed on as it is: the store's shape check keeps it.
     async getItem(key) {
       const db = await database();
       const request = db.transaction(storeName, 'readonly').objectStore(storeName).get(key);
-      const value = await new Promise<unknown>((resolve, reject) => {
+      return new Promise<unknown>((resolve, reject) => {
         request.onsuccess = () => resolve(request.result);
         request.onerror = () => reject(request.error ?? new Error('the store could not be read'));
       });
-      return typeof value === 'string' ? value : undefined;
     },
     setItem: (key, value) => setMany([[key, value]]),
     setMany,

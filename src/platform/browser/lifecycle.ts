@@ -14,8 +14,22 @@ const keyboardShrink = 0.75;
 export function createBrowserLifecycle(win: Window = window): Lifecycle {
   const backHandlers = new Set<() => boolean>();
   const marker = 'coinwren-back';
+  const backConsumers = new Set<string>();
   let backEntryPushed = false;
   let ignoreNextPop = false;
+
+  // One history entry stands while any consumer is open, so the browser's back stays in the page.
+  const syncBackEntry = () => {
+    if (backConsumers.size > 0 && !backEntryPushed) {
+      win.history.pushState({ [marker]: true }, '');
+      backEntryPushed = true;
+    } else if (backConsumers.size === 0 && backEntryPushed) {
+      // Closed by other means than back: take our entry off again without acting on it.
+      backEntryPushed = false;
+      ignoreNextPop = true;
+      win.history.back();
+    }
+  };
 
   win.addEventListener('popstate', () => {
     if (ignoreNextPop) {
@@ -26,8 +40,10 @@ export function createBrowserLifecycle(win: Window = window): Lifecycle {
     backEntryPushed = false;
     let consumed = false;
     for (const handler of [...backHandlers]) consumed = handler() || consumed;
-    // Not consumed: go on with the back the user asked for.
+    // Not consumed: go on with the back the user asked for. Consumed while something is still
+    // open: the entry is put back for the next press.
     if (!consumed) win.history.back();
+    else syncBackEntry();
   });
 
   const listen = (type: string, target: EventTarget, listener: () => void): Unsubscribe => {
@@ -56,16 +72,10 @@ export function createBrowserLifecycle(win: Window = window): Lifecycle {
       backHandlers.add(handler);
       return () => backHandlers.delete(handler);
     },
-    setBackConsumerOpen(open) {
-      if (open && !backEntryPushed) {
-        win.history.pushState({ [marker]: true }, '');
-        backEntryPushed = true;
-      } else if (!open && backEntryPushed) {
-        // Closed by other means than back: take our entry off again without acting on it.
-        backEntryPushed = false;
-        ignoreNextPop = true;
-        win.history.back();
-      }
+    setBackConsumerOpen(open, consumer = 'drawer') {
+      if (open) backConsumers.add(consumer);
+      else backConsumers.delete(consumer);
+      syncBackEntry();
     },
     onKeyboardShow(listener) {
       keyboardListeners.show.add(listener);

@@ -6,7 +6,8 @@ export class FakeLifecycle implements Lifecycle {
   readonly backHandlers = new Set<() => boolean>();
   readonly keyboardShowListeners = new Set<() => void>();
   readonly keyboardHideListeners = new Set<() => void>();
-  backConsumerOpen = false;
+  /** The consumers of the back button that are open, by name. */
+  readonly backConsumers = new Set<string>();
   /** Back presses that nobody consumed: the platform's default action. */
   defaultBackActions = 0;
 
@@ -25,8 +26,13 @@ export class FakeLifecycle implements Lifecycle {
     return () => this.backHandlers.delete(handler);
   }
 
-  setBackConsumerOpen(open: boolean): void {
-    this.backConsumerOpen = open;
+  setBackConsumerOpen(open: boolean, consumer = 'drawer'): void {
+    if (open) this.backConsumers.add(consumer);
+    else this.backConsumers.delete(consumer);
+  }
+
+  get backConsumerOpen(): boolean {
+    return this.backConsumers.size > 0;
   }
 
   onKeyboardShow(listener: () => void): () => void {

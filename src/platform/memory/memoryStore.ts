@@ -11,6 +11,8 @@ export interface MemoryStoreOptions {
 /** An in-memory store with the browser store's contract, able to fail or be slow on purpose. */
 export class MemoryStore implements KeyValueStore {
   readonly values = new Map<string, string>();
+  /** Values that are not strings, as another program may have left them in IndexedDB. */
+  readonly foreign = new Map<string, unknown>();
   /** Every completed write in order, as [key, value]. */
   readonly writes: [string, string][] = [];
   /** The keys of every committed transaction, one list each. */
@@ -23,9 +25,9 @@ export class MemoryStore implements KeyValueStore {
     for (const [key, value] of Object.entries(seed)) this.values.set(key, value);
   }
 
-  async getItem(key: string): Promise<string | undefined> {
+  async getItem(key: string): Promise<unknown> {
     if (this.options.failReads) throw new Error(`read of ${key} failed`);
-    return this.values.get(key);
+    return this.foreign.has(key) ? this.foreign.get(key) : this.values.get(key);
   }
 
   setItem(key: string, value: string): Promise<void> {
@@ -38,6 +40,7 @@ export class MemoryStore implements KeyValueStore {
     const refused = entries.find(([key]) => failWrites === true || (failWrites instanceof Set && failWrites.has(key)));
     if (refused) throw new Error(`write of ${refused[0]} failed`);
     for (const [key, value] of entries) {
+      this.foreign.delete(key);
       this.values.set(key, value);
       this.writes.push([key, value]);
     }

@@ -1,0 +1,16 @@
+import { useEffect, useId } from 'react';
+import { useScreen } from './screenContext';
+
+/**
+ * While `open`, the layer counts as something that takes the back button, so the browser's back
+ * stays in the app; what back then does is the screen's to decide.
+ */
+export function useBackConsumer(open: boolean): void {
+  const screen = useScreen();
+  const id = useId();
+  useEffect(() => {
+    if (!open) return;
+    screen.backConsumerOpen(id, true);
+    return () => screen.backConsumerOpen(id, false);
+  }, [screen, id, open]);
+}
