@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CardTutorialPage } from './pages/CardTutorialPage';
+import { BackupPage } from './pages/BackupPage';
 import { AlertDialog } from './pages/dialogs';
 import { DrawerPage } from './pages/DrawerPage';
 import { MainPage } from './pages/MainPage';
@@ -158,6 +159,31 @@ const screens: Screen[] = [
       const panel = await PanelPage.open(page, 'Savings');
       await panel.typeAmount(0, '120');
       await new AlertDialog(page).expectShown('Update current balance ?');
+    },
+  },
+  {
+    name: 'restore-panel',
+    seed: { ...full, LastBackupDay: '2026-12-07' },
+    go: async (page) => new BackupPage(page).openRestore(),
+  },
+  {
+    name: 'restore-summary',
+    seed: full,
+    go: async (page) => {
+      const backup = new BackupPage(page);
+      await backup.openRestore();
+      await backup.snapshot('December 10, 2026').click();
+      await expect(backup.summaryValue('Balance:')).toHaveText('$1234.56');
+    },
+  },
+  {
+    name: 'restore-refused',
+    seed: full,
+    go: async (page) => {
+      const backup = new BackupPage(page);
+      await backup.openRestore();
+      await backup.chooseFile({ name: 'notes.json', text: 'milk, eggs' });
+      await new AlertDialog(page).expectShown('This file cannot be restored');
     },
   },
   {

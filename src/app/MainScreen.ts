@@ -8,6 +8,8 @@ import {
   getRemainingToday,
   saveData,
 } from '../budget/figures';
+import { lastBackupText } from '../backup/lastBackup';
+import type { PickedFile } from '../backup/operations';
 import { calendarLocaleConfigWrapper, marksFor } from '../expenses/calendarMarks';
 import { backButtonHeld } from '../drawer/backButton';
 import { onDateChange, onPressArrow } from '../expenses/calendarOps';
@@ -104,8 +106,12 @@ import {
 import { saveAndSetSharedStorage, type WidgetLine } from '../widget/payload';
 import { updateButton } from '../widget/updateButton';
 import { midnightDetected, dayChanged } from './dayChange';
+import { createModuleValues } from './moduleValues';
 import { followOtherTabs } from './otherTabs';
 import { runStartUpLoad } from './startUp';
+
+// Backup, restore and export load only when first used.
+const backupOperations = () => import('../backup/operations');
 
 /** What the screen may ask of a carousel on screen. */
 export interface CarouselHandle {
@@ -164,6 +170,8 @@ export class MainScreen {
       notifications: platform.notifications,
       widget: platform.widget,
       rating: platform.rating,
+      snapshots: platform.snapshots,
+      files: platform.files,
       redraw: () => this.redraw(),
       serial: (operation) => this.serial(operation),
       balanceConfirmed: () => void this.offerReminders(),
@@ -260,7 +268,19 @@ export class MainScreen {
       this.state.storageProtected ??= protectedNow;
       this.redraw();
     });
-    return this.serial((storage) => runStartUpLoad({ ...this.ctx, storage }, () => this.allLoaded()));
+    return this.serial((storage) => runStartUpLoad({ ...this.ctx, storage }, () => this.allLoaded())).then(() =>
+      this.afterStartSoon(),
+    );
+  }
+
+  /** The start-up load again, from whatever the store now holds; runs inside the caller's turn of the queue. */
+  reloadFromStore(): Promise<void> {
+    // The load closes the drawer in the state record; the drawer's layer and the back button follow here.
+    this.openSettings(false);
+    // Module values as at page load, so nothing read from the data before (a language, a cached list) outlives it.
+    const { deviceLocales, windowWidth: width, windowHeight: height } = this.values;
+    Object.assign(this.values, createModuleValues(deviceLocales, { width, height }, this.platform.clock.now()));
+    return runStartUpLoad(this.ctx, () => this.allLoaded());
   }
 
   allLoaded(): void {
@@ -309,6 +329,51 @@ export class MainScreen {
 
   MidnightDetected(): Promise<void> {
     return this.serial((storage) => midnightDetected({ ...this.ctx, storage }));
+  }
+
+  // Backup, restore and export
+
+  /** Started, not awaited: the day's snapshot is a safeguard, and the app runs on without it. */
+  private afterStartSoon(): void {
+    void this.afterStart().catch(() => undefined);
+  }
+
+  /** The day's snapshot of the store, the last backup's day and whether an undo is kept. */
+  afterStart(): Promise<void> {
+    return backupOperations().then((m) => m.afterStart(this.ctx));
+  }
+
+  backUp(): Promise<void> {
+    return backupOperations().then((m) => m.backUp(this.ctx));
+  }
+
+  lastBackupText(): string {
+    return lastBackupText(this.state.lastBackupDay, this.platform.clock.now(), this.values.translationLocale, this.ctx.translate);
+  }
+
+  openRestorePanel(open: boolean): Promise<void> {
+    return backupOperations().then((m) => m.openRestorePanel(this.ctx, open));
+  }
+
+  offerRestoreFile(file: PickedFile): Promise<void> {
+    return backupOperations().then((m) => m.offerFile(this.ctx, file));
+  }
+
+  /** Offers a daily snapshot by its day, or with "undo" the data from before the last restore. */
+  offerSnapshot(day: string): Promise<void> {
+    return backupOperations().then((m) => m.offerSnapshot(this.ctx, day));
+  }
+
+  cancelRestore(): Promise<void> {
+    return backupOperations().then((m) => m.cancelRestore(this.ctx));
+  }
+
+  confirmRestore(): Promise<void> {
+    return backupOperations().then((m) => m.confirmRestore(this.ctx, () => this.reloadFromStore()));
+  }
+
+  exportCsv(): Promise<void> {
+    return backupOperations().then((m) => m.exportCsv(this.ctx));
   }
 
   // Allowance and figures

@@ -31,7 +31,7 @@ const inUse: Record<StoreKey, string> = {
   howManyTimesPressedConfirm: '2', hasReviewdInApp: 'false', widgetSliderValue1: '14', widgetSliderValue2: '13',
   widgetSliderValue3: '12', widgetTextBold1: 'true', widgetTextBold2: 'false', widgetTextBold3: 'false',
   widgetTextItalic1: 'false', widgetTextItalic2: 'true', widgetTextItalic3: 'false', widgetTextColor1: '#ff0000',
-  widgetTextColor2: 'white', widgetTextColor3: '#ffffff', Reminders: 'true',
+  widgetTextColor2: 'white', widgetTextColor3: '#ffffff', Reminders: 'true', LastBackupDay: '2026-12-20',
 };
 
 const hostileTexts = [

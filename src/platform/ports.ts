@@ -13,6 +13,10 @@ export interface KeyValueStore {
    * of them are stored; after it rejects none is.
    */
   setMany(entries: readonly (readonly [string, string])[]): Promise<void>;
+  /** Every key that holds a text, with its text as stored; values of other kinds are left out. */
+  entries(): Promise<[string, string][]>;
+  /** In one transaction, all or nothing: writes every entry and removes every key of `remove`. */
+  replace(entries: readonly (readonly [string, string])[], remove: readonly string[]): Promise<void>;
 }
 
 /** One writer at a time across every tab of the app: the work runs while no other tab's does. */
@@ -205,6 +209,29 @@ export interface RatingService {
   requestRating(packageName: string): Promise<boolean>;
 }
 
+/** Copies of the whole store kept apart from it, each a text under a name of its own. */
+export interface SnapshotStore {
+  names(): Promise<string[]>;
+  read(name: string): Promise<string | undefined>;
+  write(name: string, text: string): Promise<void>;
+  remove(name: string): Promise<void>;
+}
+
+export interface OutgoingFile {
+  name: string;
+  /** Such as "application/json". */
+  type: string;
+  text: string;
+}
+
+/** How a file left the app: through the share sheet, a save picker, a download, or not at all. */
+export type FileOutcome = 'shared' | 'saved' | 'downloaded' | 'cancelled' | 'failed';
+
+/** Hands a file to the user: share sheet where offered, else a save picker, else a download. */
+export interface FileOut {
+  save(file: OutgoingFile): Promise<FileOutcome>;
+}
+
 /** Every device service the app uses, handed to the screen at its construction. */
 export interface Platform {
   store: KeyValueStore;
@@ -219,4 +246,6 @@ export interface Platform {
   notifications: NotificationService;
   widget: WidgetBridge;
   rating: RatingService;
+  snapshots: SnapshotStore;
+  files: FileOut;
 }

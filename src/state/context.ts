@@ -2,8 +2,10 @@ import type {
   Alerts,
   Clock,
   Lifecycle,
+  FileOut,
   NotificationService,
   RatingService,
+  SnapshotStore,
   WidgetBridge,
 } from '../platform/ports';
 import type { StoredItems } from '../store/storedItems';
@@ -24,6 +26,8 @@ export interface ScreenContext {
   readonly notifications: NotificationService;
   readonly widget: WidgetBridge;
   readonly rating: RatingService;
+  readonly snapshots: SnapshotStore;
+  readonly files: FileOut;
   /** Asks for a new drawing from the state record. */
   redraw(): void;
   /**

@@ -1,3 +1,4 @@
+import { createBackupViewState, type BackupViewState } from './backupState';
 import type { ExpenseRecord, MarkedDates, PieSlice, RecurringRecord, SavingsRecord } from './records';
 
 export type { DateMarks, MarkedDates, PieSlice } from './records';
@@ -12,7 +13,7 @@ export interface WidgetNotice {
  * The one state record of the screen. Amounts are amount texts, flags kept by the store as
  * "true"/"false" stay texts, lists are the parsed stored lists.
  */
-export interface ScreenState {
+export interface ScreenState extends BackupViewState {
   euroState: string;
   savingsState: string;
   startingEuroState: string;
@@ -156,5 +157,6 @@ export function createInitialState(): ScreenState {
     triggerAnimationPie: false,
     saveFailedNotice: false,
     remindersOn: false,
+    ...createBackupViewState(),
   };
 }

@@ -82,6 +82,9 @@ export const storeKeys = {
   // Reminders: "true" when the user let the app remind them, "false" when they refused or
   // turned them off; absent until asked.
   Reminders: 'flag',
+
+  // The local day of the last backup file the user took
+  LastBackupDay: 'dayDate',
 } as const satisfies Record<string, Encoding>;
 
 export type StoreKey = keyof typeof storeKeys;
@@ -104,6 +107,19 @@ export function isJsonListKey(key: StoreKey): key is JsonListKey {
 
 export function unreadableKey(key: StoreKey): UnreadableKey {
   return `${key}${unreadableSuffix}`;
+}
+
+/** Every key of the table, in its order. */
+export const storeKeyNames = Object.keys(storeKeys) as StoreKey[];
+
+/** Every "Unreadable" key, in the order of the lists they belong to. */
+export const unreadableKeyNames: readonly UnreadableKey[] = storeKeyNames.filter(isJsonListKey).map(unreadableKey);
+
+/** A key of the table or one of the "Unreadable" keys: what the app may keep in its store. */
+export type KeptKey = StoreKey | UnreadableKey;
+
+export function isKeptKey(name: string): name is KeptKey {
+  return Object.hasOwn(storeKeys, name) || (unreadableKeyNames as readonly string[]).includes(name);
 }
 
 export const categoryNumbers = [0, 1, 2, 3, 4, 5, 6, 7] as const;

@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../platform/ports';
-import { isJsonListKey, storeKeys, unreadableKey, type JsonListKey, type StoreKey } from './keys';
+import { isJsonListKey, isKeptKey, storeKeys, unreadableKey, type JsonListKey, type KeptKey, type StoreKey } from './keys';
 import { listElementTexts, listTextOf } from './listText';
 import {
   checkStored,
@@ -223,6 +223,38 @@ export class StoredItems {
       this.keysCheckedHere.delete(key);
       this.keysUncheckedHere.add(key);
     }
+  }
+
+  /**
+   * Every key of the table and every "Unreadable" key that holds a text, exactly as stored.
+   * Undefined when the store could not be read.
+   */
+  async readAll(): Promise<Map<KeptKey, string> | undefined> {
+    try {
+      const kept = (await this.store.entries()).filter((entry): entry is [KeptKey, string] => isKeptKey(entry[0]));
+      return new Map(kept);
+    } catch {
+      return undefined;
+    }
+  }
+
+  /**
+   * Writes every entry and removes every key of `remove` in one store transaction: after it,
+   * either all of it is stored or nothing changed (false, and the user is told). Writes the
+   * store refused earlier are dropped: they belong to the data that was replaced.
+   */
+  async replaceAll(entries: ReadonlyMap<KeptKey, string>, remove: readonly KeptKey[]): Promise<boolean> {
+    try {
+      await this.store.replace([...entries], remove);
+    } catch {
+      this.report('onWriteFailed', [...entries.keys()]);
+      return false;
+    }
+    this.forgetRefusedWrites();
+    for (const [key, value] of entries) this.seen.set(key, value);
+    for (const key of remove) this.seen.set(key, undefined);
+    this.report('onCommitted', [...entries.keys(), ...remove]);
+    return true;
   }
 
   private stage(key: string, value: string): void {

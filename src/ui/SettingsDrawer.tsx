@@ -16,6 +16,9 @@ import { useLingering } from './useLingering';
 import { useModal } from './useModal';
 import './drawer.css';
 
+// The restore panel and its summary load only when it first opens.
+const RestorePanel = lazy(() => import('./RestorePanel'));
+
 const slideMs = 250;
 
 // The panels' code loads when one first opens.
@@ -130,6 +133,13 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
                   <Entry icon={uiIcons.chalkboardTeacher} text={t('ReviewTutorial')} onPress={() => void screen.setCardTutorial('false')} />
                 </ul>
                 <hr className="drawer-rule" />
+                <ul className="drawer-entries">
+                  <Entry icon={uiIcons.download} text={t('BackUp')} onPress={() => void screen.backUp()} />
+                  <li className="drawer-note">{screen.lastBackupText()}</li>
+                  <Entry icon={uiIcons.upload} text={t('Restore')} onPress={() => void screen.openRestorePanel(true)} />
+                  <Entry icon={uiIcons.fileCsv} text={t('ExportCsv')} onPress={() => void screen.exportCsv()} />
+                </ul>
+                <hr className="drawer-rule" />
                 {state.storageProtected !== undefined && (
                   <p className="drawer-storage">{t(state.storageProtected ? 'StorageProtected' : 'StorageNotProtected')}</p>
                 )}
@@ -164,6 +174,11 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
       </PanelFrame>
       <PanelFrame open={state.openCategoriesSelect} label={t('ChangeCategories')} onBackdrop={() => void screen.refreshCategoryIcons()}>
         <CategoriesSelect />
+      </PanelFrame>
+      <PanelFrame open={state.openRestorePanel} label={t('Restore')} onBackdrop={() => void screen.openRestorePanel(false)}>
+        <Suspense fallback={null}>
+          <RestorePanel />
+        </Suspense>
       </PanelFrame>
       {widgetEditorWanted && (
         <Suspense fallback={null}>

@@ -3,6 +3,7 @@ import { AlertQueue } from './alertQueue';
 import { systemClock } from './clock';
 import { createBrowserDayChange } from './dayChange';
 import { createWebLock } from './crossTabLock';
+import { createBrowserFileOut } from './fileOut';
 import { createIndexedDbStore } from './indexedDbStore';
 import { createBrowserLifecycle } from './lifecycle';
 import { browserLocales } from './locales';
@@ -10,6 +11,7 @@ import { browserNotificationDevice, createBrowserNotifications } from './notific
 import { createBrowserPersistence } from './persistence';
 import { browserRating } from './rating';
 import { createBroadcastStoreChanges } from './storeChanges';
+import { createIndexedDbSnapshots } from './snapshotStore';
 import { createBrowserWidgetBridge } from './widgetBridge';
 
 export interface BrowserPlatform extends Platform {
@@ -33,5 +35,7 @@ export function createBrowserPlatform(): BrowserPlatform {
     notifications: createBrowserNotifications(browserNotificationDevice(systemClock)),
     widget: createBrowserWidgetBridge(),
     rating: browserRating,
+    snapshots: createIndexedDbSnapshots(),
+    files: createBrowserFileOut(),
   };
 }

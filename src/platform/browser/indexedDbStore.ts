@@ -68,7 +68,45 @@ export function createIndexedDbStore(): KeyValueStore {
     await done;
   };
 
+  // Deletes and puts in one strict transaction: all of them stay, or none.
+  const replace = async (puts: readonly (readonly [string, string])[], remove: readonly string[]): Promise<void> => {
+    const db = await database();
+    const transaction = db.transaction(storeName, 'readwrite', { durability: 'strict' });
+    const done = settled(transaction);
+    try {
+      const objects = transaction.objectStore(storeName);
+      for (const key of remove) objects.delete(key);
+      for (const [key, value] of puts) objects.put(value, key);
+    } catch (error) {
+      try {
+        transaction.abort();
+      } catch {
+        // already finished
+      }
+      await done.catch(() => undefined);
+      throw error;
+    }
+    await done;
+  };
+
+  const entries = async (): Promise<[string, string][]> => {
+    const db = await database();
+    const objects = db.transaction(storeName, 'readonly').objectStore(storeName);
+    const all = <T>(request: IDBRequest<T>) =>
+      new Promise<T>((resolve, reject) => {
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error ?? new Error('the store could not be read'));
+      });
+    const [keys, values] = await Promise.all([all(objects.getAllKeys()), all(objects.getAll())]);
+    return keys.flatMap((key, i): [string, string][] => {
+      const value: unknown = values[i];
+      return typeof key === 'string' && typeof value === 'string' ? [[key, value]] : [];
+    });
+  };
+
   return {
+    entries,
+    replace,
     // A value that is not a string is handed on as it is: the store's shape check keeps it.
     async getItem(key) {
       const db = await database();

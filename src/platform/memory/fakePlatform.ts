@@ -5,6 +5,7 @@ import { FakeLifecycle } from './fakeLifecycle';
 import { MemoryLockHub } from './memoryLock';
 import { MemoryNotifications } from './memoryNotifications';
 import { MemoryPersistence } from './memoryPersistence';
+import { MemorySnapshots, MemoryFileOut } from './memorySnapshots';
 import { MemoryStore } from './memoryStore';
 import { MemoryWidget, ScriptedRating } from './memoryWidget';
 import { MemoryChangeHub } from './memoryStoreChanges';
@@ -20,6 +21,8 @@ export interface FakePlatform extends Platform {
   notifications: MemoryNotifications;
   widget: MemoryWidget;
   rating: ScriptedRating;
+  snapshots: MemorySnapshots;
+  files: MemoryFileOut;
   deviceLocales: DeviceLocale[];
   /** What every tab of the same data shares. */
   tabs: { locks: MemoryLockHub; changes: MemoryChangeHub };
@@ -57,6 +60,8 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     notifications: new MemoryNotifications(options.notificationPermission),
     widget: new MemoryWidget(),
     rating: new ScriptedRating(),
+    snapshots: new MemorySnapshots(),
+    files: new MemoryFileOut(),
     deviceLocales,
     locales: { list: () => deviceLocales },
   };

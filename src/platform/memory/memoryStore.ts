@@ -47,6 +47,23 @@ export class MemoryStore implements KeyValueStore {
     this.transactions.push(entries.map(([key]) => key));
   }
 
+  async entries(): Promise<[string, string][]> {
+    if (this.options.failReads) throw new Error('read of every key failed');
+    return [...this.values];
+  }
+
+  /** All or nothing, like the browser's transaction: one refused key leaves every value as it was. */
+  async replace(entries: readonly (readonly [string, string])[], remove: readonly string[]): Promise<void> {
+    const { failWrites } = this.options;
+    const refused = entries.find(([key]) => failWrites === true || (failWrites instanceof Set && failWrites.has(key)));
+    if (refused) throw new Error(`write of ${refused[0]} failed`);
+    for (const key of remove) this.values.delete(key);
+    for (const [key, value] of entries) {
+      this.values.set(key, value);
+      this.writes.push([key, value]);
+    }
+  }
+
   /** The keys written, in order. */
   writtenKeys(): string[] {
     return this.writes.map(([key]) => key);
