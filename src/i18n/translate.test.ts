@@ -107,7 +107,7 @@ describe('the typography of the translated tables', () => {
 
   it('writes Chinese punctuation in full width', () => {
     // The balance label keeps its ASCII colon, which every table's balance label ends in.
-    const ascii = Object.entries(translationTables.zh).filter(([key, text]) => key !== 'Balance' && /[:,;!?]/.test(text));
+    const ascii = Object.entries(translationTables.zh).filter(([key, text]) => key !== 'Balance' && /[:,;!?()]/.test(text));
     expect(ascii).toEqual([]);
   });
 });

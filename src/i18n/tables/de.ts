@@ -249,7 +249,7 @@ export const de = {
   RestoreReplaces: 'Deine aktuellen Daten werden ersetzt. Eine Kopie davon wird aufbewahrt, damit du die Wiederherstellung rückgängig machen kannst.',
   UndoRestore: 'Wiederherstellung rückgängig machen',
   RestoreDone: 'Deine Daten wurden wiederhergestellt.',
-  UndoDone: 'Deine Daten von vor der Wiederherstellung sind zurück.',
+  UndoDone: 'Der Stand vor der Wiederherstellung ist wieder da.',
   RestoreFailedTitle: 'Diese Datei kann nicht wiederhergestellt werden',
   BackupProblemEmpty: 'Die Datei ist leer.',
   BackupProblemTooLarge: 'Die Datei ist zu groß für eine Coinwren-Sicherung.',

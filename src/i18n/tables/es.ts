@@ -248,7 +248,7 @@ export const es = {
   RestoreReplaces: 'Tus datos actuales se sustituirán. Se guarda una copia de ellos para que puedas deshacer la restauración.',
   UndoRestore: 'Deshacer restauración',
   RestoreDone: 'Tus datos se han restaurado.',
-  UndoDone: 'Tus datos de antes de la restauración han vuelto.',
+  UndoDone: 'Se han recuperado tus datos de antes de la restauración.',
   RestoreFailedTitle: 'Este archivo no se puede restaurar',
   BackupProblemEmpty: 'El archivo está vacío.',
   BackupProblemTooLarge: 'El archivo es demasiado grande para ser una copia de Coinwren.',

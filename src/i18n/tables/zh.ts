@@ -227,7 +227,7 @@ export const zh = {
   // Backup, restore and export
   BackUp: '备份',
   Restore: '恢复',
-  ExportCsv: '导出支出 (CSV)',
+  ExportCsv: '导出支出（CSV）',
   LastBackup: '上次备份：',
   NoBackupYet: '尚无备份',
   ChooseBackupFile: '选择备份文件',
@@ -248,7 +248,7 @@ export const zh = {
   BackupProblemTooLarge: '文件太大，不可能是 Coinwren 备份。',
   BackupProblemNotBackup: '此文件不是 Coinwren 备份。',
   BackupProblemNewer: '此备份由更新版本的 Coinwren 创建。请更新应用后重试。',
-  BackupProblemUnknownKey: '备份中有 Coinwren 不认识的条目：',
+  BackupProblemUnknownKey: '备份中含有 Coinwren 无法识别的条目：',
   BackupProblemBadValue: '备份中此项的值已损坏：',
   NothingChanged: '你的数据未被更改。',
   RestoreNotStored: '无法在此设备上写入数据。',
@@ -258,5 +258,5 @@ export const zh = {
   CsvTime: '时间',
   CsvAmount: '金额',
   CsvCategory: '类别',
-  CsvDescription: '描述',
+  CsvDescription: '备注',
 } as const satisfies Omit<TranslationTable, 'SwiperTutorial0'>;
