@@ -19,6 +19,9 @@ export default defineConfig({
   preview: { port: Number(process.env.PORT ?? 4173), headers: servedHeaders },
   build: {
     target: 'es2022',
+    // The flags show only in the drawer's language list: as files they stay out of the first
+    // script. The banners stay inline, since the first visit's first paint is its banner.
+    assetsInlineLimit: (file) => (file.includes('flag-icons') ? false : undefined),
     // The widget page is a page of its own, so that it opens without the app's code.
     rolldownOptions: {
       input: {
