@@ -50,6 +50,18 @@ test('flags switch the language and its currency, the currency picker its own', 
   await expect(main.balanceCard).toContainText('Kontostand: ¥12.50');
 });
 
+test.describe('on a desktop window, the column of the app in its middle', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+  for (const [margin, x] of [['left', 80], ['right', 1200]] as const) {
+    test(`a click in the ${margin} margin closes the drawer`, async ({ page }) => {
+      const { drawer } = await openOn(page);
+      await drawer.open();
+      await page.mouse.click(x, 400);
+      await drawer.expectClosed();
+    });
+  }
+});
+
 test('a renamed category and a new icon show in the spending dialog and the pie', async ({ page }) => {
   const { main, drawer } = await openOn(page, { Euros: '100' });
   await drawer.open();

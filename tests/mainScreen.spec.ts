@@ -151,6 +151,8 @@ test('a past day with expenses is dotted and opens its list and pie', async ({ p
   const carousel = payday.pastDay.getByRole('region');
   await swipe(page, carousel, 'left');
   await expect(payday.pastDay.getByRole('img', { name: /Coffee 25%, Food 75%/ })).toBeVisible();
+  // The mouse dragged across the amounts: it moved the pages and selected no text.
+  expect(await page.evaluate(() => getSelection()?.toString())).toBe('');
 
   // Swiping the month keeps the day shown; an arrow hides it.
   await payday.swipe('left');

@@ -108,6 +108,14 @@ const screens: Screen[] = [
     await new MainPage(page).openSpendingDialog();
   } },
   {
+    // The longest button labels and line texts of the tables.
+    name: 'spending-dialog-german',
+    seed: { ...full, LanguageCode: 'de' },
+    go: async (page) => {
+      await new MainPage(page).openSpendingDialog();
+    },
+  },
+  {
     name: 'spending-no-balance',
     seed: seen,
     go: async (page) => {
@@ -142,6 +150,37 @@ const screens: Screen[] = [
       const drawer = new DrawerPage(page);
       await drawer.open();
       await drawer.entry('Change Categories');
+    },
+  },
+  {
+    name: 'category-rename',
+    seed: full,
+    go: async (page) => {
+      const drawer = new DrawerPage(page);
+      await drawer.open();
+      await drawer.entry('Change Categories');
+      await drawer.panel('Change Categories').getByRole('button', { name: 'Change name of category 2' }).click();
+      await expect(drawer.panel('Change name of category').getByRole('textbox')).toBeFocused();
+    },
+  },
+  {
+    name: 'category-icons',
+    seed: full,
+    go: async (page) => {
+      const drawer = new DrawerPage(page);
+      await drawer.open();
+      await drawer.entry('Change Categories');
+      await drawer.panel('Change Categories').getByRole('button', { name: 'Icon of Transport' }).click();
+      await expect(page.getByRole('listbox', { name: 'Icon of Transport' }).getByRole('option', { selected: true })).toBeFocused();
+    },
+  },
+  {
+    name: 'expense-description',
+    seed: full,
+    go: async (page) => {
+      const dialog = await new MainPage(page).openSpendingDialog();
+      await dialog.descriptionButton(0).click();
+      await new AlertDialog(page).expectShown('Description of expense', 'Coffee with Anna');
     },
   },
   ...['Incomes', 'Fixed Costs', 'Savings'].map((panel) => ({
@@ -231,7 +270,7 @@ for (const size of sizes) {
         await page.goto('/');
         await screen.go(page);
         const findings = await reviewScreen(page, testInfo, screen.name);
-        expect(findings).toEqual({ axe: [], clipped: [], overlapping: [] });
+        expect(findings).toEqual({ axe: [], clipped: [], overlapping: [], small: [] });
       });
     }
   });

@@ -4,6 +4,7 @@ import { DrawerPage } from './pages/DrawerPage';
 import { MainPage } from './pages/MainPage';
 import { RatingPromptPage } from './pages/RatingPromptPage';
 import { WalkthroughPage } from './pages/WalkthroughPage';
+import { swipe } from './support/gestures';
 import { readStore, seedStore } from './support/store';
 
 /** Opens the app on 10 December 2026 at 10:00 with the store as given. */
@@ -61,6 +62,25 @@ test.describe('the card tutorial', () => {
     await expect(tutorial.root).toHaveCount(0);
   });
 
+  test.describe('on a small phone', () => {
+    test.use({ viewport: { width: 360, height: 640 } });
+    for (const [language, pagerName] of [['en', 'Tutorial'], ['de', 'Anleitung']] as const) {
+      test(`every paragraph shows whole, no line cut, in ${language}`, async ({ page }) => {
+        await openOn(page, { LanguageCode: language });
+        const tutorial = new CardTutorialPage(page, pagerName);
+        await tutorial.expectOnPage(0);
+        for (let index = 1; index <= 7; index++) {
+          await tutorial.swipe('left');
+          await tutorial.expectOnPage(index);
+          const paragraph = tutorial.paragraph(index);
+          await expect(paragraph).toBeInViewport({ ratio: 1 });
+          const { scrollHeight, clientHeight } = await paragraph.evaluate((card) => ({ scrollHeight: card.scrollHeight, clientHeight: card.clientHeight }));
+          expect(scrollHeight, `page ${index}`).toBeLessThanOrEqual(clientHeight);
+        }
+      });
+    }
+  });
+
   test('the pages move by the arrows and by swiping, the last does not wrap to the first', async ({ page }) => {
     await openOn(page, {});
     const tutorial = new CardTutorialPage(page);
@@ -77,6 +97,12 @@ test.describe('the card tutorial', () => {
 
     await tutorial.swipe('left');
     await tutorial.expectOnPage(2);
+    await tutorial.swipe('right');
+    await tutorial.expectOnPage(1);
+    // A mouse drag across the paragraph turns the page and selects none of its text.
+    await swipe(page, tutorial.paragraph(1), 'left');
+    await tutorial.expectOnPage(2);
+    expect(await page.evaluate(() => getSelection()?.toString())).toBe('');
     await tutorial.swipe('right');
     await tutorial.expectOnPage(1);
     await tutorial.previous.click();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { categoryIconChoices } from '../expenses/categoryTable';
 import { categoryNumbers, type CategoryNumber } from '../store/keys';
@@ -6,7 +6,36 @@ import { Icon } from './Icon';
 import { iconForClass, uiIcons } from './iconTable';
 import { PanelFrame } from './PanelFrame';
 import { useScreen } from './screenContext';
+import { useModal } from './useModal';
 import { descriptionMaxLength } from '../expenses/records';
+
+/**
+ * The sheet of icons over the categories panel, a modal of its own: focus starts on the icon in
+ * use, Escape or a tap beside the sheet closes it and no more than it.
+ */
+function IconOptionsLayer({ label, onClose, children }: { label: string; onClose: () => void; children: ReactNode }) {
+  const layer = useRef<HTMLDivElement>(null);
+  useModal(layer, true, { initialFocus: () => layer.current?.querySelector<HTMLElement>('[aria-selected="true"]') });
+  return (
+    <div
+      ref={layer}
+      className="icon-options-layer"
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onClose();
+      }}
+      onKeyDown={(event) => {
+        if (event.key !== 'Escape') return;
+        event.stopPropagation();
+        onClose();
+      }}
+    >
+      {children}
+    </div>
+  );
+}
 
 /** One icon picker: shows the icon chosen here since the panel opened, else the current one. */
 function CPicker({ categoryNo, categoryIcon, name }: { categoryNo: CategoryNumber; categoryIcon: string; name: string }) {
@@ -21,7 +50,7 @@ function CPicker({ categoryNo, categoryIcon, name }: { categoryNo: CategoryNumbe
       </button>
       {open &&
         createPortal(
-        <div className="icon-options-layer" onClick={(event) => event.target === event.currentTarget && setOpen(false)}>
+        <IconOptionsLayer label={`${screen.translate('IconOf')} ${name}`} onClose={() => setOpen(false)}>
           <div className="icon-options" role="listbox" aria-label={`${screen.translate('IconOf')} ${name}`}>
             {categoryIconChoices.map(({ icon, label }, index) => {
               const definition = iconForClass(icon);
@@ -45,7 +74,7 @@ function CPicker({ categoryNo, categoryIcon, name }: { categoryNo: CategoryNumbe
               );
             })}
           </div>
-        </div>,
+        </IconOptionsLayer>,
         document.body,
       )}
     </>

@@ -1,3 +1,4 @@
+import { useLayoutEffect, useRef } from 'react';
 import type { ExpenseRecord } from '../state/records';
 import { Icon } from './Icon';
 import { iconForClass, uiIcons } from './iconTable';
@@ -36,9 +37,24 @@ export function ExpenseRows({
   descriptionLabel,
   deleteLabel,
 }: ExpenseRowsProps) {
+  const list = useRef<HTMLUListElement>(null);
+  // After a delete the focus goes to the row that took the deleted one's place, else the one
+  // before it; with no row left, to the dialog around the list, never to the page.
+  const focusAfterDelete = useRef<number | undefined>(undefined);
+  useLayoutEffect(() => {
+    const index = focusAfterDelete.current;
+    if (index === undefined) return;
+    focusAfterDelete.current = undefined;
+    const buttons = list.current?.querySelectorAll<HTMLButtonElement>('.expense-button.delete') ?? [];
+    buttons[Math.min(index, buttons.length - 1)]?.focus();
+  }, [records]);
+  const seen = new Map<string, number>();
   return (
-    <ul className={`expense-rows ${kind === 'today' ? 'today' : 'past-day'}`}>
+    <ul className={`expense-rows ${kind === 'today' ? 'today' : 'past-day'}`} ref={list}>
       {records.map((record, index) => {
+        // Keyed by time, so the rows after a deleted one stay the same elements and keep focus.
+        const repeat = seen.get(record.Time) ?? 0;
+        seen.set(record.Time, repeat + 1);
         const iconClass = iconClassFor(record.Category);
         const icon = iconClass === undefined ? undefined : iconForClass(iconClass);
         const time = timeLabel ? <span className="expense-time">{record.Time}</span> : null;
@@ -48,7 +64,7 @@ export function ExpenseRows({
           </button>
         );
         return (
-          <li key={`${index}-${record.Time}`} className="expense-row">
+          <li key={`${record.Time}-${repeat}`} className="expense-row">
             {/* The amount has the row's width to itself; the category and the time stand under it. */}
             <span className="expense-main">
               <span className="expense-amount">{amountText(record.Amount)}</span>
@@ -59,7 +75,17 @@ export function ExpenseRows({
             </span>
             {description}
             {kind === 'today' && onDelete && (
-              <button type="button" className="expense-button delete" aria-label={deleteLabel} onClick={() => onDelete(record)}>
+              <button
+                type="button"
+                className="expense-button delete"
+                aria-label={deleteLabel}
+                onClick={(event) => {
+                  const left = records.filter((r) => r.Time !== record.Time).length;
+                  if (left === 0) event.currentTarget.closest<HTMLElement>('[role="dialog"]')?.focus();
+                  else focusAfterDelete.current = records.slice(0, index).filter((r) => r.Time !== record.Time).length;
+                  onDelete(record);
+                }}
+              >
                 <Icon icon={uiIcons.trashAlt} size={buttonIconSize} />
               </button>
             )}

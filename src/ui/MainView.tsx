@@ -98,6 +98,9 @@ export function MainView() {
         aria-label={screen.translate('MenuLabel')}
         aria-expanded={state.openSettings}
         onClick={() => screen.openSettings(!state.openSettings)}
+        onKeyDown={(event) => {
+          if (event.key === 'Escape' && state.openSettings) screen.openSettings(false);
+        }}
       >
         <Icon icon={uiIcons.bars} size={25} />
       </button>

@@ -6,12 +6,11 @@ import {
   type Formatters,
   type Labels,
   type Matcher,
-  type PreviousMonthButtonProps,
 } from 'react-day-picker';
 import type { DateMarks, MarkedDates } from '../state/state';
 import { dayDateText } from '../core/dayText';
 import type { CalendarNames } from '../state/records';
-import { monthCaption } from '../i18n/longDate';
+import { monthCaption as captionIn } from '../i18n/longDate';
 import { Icon } from './Icon';
 import { uiIcons } from './iconTable';
 import { useSideSwipe } from './useSideSwipe';
@@ -62,6 +61,10 @@ function useCalendarContext(): CalendarContextValue {
   return context;
 }
 
+function monthCaption(names: CalendarNames, date: Date): string {
+  return captionIn(names.locale, date.getFullYear(), date.getMonth() + 1);
+}
+
 function monthStart(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), 1);
 }
@@ -70,22 +73,18 @@ function addMonths(month: Date, count: number): Date {
   return new Date(month.getFullYear(), month.getMonth() + count, 1);
 }
 
-function ArrowButton({ direction, props }: { direction: ArrowDirection; props: PreviousMonthButtonProps }) {
+function ArrowButton({ direction }: { direction: ArrowDirection }) {
   const { arrow, previousLabel, nextLabel } = useCalendarContext();
-  // Only the picker's styling is kept: the arrow callback and the app's icon replace its own.
   return (
-    <button className={props.className} style={props.style} type="button" aria-label={direction === 'left' ? previousLabel : nextLabel} onClick={() => arrow(direction)}>
+    <button className="month-calendar-arrow" type="button" aria-label={direction === 'left' ? previousLabel : nextLabel} onClick={() => arrow(direction)}>
       <Icon icon={direction === 'left' ? uiIcons.chevronLeft : uiIcons.chevronRight} size={arrowSize} color={arrowColour} />
     </button>
   );
 }
 
-function PreviousMonthButton(props: PreviousMonthButtonProps) {
-  return <ArrowButton direction="left" props={props} />;
-}
-
-function NextMonthButton(props: PreviousMonthButtonProps) {
-  return <ArrowButton direction="right" props={props} />;
+/** The month's name and the arrows are drawn above the grid by the calendar itself. */
+function NoCaption() {
+  return <></>;
 }
 
 function MarkedDayButton({ day, modifiers, children, style, ...buttonProps }: DayButtonProps) {
@@ -100,27 +99,28 @@ function MarkedDayButton({ day, modifiers, children, style, ...buttonProps }: Da
       ? { ...style, backgroundColor: mark.selectedColor ?? defaultSelectedColor, color: mark.selectedTextColor ?? defaultSelectedTextColor }
       : style;
   const dotted = mark?.marked === true;
+  // The button is the finger's whole cell; the round face inside it carries the marks.
   return (
     <button
       ref={ref}
       {...buttonProps}
       className={dayDateText(day.date) === pickedDay ? `${buttonProps.className ?? ''} picked` : buttonProps.className}
       aria-pressed={dayDateText(day.date) === pickedDay ? true : undefined}
-      style={look}
     >
-      <span className="month-calendar-number">{children}</span>
-      <span
-        className={dotted ? 'month-calendar-dot shown' : 'month-calendar-dot'}
-        style={dotted ? { backgroundColor: mark.dotColor ?? defaultDotColor } : undefined}
-        aria-hidden="true"
-      />
+      <span className="month-calendar-face" style={look}>
+        <span className="month-calendar-number">{children}</span>
+        <span
+          className={dotted ? 'month-calendar-dot shown' : 'month-calendar-dot'}
+          style={dotted ? { backgroundColor: mark.dotColor ?? defaultDotColor } : undefined}
+          aria-hidden="true"
+        />
+      </span>
     </button>
   );
 }
 
 const components: Partial<CustomComponents> = {
-  PreviousMonthButton,
-  NextMonthButton,
+  MonthCaption: NoCaption,
   DayButton: MarkedDayButton,
 };
 
@@ -170,14 +170,12 @@ export function MonthCalendar({
   };
 
   const { formatters, labels } = useMemo(() => {
-    const caption = (date: Date) => monthCaption(names.locale, date.getFullYear(), date.getMonth() + 1);
+    const caption = (date: Date) => monthCaption(names, date);
     const formatters: Partial<Formatters> = {
       formatCaption: caption,
-      formatWeekdayName: (weekday) => names.dayNamesShort[weekday.getDay()] ?? '',
     };
     const labels: Partial<Labels> = {
       labelGrid: caption,
-      labelWeekday: (weekday) => names.dayNames[weekday.getDay()] ?? '',
       labelDayButton: (date, modifiers) => {
         const text = `${names.dayNames[date.getDay()] ?? ''} ${date.getDate()} ${caption(date)}`;
         return modifiers.today ? `${names.today}, ${text}` : text;
@@ -194,13 +192,30 @@ export function MonthCalendar({
   return (
     <CalendarContext.Provider value={context}>
       <div className="month-calendar" {...swipe}>
+        {/* Month, arrows and weekday names in one head that stays in sight while the dialog
+            scrolls down to a past day's expenses. Each day's button names its weekday itself. */}
+        <div className="month-calendar-head">
+          <div className="month-calendar-nav">
+            <ArrowButton direction="left" />
+            <div className="month-calendar-caption" aria-live="polite">
+              {monthCaption(names, month)}
+            </div>
+            <ArrowButton direction="right" />
+          </div>
+          <div className="month-calendar-weekdays" aria-hidden="true">
+            {names.dayNamesShort.map((name, index) => (
+              <span key={index}>{name}</span>
+            ))}
+          </div>
+        </div>
         <DayPicker
           month={month}
           onMonthChange={showMonth}
           today={today}
           weekStartsOn={0}
           showOutsideDays={false}
-          navLayout="around"
+          hideNavigation
+          hideWeekdays
           lang={lang ?? ''}
           disabled={disabled}
           modifiers={{ selected }}

@@ -106,6 +106,10 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
           // Anywhere beside the menu closes the drawer, also while it still slides in.
           if (!(event.target instanceof Element && event.target.closest('.drawer-menu'))) screen.openSettings(false);
         }}
+        onKeyDown={(event) => {
+          // Escape closes the menu as the back button does; focus goes back to the menu button.
+          if (event.key === 'Escape' && state.openSettings) screen.openSettings(false);
+        }}
       >
         {drawn && (
           <div className="drawer-column">

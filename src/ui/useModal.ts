@@ -32,6 +32,40 @@ function applyInert(): void {
   }
 }
 
+const tabbableSelector = 'a[href], button, input, select, textarea, [tabindex]';
+
+/** What Tab reaches in the top layer and what it keeps, in the page's order. */
+function tabbables(top: OpenModal): HTMLElement[] {
+  const roots = [top.layer.current, ...top.keep()].filter((el): el is Element => el !== null);
+  const found = roots.flatMap((root) => [root, ...root.querySelectorAll(tabbableSelector)]);
+  return found
+    .filter(
+      (el): el is HTMLElement =>
+        el instanceof HTMLElement &&
+        el.matches(tabbableSelector) &&
+        el.tabIndex >= 0 &&
+        !(el as HTMLButtonElement).disabled &&
+        el.getClientRects().length > 0 &&
+        el.closest('[inert]') === null,
+    )
+    .sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1));
+}
+
+/** Tab past the last control of the top layer comes round to its first, Shift+Tab the other way. */
+function keepTabInside(event: KeyboardEvent): void {
+  const top = stack[stack.length - 1];
+  if (event.key !== 'Tab' || event.defaultPrevented || !top) return;
+  const list = tabbables(top);
+  const active = document.activeElement ?? document.body;
+  const ahead = (el: HTMLElement) => (active.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+  const target = event.shiftKey
+    ? list.some((el) => el !== active && !ahead(el)) ? undefined : list[list.length - 1]
+    : list.some((el) => el !== active && ahead(el)) ? undefined : list[0];
+  if (target === undefined && list.length > 0) return;
+  event.preventDefault();
+  target?.focus();
+}
+
 function focusable(root: HTMLElement): HTMLElement | undefined {
   const found = root.querySelector<HTMLElement>(
     'input:not([disabled]), select:not([disabled]), textarea:not([disabled]), button:not([disabled]), [tabindex]:not([tabindex="-1"])',
@@ -55,7 +89,9 @@ export function useModal(layer: RefObject<HTMLElement | null>, open: boolean, op
     if (!open) return;
     const entry: OpenModal = { layer, keep: keep ?? (() => []) };
     const opener = document.activeElement;
+    const root = layer.current;
     stack.push(entry);
+    if (stack.length === 1) document.addEventListener('keydown', keepTabInside);
     applyInert();
     // After the paint, so moving focus does not hold up the opening motion nor scroll the page.
     const frame = requestAnimationFrame(() => {
@@ -69,10 +105,17 @@ export function useModal(layer: RefObject<HTMLElement | null>, open: boolean, op
       cancelAnimationFrame(frame);
       const index = stack.indexOf(entry);
       if (index >= 0) stack.splice(index, 1);
+      if (stack.length === 0) document.removeEventListener('keydown', keepTabInside);
       applyInert();
-      if (opener instanceof HTMLElement && opener.isConnected && opener.closest('[inert]') === null) {
-        opener.focus({ preventScroll: true });
-      }
+      // After React's commit, which puts the focus back where it was before the commit; and only
+      // when the focus is still in the closed layer or lost, not when it has moved on elsewhere.
+      queueMicrotask(() => {
+        const active = document.activeElement;
+        const lost = active === null || active === document.body || (root?.contains(active) ?? false);
+        if (lost && opener instanceof HTMLElement && opener.isConnected && opener.closest('[inert]') === null) {
+          opener.focus({ preventScroll: true });
+        }
+      });
     };
     // The options are read when the layer opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -12,9 +12,13 @@ export class CardTutorialPage {
   readonly next: Locator;
   readonly previous: Locator;
 
-  constructor(readonly page: Page) {
+  /** `pagerName` is the pager's name in the language on screen. */
+  constructor(
+    readonly page: Page,
+    pagerName = 'Tutorial',
+  ) {
     this.root = page.locator('main.card-tutorial');
-    this.pager = page.getByRole('region', { name: 'Tutorial' });
+    this.pager = page.getByRole('region', { name: pagerName });
     this.skipButton = page.getByRole('button', { name: 'Skip tutorial' });
     this.gotIt = page.getByRole('button', { name: 'Got it ?' });
     this.showAgain = page.getByRole('button', { name: 'No, show me the tutorial again.' });
@@ -26,6 +30,11 @@ export class CardTutorialPage {
   /** Page `index`, from 0. */
   pageAt(index: number): Locator {
     return this.pager.getByRole('group', { name: `${index + 1} / 9` });
+  }
+
+  /** The card with the paragraph of picture page `index` (1 to 7). */
+  paragraph(index: number): Locator {
+    return this.pageAt(index).locator('.tutorial-text');
   }
 
   async expectOnPage(index: number): Promise<void> {

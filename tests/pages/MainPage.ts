@@ -25,6 +25,14 @@ export class MainPage {
     return this.page.locator('.card', { hasText: text });
   }
 
+  get menuButton(): Locator {
+    return this.page.getByRole('button', { name: 'Menu' });
+  }
+
+  get updateButton(): Locator {
+    return this.page.getByRole('button', { name: 'Update widget' });
+  }
+
   get balanceCard(): Locator {
     return this.page.locator('.card').nth(0);
   }

@@ -34,12 +34,20 @@ class QuickEntryDialog {
     return this.root.locator('.info-line', { hasText: label });
   }
 
+  get confirmButton(): Locator {
+    return this.root.getByRole('button', { name: 'Confirm' });
+  }
+
+  get cancelButton(): Locator {
+    return this.root.getByRole('button', { name: 'Cancel' });
+  }
+
   async confirm(): Promise<void> {
-    await this.root.getByRole('button', { name: 'Confirm' }).click();
+    await this.confirmButton.click();
   }
 
   async cancel(): Promise<void> {
-    await this.root.getByRole('button', { name: 'Cancel' }).click();
+    await this.cancelButton.click();
   }
 
   /** Confirm or Cancel was pressed: the dialog moves away and is gone. */
@@ -83,12 +91,25 @@ export class PaydayDialog extends QuickEntryDialog {
     return this.root.getByRole('grid');
   }
 
+  /** The month's name and the weekday names above the days. */
+  get monthHead(): Locator {
+    return this.root.locator('.month-calendar-head');
+  }
+
+  get previousMonthButton(): Locator {
+    return this.root.getByRole('button', { name: 'Previous month' });
+  }
+
+  get nextMonthButton(): Locator {
+    return this.root.getByRole('button', { name: 'Next month' });
+  }
+
   async previousMonth(): Promise<void> {
-    await this.root.getByRole('button', { name: 'Previous month' }).click();
+    await this.previousMonthButton.click();
   }
 
   async nextMonth(): Promise<void> {
-    await this.root.getByRole('button', { name: 'Next month' }).click();
+    await this.nextMonthButton.click();
   }
 
   /** Swipes the calendar sideways: to the left shows the next month. */
@@ -123,23 +144,49 @@ export class SpendingDialog extends QuickEntryDialog {
     await this.amount.blur();
   }
 
+  get description(): Locator {
+    return this.root.getByRole('textbox', { name: 'Description' });
+  }
+
   async describe(text: string): Promise<void> {
-    await this.root.getByRole('textbox', { name: 'Description' }).fill(text);
+    await this.description.fill(text);
+  }
+
+  category(name: string): Locator {
+    return this.root.getByRole('radio', { name });
   }
 
   async chooseCategory(name: string): Promise<void> {
-    await this.root.getByRole('radio', { name }).click();
+    await this.category(name).click();
+  }
+
+  get raiseButton(): Locator {
+    return this.root.getByRole('button', { name: 'One more' });
+  }
+
+  get lowerButton(): Locator {
+    return this.root.getByRole('button', { name: 'One less' });
   }
 
   async up(): Promise<void> {
-    await this.root.getByRole('button', { name: 'One more' }).click();
+    await this.raiseButton.click();
   }
 
   async down(): Promise<void> {
-    await this.root.getByRole('button', { name: 'One less' }).click();
+    await this.lowerButton.click();
   }
 
   get todaysList(): Locator {
     return this.root.locator('.day-section');
+  }
+
+  /** The description button of today's row `index`, from 0. */
+  descriptionButton(index: number): Locator {
+    return this.todaysList.getByRole('button', { name: 'Description of expense' }).nth(index);
+  }
+
+  /** The delete button of today's row `index`, from 0. */
+  deleteButton(index: number): Locator {
+    return this.todaysList.getByRole('button', { name: 'Delete expense' }).nth(index);
   }
 }

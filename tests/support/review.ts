@@ -6,7 +6,13 @@ export interface ScreenFindings {
   axe: string[];
   clipped: string[];
   overlapping: string[];
+  /** Controls a finger can miss (a hit area under 44×44 CSS px), and fields whose text is under
+   *  16 px, on which a phone zooms in when they take the focus. */
+  small: string[];
 }
+
+/** The smallest hit area a finger must find. */
+export const minimumHitArea = 44;
 
 const axeTags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa', 'best-practice'];
 
@@ -29,19 +35,23 @@ export async function reviewScreen(page: Page, testInfo: TestInfo, name: string)
   const axe = results.violations.map(
     (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).slice(0, 4).join(' | ')}`,
   );
-  const geometry = await page.evaluate(measureGeometry);
+  const { smallest, ...geometry } = await page.evaluate(measureGeometry, minimumHitArea);
+  if (smallest) testInfo.annotations.push({ type: 'smallest hit area', description: smallest });
   return { axe, ...geometry };
 }
 
-/** Runs in the page: texts cut by a box that clips them, and controls on top of each other. */
-function measureGeometry(): { clipped: string[]; overlapping: string[] } {
+/**
+ * Runs in the page: texts cut by a box that clips them, controls on top of each other, and
+ * controls whose hit area is too small for a finger (with the smallest one on view).
+ */
+function measureGeometry(minimum: number): { clipped: string[]; overlapping: string[]; small: string[]; smallest?: string } {
   const tolerance = 1;
   const hidden = (el: Element): boolean =>
     el.closest('[inert], [aria-hidden="true"]') !== null ||
     getComputedStyle(el).visibility === 'hidden' ||
     (el as HTMLElement).offsetParent === null && getComputedStyle(el).position !== 'fixed';
   const describe = (el: Element): string => {
-    const text = (el.textContent || '').trim().replace(/\s+/g, ' ').slice(0, 40);
+    const text = ((el.textContent || '').trim() || (el.getAttribute('aria-label') ?? '')).replace(/\s+/g, ' ').slice(0, 40);
     return `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? `.${el.className.split(' ')[0]}` : ''} "${text}"`;
   };
   const clipping = (el: Element): Element | undefined => {
@@ -50,6 +60,28 @@ function measureGeometry(): { clipped: string[]; overlapping: string[] } {
       if (style.overflowX !== 'visible' || style.overflowY !== 'visible') return p;
     }
     return undefined;
+  };
+
+  // What of a control shows through the scrolling boxes around it: a row scrolled under a
+  // dialog's buttons cannot be tapped there.
+  const stuck = [...document.querySelectorAll('*')].filter((el) => getComputedStyle(el).position === 'sticky');
+  const visiblePart = (el: Element): DOMRect => {
+    const r = el.getBoundingClientRect();
+    let { left, top, right, bottom } = r;
+    for (let box = clipping(el); box; box = clipping(box)) {
+      const c = box.getBoundingClientRect();
+      left = Math.max(left, c.left);
+      top = Math.max(top, c.top);
+      right = Math.min(right, c.right);
+      bottom = Math.min(bottom, c.bottom);
+      // A head stuck to the top of the scrolling box covers what scrolls under it.
+      for (const head of stuck) {
+        if (head.contains(el) || !box.contains(head)) continue;
+        const h = head.getBoundingClientRect();
+        if (h.left <= left + tolerance && h.right >= right - tolerance && h.top <= top + tolerance) top = Math.max(top, h.bottom);
+      }
+    }
+    return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
   };
 
   const clipped: string[] = [];
@@ -84,7 +116,7 @@ function measureGeometry(): { clipped: string[]; overlapping: string[] } {
 
   const controls = [...document.querySelectorAll('button, a[href], input, select, textarea, [role="button"], [role="radio"], [role="switch"], [tabindex]:not([tabindex="-1"])')]
     .filter((el) => !hidden(el))
-    .map((el) => ({ el, r: el.getBoundingClientRect() }))
+    .map((el) => ({ el, r: visiblePart(el), box: el.getBoundingClientRect() }))
     .filter(({ r }) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth);
   const overlapping: string[] = [];
   for (let i = 0; i < controls.length; i++) {
@@ -97,5 +129,23 @@ function measureGeometry(): { clipped: string[]; overlapping: string[] } {
       if (w > tolerance && h > tolerance) overlapping.push(`${describe(a.el)} over ${describe(b.el)}`);
     }
   }
-  return { clipped, overlapping };
+
+  // A control's hit area is its own box; the label a field sits in takes its taps too.
+  const small: string[] = [];
+  let smallest: { area: number; text: string } | undefined;
+  // Measured whole: a row half scrolled away still has its full size under the finger.
+  for (const { el, box: r } of controls) {
+    if ((el as HTMLButtonElement).disabled) continue;
+    const label = el.closest('label')?.getBoundingClientRect();
+    const width = Math.max(r.width, label?.width ?? 0);
+    const height = Math.max(r.height, label?.height ?? 0);
+    const text = `${describe(el)} ${Math.round(width)}×${Math.round(height)}`;
+    if (!smallest || width * height < smallest.area) smallest = { area: width * height, text };
+    if (width < minimum - 0.5 || height < minimum - 0.5) small.push(text);
+    const typedInto = 'input:not([type="range"], [type="checkbox"], [type="radio"], [type="file"], [type="color"]), select, textarea';
+    if (el.matches(typedInto) && parseFloat(getComputedStyle(el).fontSize) < 16) {
+      small.push(`${describe(el)} text ${getComputedStyle(el).fontSize}`);
+    }
+  }
+  return { clipped, overlapping, small, smallest: smallest?.text };
 }

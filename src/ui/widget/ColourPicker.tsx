@@ -83,9 +83,11 @@ function PickerBody({ line, colour }: { line: WidgetLine; colour: string }) {
           className="colour-shade"
           hsva={hsva}
           width="100%"
-          height={20}
-          radius={10}
-          pointerProps={{ style: { width: 20, height: 20 } }}
+          // As tall as a finger needs: the whole bar is where the slider takes a touch.
+          height={44}
+          radius={12}
+          // The knob in the middle of the taller bar.
+          pointerProps={{ style: { width: 20, height: 20, marginTop: 12 } }}
           innerProps={{
             role: 'slider',
             'aria-label': t('WidgetBrightness'),
