@@ -194,7 +194,7 @@ export const de = {
   DeleteExpense: 'Ausgabe löschen',
   LowerAmount: 'Eins weniger',
   RaiseAmount: 'Eins mehr',
-  TutorialLabel: 'Tutorial',
+  TutorialLabel: 'Anleitung',
   CurrencyEuro: 'Euro',
   CurrencyPound: 'Pfund Sterling',
   CurrencyDollar: 'US-Dollar',
