@@ -72,7 +72,7 @@ describe('translate', () => {
       expect(translateIn(name, 'OverBudgetBy').endsWith(' ')).toBe(true);
       expect(translateIn(name, 'IncomeWithDescription').endsWith("' ")).toBe(true);
       expect(translateIn(name, 'Added').startsWith(" '")).toBe(true);
-      expect(translateIn(name, 'Balance').endsWith(':')).toBe(true);
+      expect(translateIn(name, 'Balance')).toMatch(/[:：]$/);
     }
   });
 
@@ -106,8 +106,7 @@ describe('the typography of the translated tables', () => {
   });
 
   it('writes Chinese punctuation in full width', () => {
-    // The balance label keeps its ASCII colon, which every table's balance label ends in.
-    const ascii = Object.entries(translationTables.zh).filter(([key, text]) => key !== 'Balance' && /[:,;!?()]/.test(text));
+    const ascii = Object.entries(translationTables.zh).filter(([, text]) => /[:,;!?()]/.test(text));
     expect(ascii).toEqual([]);
   });
 });

@@ -11,7 +11,7 @@ export const zh = {
   Confirm: '确认',
 
   // Main screen and quick-entry dialogs
-  Balance: '余额:',
+  Balance: '余额：',
   StartingBalance: '初始余额：',
   CurrentBalance: '当前余额：',
   SavingsBalance: '储蓄余额：',
