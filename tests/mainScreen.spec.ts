@@ -172,6 +172,13 @@ test.describe('a stored language and currency', () => {
     await expect(main.spendingCard).toContainText('Ausgaben heute: £0');
     await expect(page.getByRole('button', { name: 'Widget aktualisieren' })).toBeVisible();
   });
+
+  test('write the calendar caption in the order of their language', async ({ page }) => {
+    const main = await openOn(page, { LanguageCode: 'zh', today: '12/10/2026' });
+    const payday = await main.openPaydayDialog();
+    await expect(payday.root.getByText('2026年12月', { exact: true })).toBeVisible();
+    await expect(payday.caption).toHaveAccessibleName('2026年12月');
+  });
 });
 
 test.describe('west of UTC', () => {

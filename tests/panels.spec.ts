@@ -194,8 +194,8 @@ test('the panels speak German', async ({ page }) => {
   await expect(costs.root).toContainText('Lege deine Fixkosten fest');
   await costs.root.getByRole('button', { name: 'Hinzufügen' }).click();
   await expect(costs.rows).toHaveCount(1);
-  await expect(costs.row(0)).toContainText('Jeden...');
-  await expect(costs.row(0)).toContainText('Zahlen...');
+  await expect(costs.row(0)).toContainText('Jeden\u00a0…');
+  await expect(costs.row(0)).toContainText('Zahlen\u00a0…');
   await costs.pickDay(0, '15.');
   await expect(costs.day(0).locator('option').nth(1)).toHaveText('1.');
   await costs.typeAmount(0, '100');

@@ -151,7 +151,7 @@ describe('back up and restore', () => {
       await screen.confirmRestore();
       expect(platform.store.snapshot()).toEqual(before);
       expect(screen.state.euroState).toBe('1234.5');
-      expect(platform.alerts.current()?.message).toMatch(/Vos données n'ont pas été modifiées\.$/);
+      expect(platform.alerts.current()?.message).toMatch(/Vos données n’ont pas été modifiées\.$/);
     }
   });
 });

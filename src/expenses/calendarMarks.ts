@@ -83,6 +83,7 @@ export function calendarLocaleConfigWrapper(): Record<TableName, CalendarNames> 
         dayNames: days.map(t),
         dayNamesShort: days.map((d) => t(`${d}Short`)),
         today: t('today'),
+        locale: name,
       },
     ];
   });

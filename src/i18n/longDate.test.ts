@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { longLocalDate } from './longDate';
+import { longLocalDate, monthCaption } from './longDate';
 
 describe('long local dates', () => {
   const now = new Date(2026, 11, 23, 23, 30);
@@ -27,5 +27,20 @@ describe('long local dates', () => {
   it('switches with the locale between calls', () => {
     expect(longLocalDate('2027-01-31', 'de', now)).toBe('31. Januar 2027');
     expect(longLocalDate('2027-01-31', 'en', now)).toBe('January 31, 2027');
+  });
+});
+
+describe('month captions', () => {
+  it.each([
+    ['en', 'January 2021'],
+    ['enUS', 'January 2021'],
+    ['enGB', 'January 2021'],
+    ['el', 'Ιανουάριος 2021'],
+    ['de', 'Januar 2021'],
+    ['zh', '2021年1月'],
+    ['es', 'enero de 2021'],
+    ['fr', 'janvier 2021'],
+  ])('January 2021 in %s is %s', (locale, want) => {
+    expect(monthCaption(locale, 2021, 1)).toBe(want);
   });
 });

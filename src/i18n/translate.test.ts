@@ -76,7 +76,7 @@ describe('translate', () => {
       expect(translateIn(name, 'OverBudgetBy').endsWith(' ')).toBe(true);
       expect(translateIn(name, 'IncomeWithDescription').endsWith("' ")).toBe(true);
       expect(translateIn(name, 'Added').startsWith(" '")).toBe(true);
-      expect(translateIn(name, 'Balance').endsWith(':')).toBe(true);
+      expect(translateIn(name, 'Balance')).toMatch(/[:：]$/);
     }
   });
 
@@ -84,6 +84,34 @@ describe('translate', () => {
     expect(translateIn('zh', 'MayShort')).toBe(translateIn('zh', 'May'));
     expect(translateIn('zh', 'SundayShort')).toBe(translateIn('zh', 'Sunday'));
     expect(translateIn('de', 'MayShort')).not.toBe(translateIn('de', 'Sunday'));
+  });
+});
+
+describe('the typography of the translated tables', () => {
+  const translated = ['de', 'el', 'es', 'fr', 'zh'] as const;
+  // A straight quote right after a Latin or Greek letter is an apostrophe (l'app), not an opening quote.
+  const quotedWord = /(?<![\p{Script=Latin}\p{Script=Greek}])(['"])[^\s'"](?:[^'"]*[^\s'"])?\1(?![\p{Script=Latin}\p{Script=Greek}])/u;
+
+  it.each(translated)('%s puts no straight quotes around a word and writes no three dots', (name) => {
+    const faults = Object.entries(translationTables[name]).filter(([, text]) => quotedWord.test(text) || text.includes('...'));
+    expect(faults).toEqual([]);
+  });
+
+  it('tells a quoted word from apostrophes and from the quote that joins a description', () => {
+    expect(["Press 'HIDE' now", "按'HIDE'即可", '"Update widget"', "'A'"].map((text) => quotedWord.test(text))).toEqual([true, true, true, true]);
+    expect(["N'oubliez pas de l'ajouter", "Revenu : ' ", " ' ajouté."].map((text) => quotedWord.test(text))).toEqual([false, false, false]);
+  });
+
+  it('French keeps its apostrophes typographic and a no-break space before double punctuation', () => {
+    const faults = Object.entries(translationTables.fr).filter(
+      ([, text]) => /\p{L}'\p{L}/u.test(text) || /(?:^|[^\u00a0\u202f])[?!:;»]|«[^\u00a0\u202f]/u.test(text),
+    );
+    expect(faults).toEqual([]);
+  });
+
+  it('writes Chinese punctuation in full width', () => {
+    const ascii = Object.entries(translationTables.zh).filter(([, text]) => /[:,;!?()]/.test(text));
+    expect(ascii).toEqual([]);
   });
 });
 

@@ -77,6 +77,14 @@ describe('the payday reminder', () => {
       repeatTime: 1,
     });
   });
+
+  it('takes the colon off the payday label in every language', () => {
+    const subTexts = ['en', 'de', 'zh'].map((name) => {
+      const wording = { translate: (key: Parameters<typeof translateIn>[1]) => translateIn(name, key), currencyCode: 'EUR' };
+      return backgroundSchedule(figures({ paydayState: '2' }), at(2026, 5, 3), wording)[0]?.settings.subText;
+    });
+    expect(subTexts).toEqual(['Payday ', 'Zahltag ', '发薪日 ']);
+  });
 });
 
 describe('income and fixed-cost reminders', () => {
@@ -117,7 +125,7 @@ describe('income and fixed-cost reminders', () => {
 describe('the over-budget notice', () => {
   it.each([
     [english, '-12', "You are over today's budget by $12 .", 'I am here to remind you not to overspend.', 'In the red!'],
-    [german, '-3.5', 'Du hast dein heutiges Budget überschritten um 3.5€ .', 'Ich erinnere dich daran, nicht zu viel auszugeben.', 'Im Minus!'],
+    [german, '-3.5', 'Tagesbudget überschritten um 3.5€ .', 'Ich erinnere dich daran, nicht zu viel auszugeben.', 'Im Minus!'],
   ])('shows at once with its Hide action and texts (%#)', (wording, remainingToday, title, message, subText) => {
     const [notice] = backgroundSchedule(figures({ remainingToday }), at(2026, 6, 3), wording);
     expect(notice?.kind).toBe('overBudget');

@@ -111,7 +111,8 @@ export function backgroundReminders(figures: ReminderFigures, now: Date, wording
       settings: Notif(
         '2',
         '',
-        t('PayDay').replace(':', ' '),
+        // The label's colon, ASCII or full width, gives way to a blank.
+        t('PayDay').replace(/[:：]/, ' '),
         t('ItsYourPayday'),
         t('OpenTheAppToUpdateYourBalance'),
         delayByDays(now, paydayDays),

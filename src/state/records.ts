@@ -36,5 +36,7 @@ export interface CalendarNames {
   dayNames: string[];
   dayNamesShort: string[];
   today: string;
+  /** The table the names come from; the month caption is written in its language. */
+  locale: string;
 }
 

@@ -10,6 +10,7 @@ import {
 import type { DateMarks, MarkedDates } from '../state/state';
 import { dayDateText } from '../core/dayText';
 import type { CalendarNames } from '../state/records';
+import { monthCaption as captionIn } from '../i18n/longDate';
 import { Icon } from './Icon';
 import { uiIcons } from './iconTable';
 import { useSideSwipe } from './useSideSwipe';
@@ -61,7 +62,7 @@ function useCalendarContext(): CalendarContextValue {
 }
 
 function monthCaption(names: CalendarNames, date: Date): string {
-  return `${names.monthNames[date.getMonth()] ?? ''} ${date.getFullYear()}`;
+  return captionIn(names.locale, date.getFullYear(), date.getMonth() + 1);
 }
 
 function monthStart(date: Date): Date {

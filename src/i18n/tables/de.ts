@@ -21,7 +21,7 @@ export const de = {
   DaysLeft: 'Verbleibende Tage:',
   PerDay: '/Tag',
   SpentToday: 'Ausgaben heute:',
-  SpentMonth: 'Ausgaben diesen Monat:',
+  SpentMonth: 'Ausgaben in diesem Monat:',
   RemainingMonies: 'Restbetrag:',
   AmountOver: 'Über dem Budget:',
   Update: 'Widget aktualisieren',
@@ -99,13 +99,13 @@ export const de = {
   SavingsHeader: 'Ersparnisse',
   IncomesHeader: 'Einnahmen',
   FixedCostsHeader: 'Fixkosten',
-  SetYourSavingsBalances: 'Lege deine Ersparnisse fest',
+  SetYourSavingsBalances: 'Trage deine Ersparnisse ein',
   SetYourIncomes: 'Lege deine Einnahmen fest',
   SetYourFixedCosts: 'Lege deine Fixkosten fest',
   SavingsAmount: 'Sparbetrag',
-  EveryLabel: 'Jeden...',
-  RecieveLabel: 'Erhalten...',
-  PayLabel: 'Zahlen...',
+  EveryLabel: 'Jeden …',
+  RecieveLabel: 'Erhalten …',
+  PayLabel: 'Zahlen …',
   SubtractAmount: 'Folgender Betrag wird von deinem aktuellen Kontostand abgezogen:',
   AddAmount: 'Folgender Betrag wird deinem aktuellen Kontostand gutgeschrieben:',
   NewBalanceAmount: 'Dein neuer Kontostand beträgt:',
@@ -116,7 +116,7 @@ export const de = {
   AppSubName: 'Damit dir das Geld nie ausgeht!',
   ChangeLanguage: 'Sprache ändern',
   ChangeCurrency: 'Währung ändern',
-  ChangeCategories: 'Kategorien ändern',
+  ChangeCategories: 'Kategorien bearbeiten',
   ChangeNameOfCategoryTitle: 'Kategorie umbenennen',
   SetBalanceAndPayDayFirst: 'Bitte gib deinen Kontostand und deinen Zahltag ein.',
   ReviewTutorial: 'Tutorial wiederholen',
@@ -145,12 +145,12 @@ export const de = {
   OpenTheAppForDetails: 'Öffne die App für weitere Details',
   InTheRed: 'Im Minus!',
   DontOverspend: 'Ich erinnere dich daran, nicht zu viel auszugeben.',
-  OverBudgetBy: 'Du hast dein heutiges Budget überschritten um ',
-  GoAwayMessage: "Drücke auf 'HIDE', um mich für heute auszublenden.",
+  OverBudgetBy: 'Tagesbudget überschritten um ',
+  GoAwayMessage: "Tippe auf „HIDE“, um mich für heute auszublenden.",
 
   // Guided walk-through and card tutorial
-  TutorialText1: 'Gib hier deinen Kontostand ein...',
-  TutorialText2: 'Hier deinen nächsten Zahltag...',
+  TutorialText1: 'Gib hier deinen Kontostand ein …',
+  TutorialText2: 'Hier deinen nächsten Zahltag …',
   TutorialText3: 'Und du siehst, wie viele € dir pro Tag zur Verfügung stehen!',
   TutorialText4:
     'Außerdem kannst du hier deine heutigen Ausgaben eingeben, und dein Kontostand wird automatisch aktualisiert.',
@@ -160,13 +160,13 @@ export const de = {
   SwiperTutorial1:
     'Die Hauptansicht hat drei Bereiche: oben dein Budget, in der Mitte den Kalender und unten deine Ausgaben.',
   SwiperTutorial2:
-    'Tippe auf den ersten Bereich, um deinen aktuellen Kontostand einzugeben. Nachdem du auf „Bestätigen“ gedrückt hast, fragt die App, ob er auch dein Anfangskontostand werden soll.',
+    'Tippe auf den ersten Bereich, um deinen aktuellen Kontostand einzugeben. Tippst du dann auf „Bestätigen“, fragt dich die App, ob dieser Betrag auch dein Anfangskontostand sein soll.',
   SwiperTutorial3:
     'Mit der Schaltfläche des zweiten Bereichs legst du deinen Zahltag fest. Wähle ein Datum, und die App berechnet, wie viel du bis dahin pro Tag ausgeben kannst. Ist der Zahltag da, springt sie von selbst zum nächsten Monat weiter.',
   SwiperTutorial4:
-    'Mit der Schaltfläche des dritten Bereichs erfasst du, was du heute ausgibst. Gib einen Betrag ein oder ändere ihn mit den Schaltflächen rechts daneben, wähle eine Kategorie („Allgemein“, wenn du keine wählst) und drücke auf „Bestätigen“. Drücke die Schaltfläche erneut, um die Liste deiner heutigen Ausgaben zu sehen, und wische, um sie als Kreisdiagramm anzuzeigen.',
+    'Mit der Schaltfläche des dritten Bereichs erfasst du, was du heute ausgibst. Gib einen Betrag ein oder ändere ihn mit den Schaltflächen rechts daneben, wähle eine Kategorie („Allgemein“, wenn du keine wählst) und tippe auf „Bestätigen“. Tippe erneut auf die Schaltfläche, um die Liste deiner heutigen Ausgaben zu sehen, und wische, um sie als Kreisdiagramm anzuzeigen.',
   SwiperTutorial5:
-    'Vergangene Tage mit Ausgaben tragen im Kalender einen blauen Punkt. Wähle einen davon, um die Liste der Ausgaben dieses Tages und das zugehörige Kreisdiagramm zu sehen.',
+    'Vergangene Tage mit Ausgaben sind im Kalender mit einem blauen Punkt markiert. Wähle einen davon, um die Liste der Ausgaben dieses Tages und das zugehörige Kreisdiagramm zu sehen.',
   SwiperTutorial6:
     'Füge das Coinwren-Widget zu deinem Startbildschirm hinzu, um deine Zahlen auf einen Blick zu sehen. Die Schaltfläche „Widget aktualisieren“ frischt seine Werte auf.',
   SwiperTutorial7:
@@ -205,7 +205,7 @@ export const de = {
 
   // Reminders switch of the drawer
   Reminders: 'Erinnerungen',
-  RemindersBlocked: 'Dein Browser blockiert Benachrichtigungen von Coinwren. Erlaube sie in den Einstellungen des Browsers für diese Seite, um Erinnerungen zu bekommen.',
+  RemindersBlocked: 'Dein Browser blockiert Benachrichtigungen von Coinwren. Erlaube sie in den Browsereinstellungen für diese Seite, um Erinnerungen zu erhalten.',
 
   // Home-screen widget: editor controls, refresh notice and the widget page
   WidgetBalanceLine: 'Zeile Kontostand',
@@ -249,7 +249,7 @@ export const de = {
   RestoreReplaces: 'Deine aktuellen Daten werden ersetzt. Eine Kopie davon wird aufbewahrt, damit du die Wiederherstellung rückgängig machen kannst.',
   UndoRestore: 'Wiederherstellung rückgängig machen',
   RestoreDone: 'Deine Daten wurden wiederhergestellt.',
-  UndoDone: 'Deine Daten von vor der Wiederherstellung sind zurück.',
+  UndoDone: 'Der Stand vor der Wiederherstellung ist wieder da.',
   RestoreFailedTitle: 'Diese Datei kann nicht wiederhergestellt werden',
   BackupProblemEmpty: 'Die Datei ist leer.',
   BackupProblemTooLarge: 'Die Datei ist zu groß für eine Coinwren-Sicherung.',

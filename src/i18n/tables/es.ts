@@ -6,7 +6,7 @@ export const es = {
   Yes: 'Sí',
   No: 'No',
   Error: 'Error',
-  AreYouSure: '¿Estás seguro?',
+  AreYouSure: '¿Seguro?',
   Cancel: 'Cancelar',
   Confirm: 'Confirmar',
 
@@ -14,7 +14,7 @@ export const es = {
   Balance: 'Saldo:',
   StartingBalance: 'Saldo inicial:',
   CurrentBalance: 'Saldo actual:',
-  SavingsBalance: 'Saldo de ahorros:',
+  SavingsBalance: 'Saldo de ahorro:',
   BalanceAfterIncomes: 'Saldo tras ingresos:',
   BalanceAfterFixedCosts: 'Saldo tras gastos fijos:',
   PayDay: 'Día de cobro:',
@@ -23,7 +23,7 @@ export const es = {
   SpentToday: 'Gastos de hoy:',
   SpentMonth: 'Gastos de este mes:',
   RemainingMonies: 'Importe restante:',
-  AmountOver: 'Exceso sobre el presupuesto:',
+  AmountOver: 'Por encima del presupuesto:',
   Update: 'Actualizar widget',
   BudgetQuestion: '¿Cuál es tu saldo?',
   WhenAreYouGettingPaidQuestion: '¿Cuándo cobras?',
@@ -103,9 +103,9 @@ export const es = {
   SetYourIncomes: 'Indica tus ingresos',
   SetYourFixedCosts: 'Indica tus gastos fijos',
   SavingsAmount: 'Importe ahorrado',
-  EveryLabel: 'Cada...',
-  RecieveLabel: 'Recibir...',
-  PayLabel: 'Pagar...',
+  EveryLabel: 'Cada…',
+  RecieveLabel: 'Recibir…',
+  PayLabel: 'Pagar…',
   SubtractAmount: 'Se restará el siguiente importe de tu saldo actual:',
   AddAmount: 'Se sumará el siguiente importe a tu saldo actual:',
   NewBalanceAmount: 'El nuevo saldo será:',
@@ -116,7 +116,7 @@ export const es = {
   AppSubName: '¡Para que nunca te quedes sin dinero!',
   ChangeLanguage: 'Cambiar idioma',
   ChangeCurrency: 'Cambiar moneda',
-  ChangeCategories: 'Cambiar categorías',
+  ChangeCategories: 'Editar categorías',
   ChangeNameOfCategoryTitle: 'Cambiar el nombre de la categoría',
   SetBalanceAndPayDayFirst: 'Indica tu saldo y tu día de cobro.',
   ReviewTutorial: 'Repetir tutorial',
@@ -146,11 +146,11 @@ export const es = {
   InTheRed: '¡En números rojos!',
   DontOverspend: 'Estoy aquí para recordarte que no gastes de más.',
   OverBudgetBy: 'Has superado el presupuesto de hoy en ',
-  GoAwayMessage: "Pulsa 'HIDE' para ocultarme por hoy.",
+  GoAwayMessage: "Pulsa «HIDE» para ocultarme por hoy.",
 
   // Guided walk-through and card tutorial
-  TutorialText1: 'Introduce aquí tu saldo...',
-  TutorialText2: 'Y aquí tu próximo día de cobro...',
+  TutorialText1: 'Introduce aquí tu saldo…',
+  TutorialText2: 'Y aquí tu próximo día de cobro…',
   TutorialText3: '¡Y verás cuántos € te tocan cada día!',
   TutorialText4:
     'Además, aquí puedes introducir los gastos de hoy, y tu saldo se actualizará automáticamente.',
@@ -159,7 +159,7 @@ export const es = {
   SwiperTutorial1:
     'La vista principal tiene tres secciones: tu presupuesto arriba, el calendario en el centro y tus gastos abajo.',
   SwiperTutorial2:
-    'Toca la primera sección para indicar tu saldo actual. Después de pulsar «Confirmar», la app te pregunta si también debe pasar a ser tu saldo inicial.',
+    'Toca la primera sección para indicar tu saldo actual. Cuando pulses «Confirmar», la app te preguntará si ese importe debe ser también tu saldo inicial.',
   SwiperTutorial3:
     'El botón de la segunda sección fija tu día de cobro. Elige una fecha y la app calcula cuánto puedes gastar cada día hasta entonces. Cuando llega el día de cobro, pasa sola al mes siguiente.',
   SwiperTutorial4:
@@ -248,7 +248,7 @@ export const es = {
   RestoreReplaces: 'Tus datos actuales se sustituirán. Se guarda una copia de ellos para que puedas deshacer la restauración.',
   UndoRestore: 'Deshacer restauración',
   RestoreDone: 'Tus datos se han restaurado.',
-  UndoDone: 'Tus datos de antes de la restauración han vuelto.',
+  UndoDone: 'Se han recuperado tus datos de antes de la restauración.',
   RestoreFailedTitle: 'Este archivo no se puede restaurar',
   BackupProblemEmpty: 'El archivo está vacío.',
   BackupProblemTooLarge: 'El archivo es demasiado grande para ser una copia de Coinwren.',
