@@ -7,6 +7,13 @@ beforeAll(async () => {
   for (const name of tableNames) await loadTranslation(name);
 });
 
+/** A table the loading above brought in; one that is missing fails the test instead of passing it empty. */
+function loadedTable(name: TableName) {
+  const table = translationTables[name];
+  if (!table) throw new Error(`the ${name} table is not loaded`);
+  return table;
+}
+
 describe('the translation locale from the device', () => {
   it.each([
     [['en-US', 'de-DE'], 'enUS'],
@@ -49,7 +56,7 @@ describe('translate', () => {
   it('has every key in every table, with text, except the first tutorial card in Chinese', () => {
     const keys = Object.keys(englishTable);
     for (const name of tableNames) {
-      const table = translationTables[name] ?? {};
+      const table = loadedTable(name);
       const missing = keys.filter((key) => !(table[key as keyof typeof table] ?? '').trim());
       expect({ name, missing }).toEqual({ name, missing: name === 'zh' ? ['SwiperTutorial0'] : [] });
       expect(Object.keys(table).length).toBe(name === 'zh' ? keys.length - 1 : keys.length);
@@ -93,7 +100,7 @@ describe('the typography of the translated tables', () => {
   const quotedWord = /(?<![\p{Script=Latin}\p{Script=Greek}])(['"])[^\s'"](?:[^'"]*[^\s'"])?\1(?![\p{Script=Latin}\p{Script=Greek}])/u;
 
   it.each(translated)('%s puts no straight quotes around a word and writes no three dots', (name) => {
-    const faults = Object.entries(translationTables[name]).filter(([, text]) => quotedWord.test(text) || text.includes('...'));
+    const faults = Object.entries(loadedTable(name)).filter(([, text]) => quotedWord.test(text) || text.includes('...'));
     expect(faults).toEqual([]);
   });
 
@@ -103,14 +110,14 @@ describe('the typography of the translated tables', () => {
   });
 
   it('French keeps its apostrophes typographic and a no-break space before double punctuation', () => {
-    const faults = Object.entries(translationTables.fr).filter(
+    const faults = Object.entries(loadedTable('fr')).filter(
       ([, text]) => /\p{L}'\p{L}/u.test(text) || /(?:^|[^\u00a0\u202f])[?!:;»]|«[^\u00a0\u202f]/u.test(text),
     );
     expect(faults).toEqual([]);
   });
 
   it('writes Chinese punctuation in full width', () => {
-    const ascii = Object.entries(translationTables.zh).filter(([, text]) => /[:,;!?()]/.test(text));
+    const ascii = Object.entries(loadedTable('zh')).filter(([, text]) => /[:,;!?()]/.test(text));
     expect(ascii).toEqual([]);
   });
 });

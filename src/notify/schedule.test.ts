@@ -5,7 +5,7 @@ import { backgroundSchedule, remindersDueBetween, type PlannedNotice, type Sched
 
 const english = { translate: (key: Parameters<typeof translateIn>[1]) => translateIn('en', key), currencyCode: 'USD' };
 const german = { translate: (key: Parameters<typeof translateIn>[1]) => translateIn('de', key), currencyCode: 'EUR' };
-beforeAll(() => loadTranslation('de'));
+beforeAll(() => Promise.all([loadTranslation('de'), loadTranslation('zh')]));
 
 const figures = (more: Partial<ScheduleFigures> = {}): ScheduleFigures => ({
   startingEuroState: '',
