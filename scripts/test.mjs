@@ -1,4 +1,4 @@
-// npm test: installs what is missing, then type check, lint, the import-cycle check, unit tests in two time zones,
+// npm test: installs what is missing, then type check, format check, lint, the import-cycle check, unit tests in two time zones,
 // build and browser tests. Stops at the first failure with its exit code.
 import { spawnSync } from 'node:child_process';
 import { ensureChromium, ensurePackages } from './setup.mjs';
@@ -16,6 +16,7 @@ function run(title, command, args, env = {}) {
 }
 
 run('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
+run('format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 run('import cycles', 'node', ['scripts/checkCycles.mjs']);
 for (const tz of ['America/Los_Angeles', 'Pacific/Kiritimati']) {
