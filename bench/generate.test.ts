@@ -53,7 +53,18 @@ describe('a generated year of daily use', () => {
     const { platform } = await loaded(before.store);
     const after = platform.store.values;
 
-    const carried = ['ExpensesHistoryJson', 'today', 'PayDay', 'fullDatePayday', 'DaysPassed', 'FirstDate', 'SpentMonthJson', 'IncomesAndCostsJson', 'DataSourceIncomes', 'DataSourceFixedCosts'];
+    const carried = [
+      'ExpensesHistoryJson',
+      'today',
+      'PayDay',
+      'fullDatePayday',
+      'DaysPassed',
+      'FirstDate',
+      'SpentMonthJson',
+      'IncomesAndCostsJson',
+      'DataSourceIncomes',
+      'DataSourceFixedCosts',
+    ];
     expect(Object.fromEntries(carried.map((key) => [key, after.get(key)]))).toEqual(
       Object.fromEntries(carried.map((key) => [key, sameDay[key]])),
     );

@@ -97,7 +97,8 @@ function dayExpenses(random: () => number, day: string, count: number, fromSecon
   const texts = seconds.map((second) => {
     // Mostly small amounts, now and then a larger one; whole, one- and two-decimal texts.
     const amount = random() < 0.1 ? 2000 + Math.floor(random() * 8000) : 50 + Math.floor(random() * 2400);
-    const rounded = random() < 0.3 ? Math.round(amount / 100) * 100 : random() < 0.5 ? Math.round(amount / 10) * 10 : amount;
+    const rounded =
+      random() < 0.3 ? Math.round(amount / 100) * 100 : random() < 0.5 ? Math.round(amount / 10) * 10 : amount;
     cents += rounded;
     const category = Math.floor(random() * 8);
     const names = descriptions[category] ?? [''];
@@ -109,7 +110,12 @@ function dayExpenses(random: () => number, day: string, count: number, fromSecon
 }
 
 /** The entry as it stands after the last start: applied for that month once its day has come. */
-function recurringEntry(type: RecurringType, number: number, [description, amount, day]: (typeof incomes)[number], last: Date) {
+function recurringEntry(
+  type: RecurringType,
+  number: number,
+  [description, amount, day]: (typeof incomes)[number],
+  last: Date,
+) {
   const applied = Math.min(day, daysInMonth(last.getFullYear(), last.getMonth())) <= last.getDate();
   const lastUpdated = applied ? monthText(last) : monthText(new Date(last.getFullYear(), last.getMonth() - 1, 1));
   return jsonifyRecurringRecord(amount, type, description, String(number), day, !applied, lastUpdated);
@@ -178,7 +184,8 @@ export function generateStore(options: StoreOptions): GeneratedStore {
   const lastMonth = monthText(last);
   const closedMonths = [...monthCents].filter(([month]) => month < lastMonth);
   const monthTotals = closedMonths.map(
-    ([month, cents]) => `{"Amount":${JSON.stringify(withCorrectDecimals(amountText(cents)))}, "Time":${JSON.stringify(month)}}`,
+    ([month, cents]) =>
+      `{"Amount":${JSON.stringify(withCorrectDecimals(amountText(cents)))}, "Time":${JSON.stringify(month)}}`,
   );
   const spentMonthBeforeToday = amountText(monthCents.get(lastMonth) ?? 0);
   const spentToday = amountText(lastDayCents);

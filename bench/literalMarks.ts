@@ -43,7 +43,11 @@ export function literalMarkedDates(
   if (payday) marks[payday] = paydayMarks;
   const end = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1).getTime();
   const start = new Date(firstUseDate.getFullYear(), firstUseDate.getMonth(), firstUseDate.getDate());
-  for (let i = 0, date = start; date.getTime() <= end; i += step, date = new Date(start.getFullYear(), start.getMonth(), start.getDate() + i)) {
+  for (
+    let i = 0, date = start;
+    date.getTime() <= end;
+    i += step, date = new Date(start.getFullYear(), start.getMonth(), start.getDate() + i)
+  ) {
     const day = dayText(date);
     marks[day] = literalDayList(historyText, day)
       ? { marked: true, dotColor: day === selectedDay ? '#F279FF' : '#80c0ff' }

@@ -172,7 +172,9 @@ async function benchSize(years: (typeof sizes)[number], options: BenchOptions): 
   );
   // Both methods must give the same marks (for a sample, on the days looked up).
   const fullMarks: Record<string, unknown> = loaded.screen.getMarkedDates(payday, undefined);
-  const compared = literalSampled ? Object.fromEntries(Object.keys(literalMarks).map((day) => [day, fullMarks[day]])) : fullMarks;
+  const compared = literalSampled
+    ? Object.fromEntries(Object.keys(literalMarks).map((day) => [day, fullMarks[day]]))
+    : fullMarks;
   if (!isDeepStrictEqual(literalMarks, compared)) {
     throw new Error(`${years} years: getMarkedDates and the literal method give different marks`);
   }
@@ -223,7 +225,19 @@ async function benchSize(years: (typeof sizes)[number], options: BenchOptions): 
 const ms = (t: number) => (t < 10 ? t.toFixed(2) : t < 1000 ? t.toFixed(1) : t.toFixed(0));
 
 function table(rows: Row[]): string[] {
-  const head = ['years', 'days', 'expenses', 'history KB', 'init same-day ms', 'init new-day ms', 'getMarkedDates ms', 'parse + marks ms', 'literal marks ms', 'speed-up', 'DayChanged ms'];
+  const head = [
+    'years',
+    'days',
+    'expenses',
+    'history KB',
+    'init same-day ms',
+    'init new-day ms',
+    'getMarkedDates ms',
+    'parse + marks ms',
+    'literal marks ms',
+    'speed-up',
+    'DayChanged ms',
+  ];
   const cells = rows.map((r) => [
     String(r.years),
     String(r.days),
@@ -238,7 +252,8 @@ function table(rows: Row[]): string[] {
     ms(r.dayChanged),
   ]);
   const widths = head.map((h, i) => Math.max(h.length, ...cells.map((c) => (c[i] ?? '').length)));
-  const line = (values: string[]) => `| ${values.map((v, i) => (i === 0 ? v.padEnd(widths[i] ?? 0) : v.padStart(widths[i] ?? 0))).join(' | ')} |`;
+  const line = (values: string[]) =>
+    `| ${values.map((v, i) => (i === 0 ? v.padEnd(widths[i] ?? 0) : v.padStart(widths[i] ?? 0))).join(' | ')} |`;
   const rule = `|${widths.map((w, i) => (i === 0 ? `:${'-'.repeat(w + 1)}` : `${'-'.repeat(w + 1)}:`)).join('|')}|`;
   return [line(head), rule, ...cells.map(line)];
 }
@@ -255,7 +270,9 @@ function goals(rows: Row[]): string[] {
   ];
   const sizeRatio = last.historyKb / first.historyKb;
   const limit = sizeRatio * 1.5;
-  lines.push(`Growth ${last.years}y / ${first.years}y: history size ${sizeRatio.toFixed(1)}x, so at most ${limit.toFixed(1)}x per cost:`);
+  lines.push(
+    `Growth ${last.years}y / ${first.years}y: history size ${sizeRatio.toFixed(1)}x, so at most ${limit.toFixed(1)}x per cost:`,
+  );
   const costs: [string, (row: Row) => number][] = [
     ['init same-day', (r) => r.initSameDay],
     ['init new-day', (r) => r.initNewDay],
@@ -273,14 +290,22 @@ function goals(rows: Row[]): string[] {
 export async function runBench(options: BenchOptions = {}): Promise<void> {
   const print = options.print ?? ((line: string) => console.log(line));
   print(`Coinwren bench, now ${now.toString()}, Node ${process.version}`);
-  print(`Medians of ${runs} runs after ${warmUps} warm-ups; literal marks: ${literalRuns[1]}, ${literalRuns[3]} and ${literalRuns[10]} run(s).`);
-  print(exposedGc ? 'The heap is collected before each timed run.' : 'No collection between runs (run node with --expose-gc for it).');
+  print(
+    `Medians of ${runs} runs after ${warmUps} warm-ups; literal marks: ${literalRuns[1]}, ${literalRuns[3]} and ${literalRuns[10]} run(s).`,
+  );
+  print(
+    exposedGc
+      ? 'The heap is collected before each timed run.'
+      : 'No collection between runs (run node with --expose-gc for it).',
+  );
   const rows: Row[] = [];
   for (const years of sizes) rows.push(await benchSize(years, { ...options, print }));
   print('');
   for (const line of table(rows)) print(line);
   if (rows.some((r) => r.literalSampled)) {
-    print(`~ literal for 10 years: every ${literalSampleStep}th day looked up and timed, scaled to all days (npm run bench -- --full for all).`);
+    print(
+      `~ literal for 10 years: every ${literalSampleStep}th day looked up and timed, scaled to all days (npm run bench -- --full for all).`,
+    );
   }
   print('');
   for (const line of goals(rows)) print(line);

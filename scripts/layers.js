@@ -32,12 +32,15 @@ export function layerRules() {
         'no-restricted-imports': [
           'error',
           {
-            patterns: above.length === 0 ? [] : [
-              {
-                regex: `^(\\.\\./)+(${above.join('|')})(/|$)`,
-                message: `src/${folder} sits below ${above.join(', ')}: it may import only from ${layers.slice(0, index).join(', ') || 'nothing of the app'}.`,
-              },
-            ],
+            patterns:
+              above.length === 0
+                ? []
+                : [
+                    {
+                      regex: `^(\\.\\./)+(${above.join('|')})(/|$)`,
+                      message: `src/${folder} sits below ${above.join(', ')}: it may import only from ${layers.slice(0, index).join(', ') || 'nothing of the app'}.`,
+                    },
+                  ],
           },
         ],
       },

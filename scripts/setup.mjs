@@ -9,7 +9,9 @@ const root = new URL('..', import.meta.url).pathname;
 const stampFile = join(root, 'node_modules', '.coinwren-lock-hash');
 
 function lockHash() {
-  return createHash('sha256').update(readFileSync(join(root, 'package-lock.json'))).digest('hex');
+  return createHash('sha256')
+    .update(readFileSync(join(root, 'package-lock.json')))
+    .digest('hex');
 }
 
 /** Runs `npm ci` when node_modules is absent or was installed from another lock file. */

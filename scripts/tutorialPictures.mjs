@@ -26,12 +26,16 @@ const store = {
   FirstDate: '2026-12-01',
   SpentTodayJson: `[${record('08:12:30', '2026-12-10', '3.50', '1', 'Coffee')},${record('12:40:05', '2026-12-10', '14', '2', 'Lunch')}]`,
   ExpensesHistoryJson: `[[${record('09:30:00', '2026-12-03', '42.80', '3', 'Groceries')},${record('18:00:00', '2026-12-03', '9', '7', '')}],[${record('10:00:00', '2026-12-05', '25', '5', 'Scarf')}]]`,
-  DataSourceIncomes: '[{"Amount":"2400","Type":"Incomes","Description":"Salary","Number":"0","Day":30,"shouldUpdate":true,"lastUpdated":"2026-11"}]',
-  DataSourceFixedCosts: '[{"Amount":"650","Type":"FixedCosts","Description":"Rent","Number":"0","Day":1,"shouldUpdate":false,"lastUpdated":"2026-12"}]',
+  DataSourceIncomes:
+    '[{"Amount":"2400","Type":"Incomes","Description":"Salary","Number":"0","Day":30,"shouldUpdate":true,"lastUpdated":"2026-11"}]',
+  DataSourceFixedCosts:
+    '[{"Amount":"650","Type":"FixedCosts","Description":"Rent","Number":"0","Day":1,"shouldUpdate":false,"lastUpdated":"2026-12"}]',
 };
 
 async function seed(page) {
-  await page.route(`${base}/__blank`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+  await page.route(`${base}/__blank`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
+  );
   await page.goto(`${base}/__blank`);
   await page.evaluate(async (entries) => {
     const db = await new Promise((resolve, reject) => {
@@ -92,7 +96,10 @@ const pictures = [
 spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
 // Vite itself, not through npx, so that ending it ends the server.
 const vite = `${root}node_modules/vite/bin/vite.js`;
-const server = spawn(process.execPath, [vite, 'preview', '--port', String(port), '--strictPort'], { cwd: root, stdio: 'ignore' });
+const server = spawn(process.execPath, [vite, 'preview', '--port', String(port), '--strictPort'], {
+  cwd: root,
+  stdio: 'ignore',
+});
 try {
   for (let i = 0; i < 100; i++) {
     try {
@@ -101,9 +108,16 @@ try {
       await new Promise((resolve) => setTimeout(resolve, 200));
     }
   }
-  const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-background-networking'],
+  });
   for (const [index, reach] of pictures.entries()) {
-    const context = await browser.newContext({ viewport: { width: 360, height: 640 }, deviceScaleFactor: 1.5, reducedMotion: 'reduce' });
+    const context = await browser.newContext({
+      viewport: { width: 360, height: 640 },
+      deviceScaleFactor: 1.5,
+      reducedMotion: 'reduce',
+    });
     const page = await context.newPage();
     await page.clock.setFixedTime(new Date('2026-12-10T10:00:00'));
     await seed(page);

@@ -13,11 +13,7 @@ const platform = createBrowserPlatform();
 void setUpNotifications(platform.notifications, platform.store);
 
 // Created once per page load: shared by every screen of this page.
-const moduleValues = createModuleValues(
-  platform.locales.list(),
-  platform.lifecycle.windowSize(),
-  platform.clock.now(),
-);
+const moduleValues = createModuleValues(platform.locales.list(), platform.lifecycle.windowSize(), platform.clock.now());
 
 registerComponent(appRecord.name, () => (
   <ScreenHost createScreen={() => new MainScreen(platform, moduleValues)} alerts={platform.alerts} />

@@ -44,7 +44,9 @@ test.describe('the back key', () => {
     await prompt.expectShown();
   });
 
-  test('does nothing while a panel is open over the drawer; Escape closes the panel as its backdrop does', async ({ page }) => {
+  test('does nothing while a panel is open over the drawer; Escape closes the panel as its backdrop does', async ({
+    page,
+  }) => {
     await openOn(page);
     const drawer = new DrawerPage(page);
     await drawer.open();
@@ -81,7 +83,10 @@ const override = '\u202E';
 const longName = `${override}Lunch${'x'.repeat(10_000)}`;
 const unbroken = 'Supercalifragilisticexpialidoc';
 
-for (const size of [{ width: 360, height: 640 }, { width: 390, height: 844 }]) {
+for (const size of [
+  { width: 360, height: 640 },
+  { width: 390, height: 844 },
+]) {
   test.describe(`user text at ${size.width}×${size.height}`, () => {
     test.use({ viewport: size });
 

@@ -7,7 +7,10 @@ import { MainPage } from './pages/MainPage';
 import { readStore, seedStore } from './support/store';
 
 const expense = (day: string, time: string, amount: string, category: string, description: string) =>
-  JSON.stringify({ Amount: amount, Time: time, Day: day, Category: category, Description: description }).replace(/","/g, '", "');
+  JSON.stringify({ Amount: amount, Time: time, Day: day, Category: category, Description: description }).replace(
+    /","/g,
+    '", "',
+  );
 const used = {
   CardTutorialViewed: 'true',
   today: '12/10/2026',
@@ -70,12 +73,21 @@ test('a restore is undone from the panel, and a file that is no backup changes n
   const before = await readStore(page);
   const other = {
     name: 'coinwren-backup-2026-11-01.json',
-    text: JSON.stringify({ format: 'coinwren-backup', version: 1, build: 41, time: '2026-11-01T09:00:00.000Z', keys: { CardTutorialViewed: 'true', today: '12/10/2026', Euros: '5' } }),
+    text: JSON.stringify({
+      format: 'coinwren-backup',
+      version: 1,
+      build: 41,
+      time: '2026-11-01T09:00:00.000Z',
+      keys: { CardTutorialViewed: 'true', today: '12/10/2026', Euros: '5' },
+    }),
   };
   await backup.openRestore();
   await backup.chooseFile({ name: 'notes.json', text: '{"shopping": ["milk"]}' });
   const alert = new AlertDialog(page);
-  await alert.expectShown('This file cannot be restored', 'The file is not a Coinwren backup. Your data was not changed.');
+  await alert.expectShown(
+    'This file cannot be restored',
+    'The file is not a Coinwren backup. Your data was not changed.',
+  );
   await alert.answer('OK');
   expect(await readStore(page)).toEqual(before);
 
@@ -97,7 +109,9 @@ test('a restore is undone from the panel, and a file that is no backup changes n
 test('the day’s snapshot is listed by date with its warning and restores like a file', async ({ page }) => {
   const { main, backup } = await openOn(page, used);
   await backup.openRestore();
-  await expect(backup.panel).toContainText("These copies go when the browser's data is cleared: keep a backup file too.");
+  await expect(backup.panel).toContainText(
+    "These copies go when the browser's data is cleared: keep a backup file too.",
+  );
   await expect(backup.snapshot('December 10, 2026')).toBeVisible();
   await backup.drawer.closePanel('Restore');
   await backup.drawer.tapOutside();
@@ -148,7 +162,8 @@ test('a phone that offers a share sheet gets the backup file through it', async 
   await backup.drawer.entry('Back up');
   await expect(backup.lastBackupLine).toHaveText('Last backup: today');
   const [file] = await page.evaluate(async () => {
-    const files = (window as unknown as { sharedFiles: { name: string; type: string; text: Promise<string> }[] }).sharedFiles;
+    const files = (window as unknown as { sharedFiles: { name: string; type: string; text: Promise<string> }[] })
+      .sharedFiles;
     return Promise.all(files.map(async (f) => ({ name: f.name, type: f.type, text: await f.text })));
   });
   expect(file).toMatchObject({ name: 'coinwren-backup-2026-12-10.json', type: 'application/json' });

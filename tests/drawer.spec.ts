@@ -52,7 +52,10 @@ test('flags switch the language and its currency, the currency picker its own', 
 
 test.describe('on a desktop window, the column of the app in its middle', () => {
   test.use({ viewport: { width: 1280, height: 800 } });
-  for (const [margin, x] of [['left', 80], ['right', 1200]] as const) {
+  for (const [margin, x] of [
+    ['left', 80],
+    ['right', 1200],
+  ] as const) {
     test(`a click in the ${margin} margin closes the drawer`, async ({ page }) => {
       const { drawer } = await openOn(page);
       await drawer.open();
@@ -83,13 +86,19 @@ test('a renamed category and a new icon show in the spending dialog and the pie'
 
   const spending = await main.openSpendingDialog();
   await expect(spending.root.getByRole('radio', { name: 'Lunch' })).toBeVisible();
-  await expect(spending.root.getByRole('radio', { name: 'Transport' }).locator('svg')).toHaveAttribute('data-icon', 'anchor');
+  await expect(spending.root.getByRole('radio', { name: 'Transport' }).locator('svg')).toHaveAttribute(
+    'data-icon',
+    'anchor',
+  );
   await spending.typeAmount('3');
   await spending.chooseCategory('Lunch');
   await spending.confirm();
   await spending.expectClosed();
   const again = await main.openSpendingDialog();
-  await expect(again.todaysList.getByRole('listitem').first().locator('svg').first()).toHaveAttribute('data-icon', 'mug-saucer');
+  await expect(again.todaysList.getByRole('listitem').first().locator('svg').first()).toHaveAttribute(
+    'data-icon',
+    'mug-saucer',
+  );
   const carousel = again.todaysList.getByRole('region');
   await carousel.click();
   await swipe(page, carousel, 'left');

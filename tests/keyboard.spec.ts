@@ -26,8 +26,13 @@ class KeyboardUser {
   }
 }
 
-for (const viewport of [{ width: 390, height: 844 }, { width: 360, height: 640 }]) {
-  test(`keyboard only at ${viewport.width}×${viewport.height}: balance, payday, an expense made and deleted, a past day, the drawer and a panel`, async ({ page }) => {
+for (const viewport of [
+  { width: 390, height: 844 },
+  { width: 360, height: 640 },
+]) {
+  test(`keyboard only at ${viewport.width}×${viewport.height}: balance, payday, an expense made and deleted, a past day, the drawer and a panel`, async ({
+    page,
+  }) => {
     await page.setViewportSize(viewport);
     await page.clock.setFixedTime(new Date('2026-12-10T10:00:00'));
     await seedStore(page, {
@@ -105,7 +110,8 @@ for (const viewport of [{ width: 390, height: 844 }, { width: 360, height: 640 }
       await expect(spending.category(category)).toBeChecked();
       // Past the categories: the buttons of the rows already there, then Cancel and Confirm.
       const rows = await spending.todaysList.getByRole('listitem').count();
-      for (let row = 0; row < rows; row++) await keys.tabThrough(spending.descriptionButton(row), spending.deleteButton(row));
+      for (let row = 0; row < rows; row++)
+        await keys.tabThrough(spending.descriptionButton(row), spending.deleteButton(row));
       await keys.tabThrough(spending.cancelButton, spending.confirmButton);
       await keys.press('Enter');
       await spending.expectClosed();
@@ -120,8 +126,18 @@ for (const viewport of [{ width: 390, height: 844 }, { width: 360, height: 640 }
     await keys.press('Enter', spending.amount);
     const amounts = spending.todaysList.locator('.expense-amount');
     await expect(amounts).toHaveText(['$4', '$12.50', '$3']);
-    await keys.tabThrough(spending.lowerButton, spending.raiseButton, spending.description, spending.category('General'));
-    await keys.tabThrough(spending.descriptionButton(0), spending.deleteButton(0), spending.descriptionButton(1), spending.deleteButton(1));
+    await keys.tabThrough(
+      spending.lowerButton,
+      spending.raiseButton,
+      spending.description,
+      spending.category('General'),
+    );
+    await keys.tabThrough(
+      spending.descriptionButton(0),
+      spending.deleteButton(0),
+      spending.descriptionButton(1),
+      spending.deleteButton(1),
+    );
     await keys.press('Enter', spending.deleteButton(1));
     await expect(amounts).toHaveText(['$4', '$3']);
     await keys.press('Enter', spending.deleteButton(0));

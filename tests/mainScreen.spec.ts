@@ -30,7 +30,7 @@ test('a first start shows every line with dollars and no figures', async ({ page
   expect(scrolls).toBe(false);
 });
 
-test('a new user states a balance, picks a payday and records the day\'s spending', async ({ page }) => {
+test("a new user states a balance, picks a payday and records the day's spending", async ({ page }) => {
   const main = await openOn(page);
   const alert = new AlertDialog(page);
 
@@ -83,7 +83,13 @@ test('a new user states a balance, picks a payday and records the day\'s spendin
     ['12.50', '1', 'Flat white "large"'],
     ['10', '0', ''],
   ]);
-  expect(stored).toMatchObject({ Euros: '127.5', startingEuros: '150', PayDay: '10', fullDatePayday: '2026-12-20', OverflowPayDay: '20' });
+  expect(stored).toMatchObject({
+    Euros: '127.5',
+    startingEuros: '150',
+    PayDay: '10',
+    fullDatePayday: '2026-12-20',
+    OverflowPayDay: '20',
+  });
 
   // A reload shows every figure and today's list again.
   await main.reload();
@@ -185,7 +191,11 @@ test.describe('west of UTC', () => {
   test.use({ timezoneId: 'America/Los_Angeles' });
 
   test('the evening still belongs to its own day', async ({ page }) => {
-    const main = await openOn(page, { today: '12/10/2026', Euros: '300', startingEuros: '300' }, '2026-12-10T22:30:00-08:00');
+    const main = await openOn(
+      page,
+      { today: '12/10/2026', Euros: '300', startingEuros: '300' },
+      '2026-12-10T22:30:00-08:00',
+    );
     const payday = await main.openPaydayDialog();
     await payday.pickDay(10);
     await expect(payday.line('Days left:')).toHaveText('Days left: 0');
@@ -209,7 +219,9 @@ test.describe('motion', () => {
   test('a dialog drops in, and moves away from where it stands when closed at once', async ({ page }) => {
     const main = await openOn(page, { today: '12/10/2026', Euros: '100', startingEuros: '100' });
     const offsetOf = (name: string) =>
-      page.locator(`[data-motion="${name}"]`).evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).m42);
+      page
+        .locator(`[data-motion="${name}"]`)
+        .evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).m42);
     const balance = await main.openBalanceDialog();
     const height = await page.evaluate(() => window.innerHeight);
     // The panel rises from 900 to 50 and the sheet drops to a third of the screen.
@@ -232,7 +244,13 @@ test.describe('motion', () => {
 });
 
 test('"Update widget" hands the widget its figures, kept on the device', async ({ page }) => {
-  const main = await openOn(page, { today: '12/10/2026', Euros: '1234.5', monies: '30.00', SpentToday: '7', Currency: 'EUR' });
+  const main = await openOn(page, {
+    today: '12/10/2026',
+    Euros: '1234.5',
+    monies: '30.00',
+    SpentToday: '7',
+    Currency: 'EUR',
+  });
   await page.getByRole('button', { name: 'Update widget' }).click();
   await expect.poll(() => widgetPayload(page)).toContain('"text1":"1234.50€"');
   await expect(main.spendingCard).toContainText('€');
@@ -245,7 +263,13 @@ for (const { width, height } of [
 ]) {
   test(`the main screen fits ${width}×${height} without scrolling`, async ({ page }) => {
     await page.setViewportSize({ width, height });
-    const main = await openOn(page, { today: '12/10/2026', Euros: '250', startingEuros: '400', fullDatePayday: '2027-01-02', PayDay: '23' });
+    const main = await openOn(page, {
+      today: '12/10/2026',
+      Euros: '250',
+      startingEuros: '400',
+      fullDatePayday: '2027-01-02',
+      PayDay: '23',
+    });
     const update = page.getByRole('button', { name: 'Update widget' });
     await expect(update).toBeInViewport({ ratio: 1 });
     await expect(main.spendingCard).toBeInViewport({ ratio: 1 });

@@ -26,7 +26,10 @@ const overBudgetOnJune30 = {
     '[{"Amount":"1200","Type":"Incomes","Description":"Rent","Number":"0","Day":31,"shouldUpdate":true,"lastUpdated":"2026-06"}]',
 };
 
-async function openApp(page: Page, seed: Record<string, string> = overBudgetOnJune30): Promise<{ main: MainPage; device: DeviceNotices }> {
+async function openApp(
+  page: Page,
+  seed: Record<string, string> = overBudgetOnJune30,
+): Promise<{ main: MainPage; device: DeviceNotices }> {
   await page.clock.install({ time: laTime('2026-06-30T20:00:00') });
   await seedStore(page, seed);
   const main = new MainPage(page);
@@ -41,7 +44,9 @@ test.describe('with notifications allowed', () => {
     await context.grantPermissions(['notifications']);
   });
 
-  test('over budget in the background: the notice with "Hide" shows; the foreground removes what is on display', async ({ page }) => {
+  test('over budget in the background: the notice with "Hide" shows; the foreground removes what is on display', async ({
+    page,
+  }) => {
     const { device } = await openApp(page);
     await device.toBackground();
     await expect.poll(() => device.titlesOnDisplay()).toEqual([incomeTitle, overBudgetTitle].sort());
@@ -108,7 +113,9 @@ test('without permission nothing is shown and nothing fails', async ({ page }) =
   expect(errors).toEqual([]);
 });
 
-test('the first confirmed balance asks; the refusal is remembered and the switch tells how to allow', async ({ page }) => {
+test('the first confirmed balance asks; the refusal is remembered and the switch tells how to allow', async ({
+  page,
+}) => {
   await seedStore(page, { CardTutorialViewed: 'true' });
   const main = new MainPage(page);
   await main.open();
@@ -126,7 +133,10 @@ test('the first confirmed balance asks; the refusal is remembered and the switch
   await expect(reminders).toHaveAttribute('aria-checked', 'false');
   await reminders.click();
   const alert = new AlertDialog(page);
-  await alert.expectShown('Reminders', "Your browser blocks notifications from Coinwren. Allow them in the browser's settings for this site to get reminders.");
+  await alert.expectShown(
+    'Reminders',
+    "Your browser blocks notifications from Coinwren. Allow them in the browser's settings for this site to get reminders.",
+  );
   await alert.answer('OK');
   await expect(reminders).toHaveAttribute('aria-checked', 'false');
 });
@@ -135,7 +145,11 @@ test.describe('with the app gone', () => {
   // The service worker keeps real time; the app left two days ago.
   test.use({ timezoneId: undefined });
 
-  test('a background wake shows the reminder that fell due, in the stored language, once', async ({ page, context, baseURL }) => {
+  test('a background wake shows the reminder that fell due, in the stored language, once', async ({
+    page,
+    context,
+    baseURL,
+  }) => {
     await context.grantPermissions(['notifications']);
     const wakes = await BackgroundWakes.listen(page);
     const left = new Date(Date.now() - 2 * 86_400_000);

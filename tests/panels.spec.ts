@@ -16,7 +16,8 @@ async function openWith(page: Page, seed: Record<string, string>): Promise<MainP
   return main;
 }
 
-const storedList = async (page: Page, key: string) => JSON.parse(String((await readStore(page))[key])) as Record<string, unknown>[];
+const storedList = async (page: Page, key: string) =>
+  JSON.parse(String((await readStore(page))[key])) as Record<string, unknown>[];
 
 /** The page is hidden, as when the user switches to another app, and shown again. */
 async function leaveAndComeBack(page: Page): Promise<void> {
@@ -84,7 +85,15 @@ test('a new user sets figures, adds a fixed cost and an income, and finds them a
   await dialog.expectClosed();
 
   expect(await storedList(page, 'DataSourceFixedCosts')).toEqual([
-    { Amount: '200', Type: 'FixedCosts', Description: 'Rent "flat"', Number: '0', Day: 15, shouldUpdate: true, lastUpdated: '2026-11' },
+    {
+      Amount: '200',
+      Type: 'FixedCosts',
+      Description: 'Rent "flat"',
+      Number: '0',
+      Day: 15,
+      shouldUpdate: true,
+      lastUpdated: '2026-11',
+    },
   ]);
   expect(await readStore(page)).toMatchObject({ FixedCostsNotificationChannels: '1', IncomeNotificationChannels: '1' });
 
@@ -147,15 +156,29 @@ test('a fixed cost falls due once at midnight, with its panel open', async ({ pa
   expect(JSON.parse(String(store.IncomesAndCostsJson))).toEqual([
     { Amount: '300', Type: 'FixedCosts', Description: 'insurance', Number: '0', lastUpdated: '2026-12-24' },
   ]);
-  expect(await storedList(page, 'DataSourceFixedCosts')).toMatchObject([{ Day: 24, shouldUpdate: false, lastUpdated: '2026-12' }]);
+  expect(await storedList(page, 'DataSourceFixedCosts')).toMatchObject([
+    { Day: 24, shouldUpdate: false, lastUpdated: '2026-12' },
+  ]);
 });
 
 test('the savings offer moves the balance with Yes and leaves it with No', async ({ page }) => {
   await page.clock.setFixedTime(laTime('2026-12-10T10:00:00'));
   const savings = JSON.stringify(
-    ['100', '50'].map((Amount, n) => ({ Amount, Type: 'Savings', Description: `pot ${n}`, Number: String(n), isEdited: false })),
+    ['100', '50'].map((Amount, n) => ({
+      Amount,
+      Type: 'Savings',
+      Description: `pot ${n}`,
+      Number: String(n),
+      isEdited: false,
+    })),
   );
-  const main = await openWith(page, { Euros: '1000', Savings: '150', DataSourceSavings: savings, PayDay: '10', fullDatePayday: '2026-12-20' });
+  const main = await openWith(page, {
+    Euros: '1000',
+    Savings: '150',
+    DataSourceSavings: savings,
+    PayDay: '10',
+    fullDatePayday: '2026-12-20',
+  });
   const alert = new AlertDialog(page);
   const panel = await PanelPage.open(page, 'Savings');
   await expect(panel.line('Savings balance:')).toHaveText('Savings balance: $150');
@@ -189,7 +212,13 @@ test('the savings offer moves the balance with Yes and leaves it with No', async
 
 test('the panels speak German', async ({ page }) => {
   await page.clock.setFixedTime(laTime('2026-12-10T10:00:00'));
-  await openWith(page, { LanguageCode: 'de', Euros: '500', PayDay: '10', fullDatePayday: '2026-12-20', Currency: 'EUR' });
+  await openWith(page, {
+    LanguageCode: 'de',
+    Euros: '500',
+    PayDay: '10',
+    fullDatePayday: '2026-12-20',
+    Currency: 'EUR',
+  });
   const costs = await PanelPage.open(page, 'Fixkosten', 'Menü');
   await expect(costs.root).toContainText('Lege deine Fixkosten fest');
   await costs.root.getByRole('button', { name: 'Hinzufügen' }).click();

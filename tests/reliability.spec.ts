@@ -39,7 +39,7 @@ async function openPage(context: BrowserContext, seed?: Record<string, string>):
   return main;
 }
 
-test('two tabs recording alternately keep the balance and the day\'s spending exact', async ({ context }) => {
+test("two tabs recording alternately keep the balance and the day's spending exact", async ({ context }) => {
   await context.clock.setFixedTime(new Date(2027, 1, 10, 12));
   const a = await openPage(context, { today: '2/10/2027', Euros: '100', SpentToday: '0', CardTutorialViewed: 'true' });
   const b = await openPage(context);
@@ -62,7 +62,9 @@ test('two tabs recording alternately keep the balance and the day\'s spending ex
 });
 
 for (const round of [1, 2, 3, 4, 5]) {
-  test(`two tabs across midnight at a month change apply and log each entry once (round ${round})`, async ({ context }) => {
+  test(`two tabs across midnight at a month change apply and log each entry once (round ${round})`, async ({
+    context,
+  }) => {
     await context.clock.install({ time: new Date(2027, 0, 31, 23, 59, 30) });
     const tabs = [await openPage(context, monthEnd), await openPage(context)];
     for (const main of tabs) await expect(main.balanceCard).toContainText('Balance: $100');
@@ -79,7 +81,9 @@ for (const round of [1, 2, 3, 4, 5]) {
   });
 }
 
-test('the clock set back behind the stored day changes nothing, and the day after does not repeat', async ({ page }) => {
+test('the clock set back behind the stored day changes nothing, and the day after does not repeat', async ({
+  page,
+}) => {
   await page.clock.setFixedTime(new Date(2027, 1, 1, 9));
   await seedStore(page, monthEnd);
   const main = new MainPage(page);
@@ -156,10 +160,14 @@ test('deleting one of two expenses recorded in the same second deletes that one 
   await expect(main.balanceCard).toContainText('Balance: $94');
   const stored = await readStore(page);
   expect(stored).toMatchObject({ Euros: '94', SpentToday: '6' });
-  expect(JSON.parse(String(stored.SpentTodayJson))).toEqual([expect.objectContaining({ Amount: '6', Time: '12:30:15' })]);
+  expect(JSON.parse(String(stored.SpentTodayJson))).toEqual([
+    expect.objectContaining({ Amount: '6', Time: '12:30:15' }),
+  ]);
 });
 
-test('once a balance is stored the app asks to keep the data, and the drawer says whether it is kept', async ({ page }) => {
+test('once a balance is stored the app asks to keep the data, and the drawer says whether it is kept', async ({
+  page,
+}) => {
   // The browser's answer, scripted: not protected until asked, then protected.
   await page.addInitScript(() => {
     const calls = { persist: 0, granted: false };
@@ -180,7 +188,9 @@ test('once a balance is stored the app asks to keep the data, and the drawer say
   await expect(drawer.menu).toContainText('The browser may clear your data when space runs short.');
   await drawer.tapOutside();
   await drawer.expectClosed();
-  expect(await page.evaluate(() => (window as unknown as { persistCalls: { persist: number } }).persistCalls.persist)).toBe(0);
+  expect(
+    await page.evaluate(() => (window as unknown as { persistCalls: { persist: number } }).persistCalls.persist),
+  ).toBe(0);
 
   const balance = await main.openBalanceDialog();
   await balance.typeAmount('150');
@@ -189,5 +199,7 @@ test('once a balance is stored the app asks to keep the data, and the drawer say
   await balance.expectClosed();
   await drawer.open();
   await expect(drawer.menu).toContainText('Your data is protected: the browser will not clear it to free space.');
-  expect(await page.evaluate(() => (window as unknown as { persistCalls: { persist: number } }).persistCalls.persist)).toBe(1);
+  expect(
+    await page.evaluate(() => (window as unknown as { persistCalls: { persist: number } }).persistCalls.persist),
+  ).toBe(1);
 });

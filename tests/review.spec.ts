@@ -36,14 +36,40 @@ const full = {
 };
 
 const recurring = (type: string, rows: [number, string, string][]) =>
-  JSON.stringify(rows.map(([Day, Amount, Description], n) => ({ Amount, Type: type, Description, Number: String(n), Day, shouldUpdate: false, lastUpdated: '2026-12' })));
+  JSON.stringify(
+    rows.map(([Day, Amount, Description], n) => ({
+      Amount,
+      Type: type,
+      Description,
+      Number: String(n),
+      Day,
+      shouldUpdate: false,
+      lastUpdated: '2026-12',
+    })),
+  );
 const withLists = {
   ...full,
-  DataSourceIncomes: recurring('Incomes', [[1, '2500', 'Salary from the big company'], [15, '120.5', 'Lodger'], [31, '40', '']]),
-  DataSourceFixedCosts: recurring('FixedCosts', [[3, '800', 'Rent'], [28, '59.99', 'Phone and internet bill'], [0, '12', 'Music']]),
+  DataSourceIncomes: recurring('Incomes', [
+    [1, '2500', 'Salary from the big company'],
+    [15, '120.5', 'Lodger'],
+    [31, '40', ''],
+  ]),
+  DataSourceFixedCosts: recurring('FixedCosts', [
+    [3, '800', 'Rent'],
+    [28, '59.99', 'Phone and internet bill'],
+    [0, '12', 'Music'],
+  ]),
   DataSourceSavings: JSON.stringify(
-    [['100', 'Holiday'], ['150.25', 'Emergency fund "rainy day"'], ['49.75', '']].map(([Amount, Description], n) => ({
-      Amount, Type: 'Savings', Description, Number: String(n), isEdited: false,
+    [
+      ['100', 'Holiday'],
+      ['150.25', 'Emergency fund "rainy day"'],
+      ['49.75', ''],
+    ].map(([Amount, Description], n) => ({
+      Amount,
+      Type: 'Savings',
+      Description,
+      Number: String(n),
+      isEdited: false,
     })),
   ),
 };
@@ -79,9 +105,13 @@ const screens: Screen[] = [
   },
   { name: 'main-empty', seed: seen, go: async (page) => new MainPage(page).loaded() },
   { name: 'main-full', seed: full, go: async (page) => new MainPage(page).loaded() },
-  { name: 'balance-dialog', seed: full, go: async (page) => {
-    await new MainPage(page).openBalanceDialog();
-  } },
+  {
+    name: 'balance-dialog',
+    seed: full,
+    go: async (page) => {
+      await new MainPage(page).openBalanceDialog();
+    },
+  },
   {
     name: 'balance-question',
     seed: full,
@@ -92,9 +122,13 @@ const screens: Screen[] = [
       await new AlertDialog(page).expectShown('Update starting balance ?');
     },
   },
-  { name: 'payday-dialog', seed: full, go: async (page) => {
-    await new MainPage(page).openPaydayDialog();
-  } },
+  {
+    name: 'payday-dialog',
+    seed: full,
+    go: async (page) => {
+      await new MainPage(page).openPaydayDialog();
+    },
+  },
   {
     name: 'payday-past-day',
     seed: full,
@@ -104,9 +138,13 @@ const screens: Screen[] = [
       await expect(dialog.pastDay).toBeVisible();
     },
   },
-  { name: 'spending-dialog', seed: full, go: async (page) => {
-    await new MainPage(page).openSpendingDialog();
-  } },
+  {
+    name: 'spending-dialog',
+    seed: full,
+    go: async (page) => {
+      await new MainPage(page).openSpendingDialog();
+    },
+  },
   {
     // The longest button labels and line texts of the tables.
     name: 'spending-dialog-german',
@@ -171,7 +209,9 @@ const screens: Screen[] = [
       await drawer.open();
       await drawer.entry('Change Categories');
       await drawer.panel('Change Categories').getByRole('button', { name: 'Icon of Transport' }).click();
-      await expect(page.getByRole('listbox', { name: 'Icon of Transport' }).getByRole('option', { selected: true })).toBeFocused();
+      await expect(
+        page.getByRole('listbox', { name: 'Icon of Transport' }).getByRole('option', { selected: true }),
+      ).toBeFocused();
     },
   },
   {

@@ -28,7 +28,9 @@ async function box(locator: Locator) {
 }
 
 test.describe('the card tutorial', () => {
-  test('a first start shows it; skipping asks first, the last page goes back or on to the app for good', async ({ page }) => {
+  test('a first start shows it; skipping asks first, the last page goes back or on to the app for good', async ({
+    page,
+  }) => {
     await openOn(page, {});
     const tutorial = new CardTutorialPage(page);
     const main = new MainPage(page);
@@ -64,7 +66,10 @@ test.describe('the card tutorial', () => {
 
   test.describe('on a small phone', () => {
     test.use({ viewport: { width: 360, height: 640 } });
-    for (const [language, pagerName] of [['en', 'Tutorial'], ['de', 'Anleitung']] as const) {
+    for (const [language, pagerName] of [
+      ['en', 'Tutorial'],
+      ['de', 'Anleitung'],
+    ] as const) {
       test(`every paragraph shows whole, no line cut, in ${language}`, async ({ page }) => {
         await openOn(page, { LanguageCode: language });
         const tutorial = new CardTutorialPage(page, pagerName);
@@ -74,7 +79,10 @@ test.describe('the card tutorial', () => {
           await tutorial.expectOnPage(index);
           const paragraph = tutorial.paragraph(index);
           await expect(paragraph).toBeInViewport({ ratio: 1 });
-          const { scrollHeight, clientHeight } = await paragraph.evaluate((card) => ({ scrollHeight: card.scrollHeight, clientHeight: card.clientHeight }));
+          const { scrollHeight, clientHeight } = await paragraph.evaluate((card) => ({
+            scrollHeight: card.scrollHeight,
+            clientHeight: card.clientHeight,
+          }));
           expect(scrollHeight, `page ${index}`).toBeLessThanOrEqual(clientHeight);
         }
       });
@@ -158,7 +166,10 @@ test.describe('the guided walk-through', () => {
         [main.paydayCard, 'Your next payday here..'],
         [main.spendingCard, 'And you will see how many € correspond to each day!'],
         [main.spendingCard, "Also, you can enter today's expenses here, and your balance will update automatically."],
-        [page.getByRole('button', { name: 'Update widget' }), "Here you can update the widgets data. Don't forget to add it to your homescreen!"],
+        [
+          page.getByRole('button', { name: 'Update widget' }),
+          "Here you can update the widgets data. Don't forget to add it to your homescreen!",
+        ],
       ];
       for (const [control, hint] of steps) {
         await expect(walk.hint).toHaveText(hint);
@@ -203,7 +214,7 @@ test.describe('the guided walk-through', () => {
     await expect.poll(opacity, { timeout: 3000 }).toBe(0);
   });
 
-  test('the spending card\'s hint is wider than the card, above its right part', async ({ page }) => {
+  test("the spending card's hint is wider than the card, above its right part", async ({ page }) => {
     const main = await openMain(page, { TutorialViewd: 'false' });
     const walk = new WalkthroughPage(page);
     await walk.tapOn(main.balanceCard);
@@ -232,7 +243,9 @@ function storeVisits(page: Page): Promise<string[]> {
 }
 
 test.describe('the rating prompt', () => {
-  test('comes with the second day; "Maybe later" rests it for the run, "I have already rated" for good', async ({ page }) => {
+  test('comes with the second day; "Maybe later" rests it for the run, "I have already rated" for good', async ({
+    page,
+  }) => {
     // Yesterday's start counted one day; today's start counts the second.
     const main = await openMain(page, { DaysPassed: '1', today: '12/09/2026' });
     const prompt = new RatingPromptPage(page);

@@ -81,7 +81,10 @@ test('No closes the editor and stores nothing; the next opening shows the stored
   await expect(editor.toggle('Daily allowance line', 'Italic')).toHaveAttribute('aria-pressed', 'true');
 });
 
-test("the manifest's Widget shortcut opens a page that works offline, in the user's language", async ({ page, context }) => {
+test("the manifest's Widget shortcut opens a page that works offline, in the user's language", async ({
+  page,
+  context,
+}) => {
   await openOn(page, { LanguageCode: 'de' });
   const manifest = (await (await page.request.get('/manifest.webmanifest')).json()) as {
     shortcuts: { name: string; url: string }[];
@@ -96,7 +99,9 @@ test("the manifest's Widget shortcut opens a page that works offline, in the use
   expect(await page.locator('html').getAttribute('lang')).toBe('de');
 });
 
-test('the widget page loads none of the app\'s own code, and the app loads the editor only when it opens', async ({ page }) => {
+test("the widget page loads none of the app's own code, and the app loads the editor only when it opens", async ({
+  page,
+}) => {
   const requested: string[] = [];
   page.on('request', (request) => requested.push(new URL(request.url()).pathname));
   await openOn(page);

@@ -20,7 +20,12 @@ export async function lighthouseScores(
   urls: readonly string[],
   runs: number,
 ): Promise<LighthouseRun[]> {
-  const samples = urls.map(() => ({ scores: [] as number[], fcp: [] as number[], lcp: [] as number[], tbt: [] as number[] }));
+  const samples = urls.map(() => ({
+    scores: [] as number[],
+    fcp: [] as number[],
+    lcp: [] as number[],
+    tbt: [] as number[],
+  }));
   for (let run = 0; run < runs; run++) {
     for (const [index, url] of urls.entries()) {
       // A browser of its own each run: Lighthouse audits a cold start, as a first visit is.
@@ -29,7 +34,11 @@ export async function lighthouseScores(
         args: [...args, `--remote-debugging-port=${debuggingPort}`, '--remote-debugging-address=127.0.0.1'],
       });
       try {
-        const result = await lighthouse(url, { port: debuggingPort, logLevel: 'error', onlyCategories: ['performance'] });
+        const result = await lighthouse(url, {
+          port: debuggingPort,
+          logLevel: 'error',
+          onlyCategories: ['performance'],
+        });
         const lhr = result?.lhr;
         const score = lhr?.categories.performance?.score;
         if (!lhr || typeof score !== 'number') throw new Error(`Lighthouse gave no performance score for ${url}`);
@@ -43,5 +52,11 @@ export async function lighthouseScores(
       }
     }
   }
-  return samples.map((s) => ({ scores: s.scores, score: median(s.scores), fcp: median(s.fcp), lcp: median(s.lcp), tbt: median(s.tbt) }));
+  return samples.map((s) => ({
+    scores: s.scores,
+    score: median(s.scores),
+    fcp: median(s.fcp),
+    lcp: median(s.lcp),
+    tbt: median(s.tbt),
+  }));
 }

@@ -66,7 +66,12 @@ export function installProbe(selector: string): void {
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as PerformanceEventTiming[]) {
       if (entry.interactionId > 0) {
-        probe.events.push({ name: entry.name, start: entry.startTime, duration: entry.duration, interactionId: entry.interactionId });
+        probe.events.push({
+          name: entry.name,
+          start: entry.startTime,
+          duration: entry.duration,
+          interactionId: entry.interactionId,
+        });
       }
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
@@ -75,11 +80,9 @@ export function installProbe(selector: string): void {
   }).observe({ type: 'paint', buffered: true });
 
   for (const type of ['pointerdown', 'pointerup', 'click', 'keydown', 'keyup']) {
-    addEventListener(
-      type,
-      (event) => afterNextPaint((at) => probe.nextPaints.push(at - event.timeStamp)),
-      { capture: true },
-    );
+    addEventListener(type, (event) => afterNextPaint((at) => probe.nextPaints.push(at - event.timeStamp)), {
+      capture: true,
+    });
   }
 
   const watch = new MutationObserver(() => {

@@ -48,7 +48,11 @@ async function freePort(taken: Set<number>): Promise<number> {
 }
 
 /** Serves a build; the app's with the project's own preview settings (its headers, say). */
-async function serve(distDir: string, taken: Set<number>, projectConfig: boolean): Promise<{ server: PreviewServer; origin: string }> {
+async function serve(
+  distDir: string,
+  taken: Set<number>,
+  projectConfig: boolean,
+): Promise<{ server: PreviewServer; origin: string }> {
   const port = await freePort(taken);
   const server = await preview({
     ...(projectConfig ? {} : { configFile: false as const }),
@@ -66,9 +70,19 @@ async function serve(distDir: string, taken: Set<number>, projectConfig: boolean
  */
 function stores(now: Date) {
   const answered = { hasReviewdInApp: 'true', stopShowingPromptToRate: 'true' };
-  const sameDay: Record<string, string> = { ...generateStore({ years: 10, now, lastOpened: 'today' }).store, ...answered };
+  const sameDay: Record<string, string> = {
+    ...generateStore({ years: 10, now, lastOpened: 'today' }).store,
+    ...answered,
+  };
   const newDay = { ...generateStore({ years: 10, now, lastOpened: 'yesterday' }).store, ...answered };
-  const settings = ['CardTutorialViewed', 'TutorialViewd', 'CurrentBuildNo', 'LanguageCode', 'Currency', ...Object.keys(answered)];
+  const settings = [
+    'CardTutorialViewed',
+    'TutorialViewd',
+    'CurrentBuildNo',
+    'LanguageCode',
+    'Currency',
+    ...Object.keys(answered),
+  ];
   const noHistory = Object.fromEntries(settings.flatMap((key) => (sameDay[key] ? [[key, sameDay[key]]] : [])));
   return { noHistory, sameDay, newDay };
 }
@@ -86,8 +100,14 @@ interface Build {
   lighthouse?: LighthouseRun;
 }
 
-const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-  '--disable-component-update', '--disable-sync'];
+const args = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 if (process.getuid?.() === 0) args.push('--no-sandbox');
 
 export async function runBrowserBench(options: BrowserBenchOptions): Promise<void> {
@@ -103,10 +123,19 @@ export async function runBrowserBench(options: BrowserBenchOptions): Promise<voi
   const builds: Build[] = [];
   let browser: Browser | undefined;
   try {
-    for (const { label, dist } of [{ label: 'this build', dist: options.appDist }, ...(options.base ? [options.base] : [])]) {
+    for (const { label, dist } of [
+      { label: 'this build', dist: options.appDist },
+      ...(options.base ? [options.base] : []),
+    ]) {
       const { server, origin } = await serve(dist, taken, true);
       servers.push(server);
-      builds.push({ label, dist, origin, starts: new Map(startKinds.map((k) => [k, []])), interactions: new Map(interactionNames.map((n) => [n, []])) });
+      builds.push({
+        label,
+        dist,
+        origin,
+        starts: new Map(startKinds.map((k) => [k, []])),
+        interactions: new Map(interactionNames.map((n) => [n, []])),
+      });
     }
     const floor = await serve(options.floorDist, taken, false);
     servers.push(floor.server);
@@ -138,7 +167,8 @@ export async function runBrowserBench(options: BrowserBenchOptions): Promise<voi
     for (let round = 0; round <= startRounds; round++) {
       // Each round starts with another kind, so no kind always follows the same one. Round 0 warms
       // the servers, the disk cache and Chromium's code caches up; it is not counted.
-      for (let i = 0; i < runs.length; i++) await (runs[(i + round) % runs.length] as (typeof runs)[number])(round > 0)();
+      for (let i = 0; i < runs.length; i++)
+        await (runs[(i + round) % runs.length] as (typeof runs)[number])(round > 0)();
     }
 
     print(`Interactions: ${interactionRounds} passes with ten years${builds.length > 1 ? ' of each build' : ''}...`);
@@ -156,16 +186,26 @@ export async function runBrowserBench(options: BrowserBenchOptions): Promise<voi
     let lighthouseFloor: LighthouseRun | undefined;
     let lighthouseFailure = '';
     try {
-      print(`Lighthouse: ${lighthouseRuns} runs each of ${builds.length > 1 ? 'both builds' : 'the app'} and the floor, interleaved...`);
+      print(
+        `Lighthouse: ${lighthouseRuns} runs each of ${builds.length > 1 ? 'both builds' : 'the app'} and the floor, interleaved...`,
+      );
       const port = await freePort(taken);
-      const results = await lighthouseScores(options.chromiumPath, args, port, [...builds.map((b) => b.origin), floor.origin], lighthouseRuns);
+      const results = await lighthouseScores(
+        options.chromiumPath,
+        args,
+        port,
+        [...builds.map((b) => b.origin), floor.origin],
+        lighthouseRuns,
+      );
       builds.forEach((build, index) => (build.lighthouse = results[index]));
       lighthouseFloor = results[builds.length];
     } catch (error) {
       lighthouseFailure = error instanceof Error ? error.message : String(error);
     }
 
-    const tables = builds.map((build) => figuresOf(build, median(floorFcp), lighthouseFloor, lighthouseFailure, scriptChunks(options.floorDist)));
+    const tables = builds.map((build) =>
+      figuresOf(build, median(floorFcp), lighthouseFloor, lighthouseFailure, scriptChunks(options.floorDist)),
+    );
     print('');
     print(formatTable(tables[0] ?? [], builds[1] ? { label: builds[1].label, figures: tables[1] ?? [] } : undefined));
     for (const build of builds) {
@@ -173,11 +213,15 @@ export async function runBrowserBench(options: BrowserBenchOptions): Promise<voi
       print(`Scripts of ${build.label} (gz level 9); * = fetched before the first paint:`);
       const initial = initialScripts(build);
       for (const chunk of scriptChunks(build.dist)) {
-        print(`  ${initial.some((p) => p.endsWith(chunk.path)) ? '*' : ' '} ${chunk.path.padEnd(36)} ${kb(chunk.bytes).padStart(9)}  ${kb(chunk.gzBytes).padStart(8)} gz`);
+        print(
+          `  ${initial.some((p) => p.endsWith(chunk.path)) ? '*' : ' '} ${chunk.path.padEnd(36)} ${kb(chunk.bytes).padStart(9)}  ${kb(chunk.gzBytes).padStart(8)} gz`,
+        );
       }
     }
     print('');
-    print(`Starts: median of ${startRounds} per kind; interactions: median of ${interactionRounds} passes (keystrokes: 3 a pass).`);
+    print(
+      `Starts: median of ${startRounds} per kind; interactions: median of ${interactionRounds} passes (keystrokes: 3 a pass).`,
+    );
     print(`Whole bench: ${Math.round((performance.now() - began) / 1000)} s.`);
   } finally {
     await browser?.close();
@@ -204,23 +248,53 @@ function figuresOf(
   const chunks = scriptChunks(build.dist);
 
   const initialGz = gzTotal(chunks, initialScripts(build));
-  add({ figure: 'initial JS, gz (fetched before first paint)', value: kb(initialGz), goal: '≤ 90 KB', ratio: initialGz / 90_000, holds: initialGz <= 90_000 });
+  add({
+    figure: 'initial JS, gz (fetched before first paint)',
+    value: kb(initialGz),
+    goal: '≤ 90 KB',
+    ratio: initialGz / 90_000,
+    holds: initialGz <= 90_000,
+  });
   add({ figure: 'all JS of the app, gz', value: kb(chunks.reduce((sum, c) => sum + c.gzBytes, 0)) });
-  add({ figure: 'JS of the React hello-world floor, gz', value: kb(floorChunks.reduce((sum, c) => sum + c.gzBytes, 0)) });
+  add({
+    figure: 'JS of the React hello-world floor, gz',
+    value: kb(floorChunks.reduce((sum, c) => sum + c.gzBytes, 0)),
+  });
   if (build.coverage) {
-    add({ figure: 'unused JS when the figures are painted', value: `${kb(build.coverage.unused)} of ${kb(build.coverage.total)}` });
+    add({
+      figure: 'unused JS when the figures are painted',
+      value: `${kb(build.coverage.unused)} of ${kb(build.coverage.total)}`,
+    });
   }
 
   const fcpApp = of('first visit', (r) => r.fcp);
-  add({ figure: 'FCP, first visit (CDP)', value: ms(fcpApp), goal: '≤ 1.2 × floor', ratio: fcpApp / fcpFloor, holds: fcpApp <= 1.2 * fcpFloor });
+  add({
+    figure: 'FCP, first visit (CDP)',
+    value: ms(fcpApp),
+    goal: '≤ 1.2 × floor',
+    ratio: fcpApp / fcpFloor,
+    holds: fcpApp <= 1.2 * fcpFloor,
+  });
   add({ figure: 'FCP, React hello-world floor (CDP)', value: ms(fcpFloor) });
   const la = build.lighthouse;
   if (!la || !lighthouseFloor) {
     add({ figure: 'Lighthouse', value: `not run: ${lighthouseFailure}` });
   } else {
     const lf = lighthouseFloor;
-    add({ figure: `Lighthouse mobile performance, median of ${la.scores.length}`, value: la.score.toFixed(2), goal: '≥ 0.98', ratio: 0.98 / la.score, holds: la.score >= 0.98 });
-    add({ figure: 'Lighthouse FCP, app', value: ms(la.fcp), goal: '≤ 1.2 × floor', ratio: la.fcp / lf.fcp, holds: la.fcp <= 1.2 * lf.fcp });
+    add({
+      figure: `Lighthouse mobile performance, median of ${la.scores.length}`,
+      value: la.score.toFixed(2),
+      goal: '≥ 0.98',
+      ratio: 0.98 / la.score,
+      holds: la.score >= 0.98,
+    });
+    add({
+      figure: 'Lighthouse FCP, app',
+      value: ms(la.fcp),
+      goal: '≤ 1.2 × floor',
+      ratio: la.fcp / lf.fcp,
+      holds: la.fcp <= 1.2 * lf.fcp,
+    });
     add({ figure: 'Lighthouse FCP, floor', value: ms(lf.fcp) });
     add({ figure: 'Lighthouse LCP / TBT, app', value: `${ms(la.lcp)} / ${ms(la.tbt)}` });
   }
@@ -229,18 +303,42 @@ function figuresOf(
   const same = of('ten years, same day', (r) => r.figures);
   const fresh = of('ten years, new day', (r) => r.figures);
   add({ figure: 'figures painted, no history', value: ms(base) });
-  add({ figure: 'figures painted, ten years, same day', value: ms(same), goal: '≤ 1.1 × no history', ratio: same / base, holds: same <= 1.1 * base });
-  add({ figure: 'figures painted, ten years, new day', value: ms(fresh), goal: '≤ 1.2 × no history', ratio: fresh / base, holds: fresh <= 1.2 * base });
+  add({
+    figure: 'figures painted, ten years, same day',
+    value: ms(same),
+    goal: '≤ 1.1 × no history',
+    ratio: same / base,
+    holds: same <= 1.1 * base,
+  });
+  add({
+    figure: 'figures painted, ten years, new day',
+    value: ms(fresh),
+    goal: '≤ 1.2 × no history',
+    ratio: fresh / base,
+    holds: fresh <= 1.2 * base,
+  });
 
   const heapBase = of('no history', (r) => r.heap);
   const heapTen = of('ten years, same day', (r) => r.heap);
   add({ figure: 'JS heap after start and GC, no history', value: mb(heapBase) });
-  add({ figure: 'JS heap after start and GC, ten years', value: mb(heapTen), goal: '≤ 1.5 × no history', ratio: heapTen / heapBase, holds: heapTen <= 1.5 * heapBase });
+  add({
+    figure: 'JS heap after start and GC, ten years',
+    value: mb(heapTen),
+    goal: '≤ 1.5 × no history',
+    ratio: heapTen / heapBase,
+    holds: heapTen <= 1.5 * heapBase,
+  });
 
   for (const name of interactionNames) {
     const value = median(build.interactions.get(name) ?? []);
     const limit = name === 'keystroke in the amount field' ? 50 : 100;
-    add({ figure: `${name}, ten years`, value: ms(value), goal: `≤ ${limit} ms`, ratio: value / limit, holds: value <= limit });
+    add({
+      figure: `${name}, ten years`,
+      value: ms(value),
+      goal: `≤ ${limit} ms`,
+      ratio: value / limit,
+      holds: value <= limit,
+    });
   }
   return figures;
 }

@@ -23,7 +23,9 @@ export async function openThrottled(browser: Browser, origin: string, seed?: Rec
   const context = await browser.newContext({ baseURL: origin, viewport, serviceWorkers: 'block' });
   await context.addInitScript(installProbe, figuresSelector);
   const page = await context.newPage();
-  await page.route(`**${blankPath}`, (route) => route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }));
+  await page.route(`**${blankPath}`, (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>blank</title>' }),
+  );
   await page.goto(blankPath);
   if (seed) await seedStore(page, seed);
   // Without a route left, Playwright stops intercepting requests, which would slow every load.

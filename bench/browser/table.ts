@@ -11,7 +11,9 @@ export function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   if (sorted.length === 0) return Number.NaN;
-  return sorted.length % 2 ? (sorted[middle] as number) : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
+  return sorted.length % 2
+    ? (sorted[middle] as number)
+    : ((sorted[middle - 1] as number) + (sorted[middle] as number)) / 2;
 }
 
 export const ms = (value: number) => `${Math.round(value)} ms`;
@@ -29,7 +31,14 @@ const cells = (f: Figure | undefined) => [
  * a base, its figures stand beside, and "change" is this build's leading number over the base's.
  */
 export function formatTable(figures: readonly Figure[], base?: { label: string; figures: readonly Figure[] }): string {
-  const header = ['figure', 'value', 'goal', 'ratio', 'holds', ...(base ? [base.label, 'ratio', 'holds', 'change'] : [])];
+  const header = [
+    'figure',
+    'value',
+    'goal',
+    'ratio',
+    'holds',
+    ...(base ? [base.label, 'ratio', 'holds', 'change'] : []),
+  ];
   const rows = [
     header,
     ...figures.map((f, index) => {
@@ -42,6 +51,10 @@ export function formatTable(figures: readonly Figure[], base?: { label: string; 
     }),
   ];
   const widths = header.map((_, column) => Math.max(...rows.map((row) => (row[column] ?? '').length)));
-  const line = (row: string[]) => row.map((cell, column) => cell.padEnd(widths[column] ?? 0)).join('  ').trimEnd();
+  const line = (row: string[]) =>
+    row
+      .map((cell, column) => cell.padEnd(widths[column] ?? 0))
+      .join('  ')
+      .trimEnd();
   return [line(header), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.slice(1).map(line)].join('\n');
 }

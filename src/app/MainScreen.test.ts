@@ -102,7 +102,7 @@ describe('stored choices at start', () => {
 });
 
 describe('language and currency', () => {
-  it('changing the language stores it and resets the currency to the language\'s own', async () => {
+  it("changing the language stores it and resets the currency to the language's own", async () => {
     const { screen, platform } = await loadedTestScreen({ seed: { Currency: 'CNY' } });
     screen.state.openLanguageSelect = true;
     await screen.changeLanguage('el');

@@ -337,7 +337,10 @@ export class MainScreen {
   /** Started, not awaited: the day's snapshot is a safeguard, and the app runs on without it. */
   private afterStartSoon(): void {
     // After the figures' paint: the snapshot reads and writes the whole store, and its code is a chunk of its own.
-    void this.platform.lifecycle.afterPaint().then(() => this.afterStart()).catch(() => undefined);
+    void this.platform.lifecycle
+      .afterPaint()
+      .then(() => this.afterStart())
+      .catch(() => undefined);
   }
 
   /** The day's snapshot of the store, the last backup's day and whether an undo is kept. */
@@ -350,7 +353,12 @@ export class MainScreen {
   }
 
   lastBackupText(): string {
-    return lastBackupText(this.state.lastBackupDay, this.platform.clock.now(), this.values.translationLocale, this.ctx.translate);
+    return lastBackupText(
+      this.state.lastBackupDay,
+      this.platform.clock.now(),
+      this.values.translationLocale,
+      this.ctx.translate,
+    );
   }
 
   openRestorePanel(open: boolean): Promise<void> {

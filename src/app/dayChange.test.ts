@@ -41,7 +41,10 @@ describe('the day change', () => {
 
   it('adds nothing to the history after a day without expenses', async () => {
     const history = `[[${expense('1', '2026-12-20')}]]`;
-    const { store } = await changedDay(day(2026, 12, 23), day(2026, 12, 22), { SpentTodayJson: '[]', ExpensesHistoryJson: history });
+    const { store } = await changedDay(day(2026, 12, 23), day(2026, 12, 22), {
+      SpentTodayJson: '[]',
+      ExpensesHistoryJson: history,
+    });
     expect(store.get('ExpensesHistoryJson')).toBe(history);
   });
 
@@ -53,7 +56,9 @@ describe('the day change', () => {
         SpentMonthJson: '[{"Amount":"5", "Time":"2026-06"}]',
       });
       const month = last.getMonth() === 10 ? '2026-11' : '2026-08';
-      expect(store.get('SpentMonthJson')).toBe(`[{"Amount":"5", "Time":"2026-06"},{"Amount":"30.30", "Time":"${month}"}]`);
+      expect(store.get('SpentMonthJson')).toBe(
+        `[{"Amount":"5", "Time":"2026-06"},{"Amount":"30.30", "Time":"${month}"}]`,
+      );
       expect(store.get('SpentMonthBeforeToday')).toBe('0');
     }
   });
@@ -83,7 +88,10 @@ describe('the day change', () => {
   });
 
   it('shortens the days to a payday still ahead', async () => {
-    const { store, screen } = await changedDay(day(2026, 12, 23), day(2026, 12, 22), { fullDatePayday: '2027-01-05', PayDay: '14' });
+    const { store, screen } = await changedDay(day(2026, 12, 23), day(2026, 12, 22), {
+      fullDatePayday: '2027-01-05',
+      PayDay: '14',
+    });
     expect(store.get('PayDay')).toBe('13');
     expect(screen.state.paydayState).toBe('13');
     expect(store.get('fullDatePayday')).toBe('2027-01-05');
@@ -98,17 +106,20 @@ describe('the day change', () => {
     // catch-up after missed months
     ['2026-03-10', day(2026, 3, 5), day(2026, 5, 20), undefined, '2026-06-10', '21'],
     ['2026-03-31', day(2026, 3, 30), day(2026, 4, 1), undefined, '2026-04-30', '29'],
-  ])('payday %s, last run %s, now %s, picked day %s: next payday %s in %s days', async (payday, last, now, overflow, next, days) => {
-    const seed: Record<string, string> = { fullDatePayday: payday };
-    if (overflow) seed.OverflowPayDay = overflow;
-    const { store, screen } = await changedDay(now, last, seed);
-    expect(store.get('fullDatePayday')).toBe(next);
-    expect(store.get('PayDay')).toBe(days);
-    expect(screen.state.fullDatePaydayState).toBe(next);
-    expect(screen.state.markedDates[next]).toMatchObject({ selected: true });
-    // The day change moves the payday on by itself: the picked day stays as it was.
-    expect(store.get('OverflowPayDay')).toBe(overflow);
-  });
+  ])(
+    'payday %s, last run %s, now %s, picked day %s: next payday %s in %s days',
+    async (payday, last, now, overflow, next, days) => {
+      const seed: Record<string, string> = { fullDatePayday: payday };
+      if (overflow) seed.OverflowPayDay = overflow;
+      const { store, screen } = await changedDay(now, last, seed);
+      expect(store.get('fullDatePayday')).toBe(next);
+      expect(store.get('PayDay')).toBe(days);
+      expect(screen.state.fullDatePaydayState).toBe(next);
+      expect(screen.state.markedDates[next]).toMatchObject({ selected: true });
+      // The day change moves the payday on by itself: the picked day stays as it was.
+      expect(store.get('OverflowPayDay')).toBe(overflow);
+    },
+  );
 
   it('moves the payday past today, cut to the target month', () => {
     expect(rolledOverPayday(day(2026, 1, 31, 0), 0, undefined, day(2026, 1, 31, 0))).toBe('2026-02-28');
@@ -130,7 +141,8 @@ describe('the day change', () => {
 
 describe('midnight while the screen is up', () => {
   it('runs the day change and the due entries and shows the new day', async () => {
-    const incomes = '[{"Amount":"50","Type":"Incomes","Description":"pay","Number":"0","Day":24,"shouldUpdate":true,"lastUpdated":"2026-11"}]';
+    const incomes =
+      '[{"Amount":"50","Type":"Incomes","Description":"pay","Number":"0","Day":24,"shouldUpdate":true,"lastUpdated":"2026-11"}]';
     const { screen, platform } = await loadedTestScreen({
       now: day(2026, 12, 23, 23),
       seed: {
@@ -177,7 +189,12 @@ describe('an expense recorded while the midnight day change runs', () => {
     // The spending dialog is open with 5 typed and charged: 15 spent today, balance 85.
     const { state, values } = screen;
     Object.assign(state, { buttonModal3: true, newSpent: '5', spentTodayState: '15', euroState: '85' });
-    Object.assign(values, { balanceSnapshot: '90', spentTodaySnapshot: '10', appliedNewSpent: '5', spentTodayCharged: '15' });
+    Object.assign(values, {
+      balanceSnapshot: '90',
+      spentTodaySnapshot: '10',
+      appliedNewSpent: '5',
+      spentTodayCharged: '15',
+    });
 
     platform.store.options.writeDelayMs = 2;
     platform.clock.set(new Date(2026, 11, 24, 0, 0, 1));

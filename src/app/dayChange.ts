@@ -2,7 +2,14 @@
 // a closed month leaves its total, and a payday that has come moves on to a later month.
 import { numberText, readDecimal, readWhole, subtractAmounts, withCorrectDecimals } from '../core/amount';
 import { monthDifference, startOfLocalDay } from '../core/calendarMath';
-import { dayAgainstStored, getDiffInDays, monthText, parseDayDate, parseShortDayText, shortDayText } from '../core/dayText';
+import {
+  dayAgainstStored,
+  getDiffInDays,
+  monthText,
+  parseDayDate,
+  parseShortDayText,
+  shortDayText,
+} from '../core/dayText';
 import { calculateEuroPerDay } from '../budget/figures';
 import { rolledOverPayday } from '../budget/payday';
 import { historyAppended } from '../expenses/history';

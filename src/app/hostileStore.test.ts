@@ -16,22 +16,66 @@ const recurring = (type: string, day: number) =>
 
 // A store in use, with a figure, a flag or a list under every key.
 const inUse: Record<StoreKey, string> = {
-  Euros: '500', startingEuros: '800', Savings: '50', PayDay: '14', fullDatePayday: '2027-01-15',
-  OverflowPayDay: '15', SpentToday: '12.5', SpentMonthBeforeToday: '40', monies: '34.11', today: '',
-  DaysPassed: '3', GoAway: 'false', SpentTodayJson: `[${expense('12.5', '2026-12-31')}]`,
-  ExpensesHistoryJson: `[[${expense('7', '2026-12-30')}]]`, SpentMonthJson: '[{"Amount":"300", "Time":"2026-11"}]',
-  FirstDate: '2026-11-02', DataSourceSavings: '[{"Amount":"50","Type":"Savings","Description":"","Number":"0","isEdited":false}]',
-  DataSourceIncomes: `[${recurring('Incomes', 1)}]`, DataSourceFixedCosts: `[${recurring('FixedCosts', 1)}]`,
-  IncomesAndCostsJson: '[]', IncomeNotificationChannels: '1', FixedCostsNotificationChannels: '1',
-  LanguageCode: 'enGB', Currency: 'EUR', categoryName0: 'Lunch', categoryName1: 'Bus', categoryName2: 'Tea',
-  categoryName3: 'Shop', categoryName4: 'Bills', categoryName5: 'Clothes', categoryName6: 'Fuel', categoryName7: 'Rail',
-  categoryIcon0: 'fa-anchor', categoryIcon1: 'fa-bus', categoryIcon2: 'fa-coffee', categoryIcon3: 'fa-tag',
-  categoryIcon4: 'fa-bolt', categoryIcon5: 'fa-gift', categoryIcon6: 'fa-car', categoryIcon7: 'fa-train',
-  TutorialViewd: 'true', CardTutorialViewed: 'true', CurrentBuildNo: '41', stopShowingPromptToRate: 'false',
-  howManyTimesPressedConfirm: '2', hasReviewdInApp: 'false', widgetSliderValue1: '14', widgetSliderValue2: '13',
-  widgetSliderValue3: '12', widgetTextBold1: 'true', widgetTextBold2: 'false', widgetTextBold3: 'false',
-  widgetTextItalic1: 'false', widgetTextItalic2: 'true', widgetTextItalic3: 'false', widgetTextColor1: '#ff0000',
-  widgetTextColor2: 'white', widgetTextColor3: '#ffffff', Reminders: 'true', LastBackupDay: '2026-12-20',
+  Euros: '500',
+  startingEuros: '800',
+  Savings: '50',
+  PayDay: '14',
+  fullDatePayday: '2027-01-15',
+  OverflowPayDay: '15',
+  SpentToday: '12.5',
+  SpentMonthBeforeToday: '40',
+  monies: '34.11',
+  today: '',
+  DaysPassed: '3',
+  GoAway: 'false',
+  SpentTodayJson: `[${expense('12.5', '2026-12-31')}]`,
+  ExpensesHistoryJson: `[[${expense('7', '2026-12-30')}]]`,
+  SpentMonthJson: '[{"Amount":"300", "Time":"2026-11"}]',
+  FirstDate: '2026-11-02',
+  DataSourceSavings: '[{"Amount":"50","Type":"Savings","Description":"","Number":"0","isEdited":false}]',
+  DataSourceIncomes: `[${recurring('Incomes', 1)}]`,
+  DataSourceFixedCosts: `[${recurring('FixedCosts', 1)}]`,
+  IncomesAndCostsJson: '[]',
+  IncomeNotificationChannels: '1',
+  FixedCostsNotificationChannels: '1',
+  LanguageCode: 'enGB',
+  Currency: 'EUR',
+  categoryName0: 'Lunch',
+  categoryName1: 'Bus',
+  categoryName2: 'Tea',
+  categoryName3: 'Shop',
+  categoryName4: 'Bills',
+  categoryName5: 'Clothes',
+  categoryName6: 'Fuel',
+  categoryName7: 'Rail',
+  categoryIcon0: 'fa-anchor',
+  categoryIcon1: 'fa-bus',
+  categoryIcon2: 'fa-coffee',
+  categoryIcon3: 'fa-tag',
+  categoryIcon4: 'fa-bolt',
+  categoryIcon5: 'fa-gift',
+  categoryIcon6: 'fa-car',
+  categoryIcon7: 'fa-train',
+  TutorialViewd: 'true',
+  CardTutorialViewed: 'true',
+  CurrentBuildNo: '41',
+  stopShowingPromptToRate: 'false',
+  howManyTimesPressedConfirm: '2',
+  hasReviewdInApp: 'false',
+  widgetSliderValue1: '14',
+  widgetSliderValue2: '13',
+  widgetSliderValue3: '12',
+  widgetTextBold1: 'true',
+  widgetTextBold2: 'false',
+  widgetTextBold3: 'false',
+  widgetTextItalic1: 'false',
+  widgetTextItalic2: 'true',
+  widgetTextItalic3: 'false',
+  widgetTextColor1: '#ff0000',
+  widgetTextColor2: 'white',
+  widgetTextColor3: '#ffffff',
+  Reminders: 'true',
+  LastBackupDay: '2026-12-20',
 };
 
 const hostileTexts = [
@@ -166,19 +210,23 @@ describe('a store holding what the app cannot read, key by key', () => {
   it.each([
     ['the same day', shortDayText(now)],
     ['a new day of a new month', '12/31/2026'],
-  ])('on %s: every start ends, nothing unreadable is lost, no amount is NaN', async (_, lastDay) => {
-    const figures: Figures = { starts: 0, loaded: 0, toKeep: 0, kept: 0, failures: [] };
-    for (const key of keys) {
-      for (const value of [...hostileTexts, ...hostileValues]) await start(key, value, lastDay, figures);
-    }
-    console.info(
-      `hostile store, ${lastDay}: ${figures.starts} starts, ${figures.loaded} reached allLoaded, ` +
-        `${figures.kept} of ${figures.toKeep} unreadable originals kept`,
-    );
-    expect(figures.failures).toEqual([]);
-    expect(figures.starts).toBe(keys.length * (hostileTexts.length + hostileValues.length));
-    expect(figures.loaded).toBe(figures.starts);
-    expect(figures.kept).toBe(figures.toKeep);
-    // About a second alone; more while the rest of the suite runs beside it.
-  }, 60_000);
+  ])(
+    'on %s: every start ends, nothing unreadable is lost, no amount is NaN',
+    async (_, lastDay) => {
+      const figures: Figures = { starts: 0, loaded: 0, toKeep: 0, kept: 0, failures: [] };
+      for (const key of keys) {
+        for (const value of [...hostileTexts, ...hostileValues]) await start(key, value, lastDay, figures);
+      }
+      console.info(
+        `hostile store, ${lastDay}: ${figures.starts} starts, ${figures.loaded} reached allLoaded, ` +
+          `${figures.kept} of ${figures.toKeep} unreadable originals kept`,
+      );
+      expect(figures.failures).toEqual([]);
+      expect(figures.starts).toBe(keys.length * (hostileTexts.length + hostileValues.length));
+      expect(figures.loaded).toBe(figures.starts);
+      expect(figures.kept).toBe(figures.toKeep);
+      // About a second alone; more while the rest of the suite runs beside it.
+    },
+    60_000,
+  );
 });

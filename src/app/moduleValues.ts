@@ -14,7 +14,11 @@ export const pieColours = [
 ] as const;
 
 /** The values at module load: the locale from the device's first choice, the window measured. */
-export function createModuleValues(deviceLocales: readonly DeviceLocale[], windowSize: WindowSize, now: Date): ModuleValues {
+export function createModuleValues(
+  deviceLocales: readonly DeviceLocale[],
+  windowSize: WindowSize,
+  now: Date,
+): ModuleValues {
   const translationLocale = localeFromDevice(deviceLocales);
   return {
     overBudgetAlertHidden: false,

@@ -23,7 +23,9 @@ describe('notices of the move to the background', () => {
       ['1', new Date(2026, 5, 4, 20, 0)],
       ['2', new Date(2026, 5, 8, 20, 0)],
     ]);
-    expect(notifications.shown.map((n) => [n.title, n.actions])).toEqual([["You are over today's budget by $130 .", ['Hide']]]);
+    expect(notifications.shown.map((n) => [n.title, n.actions])).toEqual([
+      ["You are over today's budget by $130 .", ['Hide']],
+    ]);
     expect(notifications.watchingSince).toEqual(june3);
 
     await screen._handleAppStateChange('active');
@@ -60,7 +62,11 @@ describe('notices of the move to the background', () => {
     ['the device refused', {}, 'denied'],
     ['the device was never asked', {}, 'default'],
   ] as const)('nothing is raised when %s', async (_case, seed, notificationPermission) => {
-    const { screen, platform } = await loadedTestScreen({ seed: { ...overBudget, ...seed }, now: june3, notificationPermission });
+    const { screen, platform } = await loadedTestScreen({
+      seed: { ...overBudget, ...seed },
+      now: june3,
+      notificationPermission,
+    });
     await screen._handleAppStateChange('background');
     expect([platform.notifications.scheduled, platform.notifications.shown]).toEqual([[], []]);
     expect(screen.state.remindersOn).toBe(false);

@@ -4,7 +4,13 @@ import { loadedTestScreen } from './testing';
 
 const savings = (...amounts: string[]): string =>
   JSON.stringify(
-    amounts.map((Amount, n): SavingsRecord => ({ Amount, Type: 'Savings', Description: `pot ${n}`, Number: String(n), isEdited: false })),
+    amounts.map((Amount, n): SavingsRecord => ({
+      Amount,
+      Type: 'Savings',
+      Description: `pot ${n}`,
+      Number: String(n),
+      isEdited: false,
+    })),
   );
 
 const recurring = (type: 'Incomes' | 'FixedCosts', ...days: number[]): string =>
@@ -20,7 +26,13 @@ const recurring = (type: 'Incomes' | 'FixedCosts', ...days: number[]): string =>
     })),
   );
 
-const figures = { Euros: '1000', PayDay: '9', fullDatePayday: '2027-01-01', today: '12/23/2026', CardTutorialViewed: 'true' };
+const figures = {
+  Euros: '1000',
+  PayDay: '9',
+  fullDatePayday: '2027-01-01',
+  today: '12/23/2026',
+  CardTutorialViewed: 'true',
+};
 
 async function savingsScreen(seed: Record<string, string>) {
   const test = await loadedTestScreen({ seed: { ...figures, ...seed } });
@@ -80,7 +92,10 @@ describe('the savings balance offer', () => {
     const { screen, platform } = await savingsScreen({ DataSourceSavings: savings('10'), Savings: '10' });
     screen.onChangeGenericSavings('5-20', '0');
     screen.onEndEditGenericSavings('0');
-    expect(platform.alerts.current()).toMatchObject({ title: 'Error', message: 'The result of the operation cannot be negative.' });
+    expect(platform.alerts.current()).toMatchObject({
+      title: 'Error',
+      message: 'The result of the operation cannot be negative.',
+    });
     expect(screen.state.dataSourceSavings?.[0]?.Amount).toBe('0');
   });
 
@@ -126,13 +141,19 @@ describe('the incomes and fixed-costs panels', () => {
     expect(screen.state.dataSourceFixedCosts?.[0]?.Amount).toBe('150');
     // Due on the 30th, before the payday on 1 January: (1000 - 150) / 9.
     screen.datePickedFixedCostsView(30, '0');
-    expect(screen.state.dataSourceFixedCosts?.[0]).toMatchObject({ Day: 30, shouldUpdate: true, lastUpdated: '2026-11' });
+    expect(screen.state.dataSourceFixedCosts?.[0]).toMatchObject({
+      Day: 30,
+      shouldUpdate: true,
+      lastUpdated: '2026-11',
+    });
     expect(screen.CalculateEuroPerDayNotAsync()).toBe('94.44');
     expect(screen.getEuroStateAfterFixedCostsRemoved()).toBe('850');
     // Nothing is stored before the panel closes.
     expect(platform.store.values.has('DataSourceFixedCosts')).toBe(false);
     await screen.closeFixedCostsView();
-    expect(JSON.parse(platform.store.values.get('DataSourceFixedCosts') ?? '')).toEqual(screen.state.dataSourceFixedCosts);
+    expect(JSON.parse(platform.store.values.get('DataSourceFixedCosts') ?? '')).toEqual(
+      screen.state.dataSourceFixedCosts,
+    );
     expect(platform.notifications.channels.get('FixedCosts0')).toEqual({
       channelId: 'FixedCosts0',
       channelName: 'Fixed Costs Channel 0',
@@ -187,7 +208,9 @@ describe('the incomes and fixed-costs panels', () => {
 
 describe('leaving the app with a panel open', () => {
   it('stores the working lists as closing would, and the panels stay open', async () => {
-    const { screen, platform } = await loadedTestScreen({ seed: { ...figures, DataSourceSavings: savings('100'), Savings: '100' } });
+    const { screen, platform } = await loadedTestScreen({
+      seed: { ...figures, DataSourceSavings: savings('100'), Savings: '100' },
+    });
     screen.openIncomesView();
     screen.createEmptyIncomesField();
     screen.onChangeGenericIncomesDescription('salary');
@@ -203,7 +226,9 @@ describe('leaving the app with a panel open', () => {
     expect(stored.get('IncomeNotificationChannels')).toBe('1');
     expect(platform.notifications.channels.has('Incomes0')).toBe(true);
     // The unanswered offer has already set the total the list sums to.
-    expect(stored.get('DataSourceSavings')).toBe('[{"Amount":"40","Type":"Savings","Description":"pot 0","Number":"0","isEdited":false}]');
+    expect(stored.get('DataSourceSavings')).toBe(
+      '[{"Amount":"40","Type":"Savings","Description":"pot 0","Number":"0","isEdited":false}]',
+    );
     expect(stored.get('Savings')).toBe('40');
     expect(screen.state).toMatchObject({ openIncomesView: true, openSavingsView: true });
     expect(screen.state.dataSourceSavings?.[0]?.isEdited).toBe(true);
@@ -226,7 +251,12 @@ describe('midnight with a panel open', () => {
     platform.clock.set(new Date(2026, 11, 24, 0, 0, 1));
     await screen.MidnightDetected();
     expect(screen.state.euroState).toBe('975');
-    expect(screen.state.dataSourceFixedCosts?.[0]).toMatchObject({ Amount: '25', Description: 'rent', Day: 24, shouldUpdate: false });
+    expect(screen.state.dataSourceFixedCosts?.[0]).toMatchObject({
+      Amount: '25',
+      Description: 'rent',
+      Day: 24,
+      shouldUpdate: false,
+    });
     await screen.closeFixedCostsView();
     expect(JSON.parse(platform.store.values.get('DataSourceFixedCosts') ?? '')).toMatchObject([
       { Amount: '25', Description: 'rent', Day: 24, shouldUpdate: false, lastUpdated: '2026-12' },

@@ -46,13 +46,22 @@ describe('one transaction per operation', () => {
     // The day change with its month total and both due entries is one commit.
     expect(store.transactions).toHaveLength(1);
     expect(store.transactions[0]).toEqual(
-      expect.arrayContaining(['today', 'SpentMonthJson', 'ExpensesHistoryJson', 'SpentTodayJson', 'IncomesAndCostsJson', 'Euros']),
+      expect.arrayContaining([
+        'today',
+        'SpentMonthJson',
+        'ExpensesHistoryJson',
+        'SpentTodayJson',
+        'IncomesAndCostsJson',
+        'Euros',
+      ]),
     );
     expect(store.values.get('Euros')).toBe('400');
 
     await spend(screen, '12');
     expect(store.transactions).toHaveLength(2);
-    expect(store.transactions[1]).toEqual(expect.arrayContaining(['SpentTodayJson', 'Euros', 'SpentToday', 'monies', 'today']));
+    expect(store.transactions[1]).toEqual(
+      expect.arrayContaining(['SpentTodayJson', 'Euros', 'SpentToday', 'monies', 'today']),
+    );
 
     const row = screen.state.dataSource?.[0];
     if (!row) throw new Error('no row');
@@ -87,7 +96,13 @@ describe('a refused write in the day change', () => {
       store.options.failWrites = undefined;
       await spend(test.screen, '5');
       const after = store.snapshot();
-      for (const key of ['ExpensesHistoryJson', 'SpentMonthJson', 'IncomesAndCostsJson', 'SpentMonthBeforeToday', 'DaysPassed']) {
+      for (const key of [
+        'ExpensesHistoryJson',
+        'SpentMonthJson',
+        'IncomesAndCostsJson',
+        'SpentMonthBeforeToday',
+        'DaysPassed',
+      ]) {
         expect(after[key], `${refusedKey}: ${key}`).toBe(done.values.get(key));
       }
       expect(listOf(after.SpentTodayJson), refusedKey).toHaveLength(1);
@@ -119,7 +134,12 @@ describe('two tabs', () => {
   }
 
   it('recording alternately lose no update, also before a tab has heard of the other', async () => {
-    const [a, b] = await twoTabs(at(2027, 2, 10), { today: '2/10/2027', Euros: '100', SpentToday: '0', CardTutorialViewed: 'true' });
+    const [a, b] = await twoTabs(at(2027, 2, 10), {
+      today: '2/10/2027',
+      Euros: '100',
+      SpentToday: '0',
+      CardTutorialViewed: 'true',
+    });
     const amounts = ['1', '2', '3', '4', '5', '6'];
     for (const [i, amount] of amounts.entries()) await spend((i % 2 ? b : a).screen, amount);
     const { store } = a.platform;
@@ -131,7 +151,12 @@ describe('two tabs', () => {
   });
 
   it('an open spending dialog keeps its amount on top of what the other tab stored', async () => {
-    const [a, b] = await twoTabs(at(2027, 2, 10), { today: '2/10/2027', Euros: '100', SpentToday: '0', CardTutorialViewed: 'true' });
+    const [a, b] = await twoTabs(at(2027, 2, 10), {
+      today: '2/10/2027',
+      Euros: '100',
+      SpentToday: '0',
+      CardTutorialViewed: 'true',
+    });
     b.screen.openBtnModal(3, true);
     b.screen.startEdit3();
     b.screen.onChanged3('10');
@@ -151,7 +176,8 @@ describe('two tabs', () => {
     expect(listOf(store.values.get('ExpensesHistoryJson'))).toHaveLength(2);
     expect(store.snapshot()).toMatchObject({ Euros: '400', SpentToday: '0', SpentTodayJson: '[]', DaysPassed: '0' });
     await new Promise((resolve) => setTimeout(resolve, 5));
-    for (const { screen } of [a, b]) expect(screen.state).toMatchObject({ euroState: '400', spentTodayState: '0', dataSource: [] });
+    for (const { screen } of [a, b])
+      expect(screen.state).toMatchObject({ euroState: '400', spentTodayState: '0', dataSource: [] });
   });
 });
 

@@ -22,7 +22,12 @@ describe('the start-up load', () => {
         DataSourceIncomes: `[${income(23, '50', '2026-11', true)}]`,
       },
     });
-    expect(screen.state).toMatchObject({ moniesState: '7.77', euroState: '100', spentTodayState: '3', paydayState: '10' });
+    expect(screen.state).toMatchObject({
+      moniesState: '7.77',
+      euroState: '100',
+      spentTodayState: '3',
+      paydayState: '10',
+    });
     expect(platform.store.writtenKeys()).toEqual(['CurrentBuildNo', 'CardTutorialViewed']);
   });
 
@@ -115,7 +120,7 @@ describe('the start-up load', () => {
 });
 
 describe('a stored day that does not read', () => {
-  it('counts as no change of month, so this month\'s applied income is not applied again', async () => {
+  it("counts as no change of month, so this month's applied income is not applied again", async () => {
     const { screen, platform } = await loadedTestScreen({
       now: at(2026, 12, 23),
       seed: { today: '23.12.2026', Euros: '150', DataSourceIncomes: `[${income(5, '50', '2026-12', false)}]` },

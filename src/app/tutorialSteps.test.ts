@@ -12,25 +12,31 @@ describe('ending and starting the card tutorial again', () => {
   it.each([
     ['true', false],
     ['false', true],
-  ] as const)('with %s and the drawer open: stored first, back to page 0, drawer still open %s', async (value, drawerOpen) => {
-    const { screen, platform } = await loadedTestScreen({ seed: { CardTutorialViewed: value === 'true' ? 'false' : 'true' } });
-    screen.openSettings(true);
-    screen.setSwiperIndex(5);
-    // The screen may only switch once the choice is kept, so a reload lands where the user is.
-    const storedWhenSwitched: (string | undefined)[] = [];
-    screen.subscribe(() => {
-      if (screen.state.cardTutorial === value) storedWhenSwitched.push(platform.store.values.get('CardTutorialViewed'));
-    });
+  ] as const)(
+    'with %s and the drawer open: stored first, back to page 0, drawer still open %s',
+    async (value, drawerOpen) => {
+      const { screen, platform } = await loadedTestScreen({
+        seed: { CardTutorialViewed: value === 'true' ? 'false' : 'true' },
+      });
+      screen.openSettings(true);
+      screen.setSwiperIndex(5);
+      // The screen may only switch once the choice is kept, so a reload lands where the user is.
+      const storedWhenSwitched: (string | undefined)[] = [];
+      screen.subscribe(() => {
+        if (screen.state.cardTutorial === value)
+          storedWhenSwitched.push(platform.store.values.get('CardTutorialViewed'));
+      });
 
-    await screen.setCardTutorial(value);
+      await screen.setCardTutorial(value);
 
-    expect(storedWhenSwitched[0]).toBe(value);
-    expect(screen.state.cardTutorial).toBe(value);
-    expect(screen.state.swiperIndex).toBe(0);
-    expect(screen.state.openSettings).toBe(drawerOpen);
-    // The drawer closed as by its own means, which gives the back button back to the device.
-    expect(platform.lifecycle.backConsumerOpen).toBe(drawerOpen);
-  });
+      expect(storedWhenSwitched[0]).toBe(value);
+      expect(screen.state.cardTutorial).toBe(value);
+      expect(screen.state.swiperIndex).toBe(0);
+      expect(screen.state.openSettings).toBe(drawerOpen);
+      // The drawer closed as by its own means, which gives the back button back to the device.
+      expect(platform.lifecycle.backConsumerOpen).toBe(drawerOpen);
+    },
+  );
 });
 
 describe('skipping the card tutorial', () => {

@@ -13,7 +13,10 @@ import { keptSnapshotDays } from './snapshots';
 // A store as a year of use leaves it, with descriptions that JSON must escape and that are
 // more than one UTF-16 unit per character.
 const expense = (day: string, time: string, amount: string, category: string, description: string) =>
-  JSON.stringify({ Amount: amount, Time: time, Day: day, Category: category, Description: description }).replace(/","/g, '", "');
+  JSON.stringify({ Amount: amount, Time: time, Day: day, Category: category, Description: description }).replace(
+    /","/g,
+    '", "',
+  );
 const used: Record<string, string> = {
   Euros: '1234.5',
   startingEuros: '2000',
@@ -103,7 +106,16 @@ describe('back up and restore', () => {
     const platform = createFakePlatform({ seed: { ...used, Savings: '50', foreign: 'kept by someone else' } });
     const { screen } = await screenOn(platform.store, platform);
     const before = platform.store.snapshot();
-    const backup = backupText(new Map([['Euros', '10'], ['today', '12/23/2026'], ['CurrentBuildNo', '41'], ['CardTutorialViewed', 'true']]), 41, new Date(2026, 11, 1, 12));
+    const backup = backupText(
+      new Map([
+        ['Euros', '10'],
+        ['today', '12/23/2026'],
+        ['CurrentBuildNo', '41'],
+        ['CardTutorialViewed', 'true'],
+      ]),
+      41,
+      new Date(2026, 11, 1, 12),
+    );
 
     await screen.offerRestoreFile(picked(backup));
     await screen.confirmRestore();
@@ -126,11 +138,20 @@ describe('back up and restore', () => {
   });
 
   it('leaves nothing of the data before behind: no language it chose, no month total read from it', async () => {
-    const platform = createFakePlatform({ seed: { ...used, LanguageCode: 'de', SpentMonthJson: '[{"Amount": "100", "Time": "2026-11"}]' } });
+    const platform = createFakePlatform({
+      seed: { ...used, LanguageCode: 'de', SpentMonthJson: '[{"Amount": "100", "Time": "2026-11"}]' },
+    });
     const { screen } = await screenOn(platform.store, platform);
     await screen.setExpensesOfPastMonth(2026, 11);
     expect(screen.state.spentPastMonth).toBe('100');
-    const backup = backupText(new Map([['SpentMonthJson', '[{"Amount": "250", "Time": "2026-11"}]'], ['today', '12/23/2026']]), 41, new Date(2026, 11, 1));
+    const backup = backupText(
+      new Map([
+        ['SpentMonthJson', '[{"Amount": "250", "Time": "2026-11"}]'],
+        ['today', '12/23/2026'],
+      ]),
+      41,
+      new Date(2026, 11, 1),
+    );
 
     await screen.offerRestoreFile(picked(backup));
     await screen.confirmRestore();
@@ -166,11 +187,25 @@ describe('a file that cannot be restored', () => {
     ['JSON of another kind', picked('{"format":"other-app","version":1}'), 'The file is not a Coinwren backup.'],
     ['a later format version', picked(withChange({ version: 2 })), 'made by a newer version of Coinwren'],
     ['an unknown key', picked(withChange({ keys: { Euros: '10', Euro: '5' } })), 'does not know: Euro.'],
-    ['a key of the prototype', picked('{"format":"coinwren-backup","version":1,"build":41,"time":"2026-12-01T00:00:00Z","keys":{"__proto__":"x"}}'), 'does not know: __proto__.'],
+    [
+      'a key of the prototype',
+      picked(
+        '{"format":"coinwren-backup","version":1,"build":41,"time":"2026-12-01T00:00:00Z","keys":{"__proto__":"x"}}',
+      ),
+      'does not know: __proto__.',
+    ],
     ['an amount with a comma', picked(withChange({ keys: { Euros: '12,50' } })), 'damaged value under Euros.'],
     ['a value that is no text', picked(withChange({ keys: { PayDay: 8 } })), 'damaged value under PayDay.'],
-    ['a list that does not parse', picked(withChange({ keys: { SpentTodayJson: '[{"Amount": "5"' } })), 'damaged value under SpentTodayJson.'],
-    ['a day list of the wrong shape', picked(withChange({ keys: { ExpensesHistoryJson: '[{"Amount": "5"}]' } })), 'damaged value under ExpensesHistoryJson.'],
+    [
+      'a list that does not parse',
+      picked(withChange({ keys: { SpentTodayJson: '[{"Amount": "5"' } })),
+      'damaged value under SpentTodayJson.',
+    ],
+    [
+      'a day list of the wrong shape',
+      picked(withChange({ keys: { ExpensesHistoryJson: '[{"Amount": "5"}]' } })),
+      'damaged value under ExpensesHistoryJson.',
+    ],
     // 50 MB of zeros: refused by its size before a byte of it is read.
     ['a 50 MB file', new Blob(Array.from({ length: 50 }, () => huge)), 'too large'],
   ];
@@ -210,7 +245,10 @@ describe('a file that cannot be restored', () => {
 
 describe('daily snapshots', () => {
   it('keeps one copy per day, taken at its first start, and the last seven days only', async () => {
-    const platform = createFakePlatform({ seed: { CardTutorialViewed: 'true', Euros: '100' }, now: new Date(2026, 11, 1, 8) });
+    const platform = createFakePlatform({
+      seed: { CardTutorialViewed: 'true', Euros: '100' },
+      now: new Date(2026, 11, 1, 8),
+    });
     const { screen } = await screenOn(platform.store, platform);
     const first = await platform.snapshots.read('day-2026-12-01');
     expect(first).toContain('"Euros": "100"');

@@ -6,13 +6,21 @@ import { csvCell, csvText } from './csv';
 import { lastBackupText } from './lastBackup';
 import { loadTranslation, translateIn } from '../i18n/translate';
 
-const record = (Day: string, Time: string, Amount: string, Category: string, Description: string): ExpenseRecord =>
-  ({ Amount, Time, Day, Category, Description });
+const record = (Day: string, Time: string, Amount: string, Category: string, Description: string): ExpenseRecord => ({
+  Amount,
+  Time,
+  Day,
+  Category,
+  Description,
+});
 
 describe('expenses as CSV', () => {
   it('reads back, oldest first, as the same records with names in the current language', async () => {
     const history = [
-      [record('2026-12-20', '08:00:00', '12.5', '0', 'Café, "bio" et crème'), record('2026-12-20', '09:00:00', '3', '3', '超市 🛒')],
+      [
+        record('2026-12-20', '08:00:00', '12.5', '0', 'Café, "bio" et crème'),
+        record('2026-12-20', '09:00:00', '3', '3', '超市 🛒'),
+      ],
       [record('2026-12-22', '23:59:59', '0.1', '7', 'two\nlines\r\nand \\ slash')],
     ];
     const today = [record('2026-12-23', '07:30:00', '4.25', '5', '')];

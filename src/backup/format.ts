@@ -43,7 +43,8 @@ export function readBackupText(text: string, checkShapes: boolean): ReadBackup {
   }
   if (!isObject(document) || document.format !== backupFormatName) return { ok: false, problem: 'notBackup' };
   const { version, build, time, keys } = document;
-  if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) return { ok: false, problem: 'notBackup' };
+  if (typeof version !== 'number' || !Number.isInteger(version) || version < 1)
+    return { ok: false, problem: 'notBackup' };
   if (version > backupFormatVersion) return { ok: false, problem: 'newerVersion' };
   if (typeof build !== 'number' || typeof time !== 'string' || Number.isNaN(Date.parse(time)) || !isObject(keys)) {
     return { ok: false, problem: 'notBackup' };

@@ -7,7 +7,14 @@ import type { RestoreOffer, RestoreSource } from '../state/backupState';
 import type { Ctx } from '../state/context';
 import type { KeptKey } from '../store/keys';
 import { csvFileName, csvText, expenseRows } from './csv';
-import { backupFileName, backupText, maxBackupBytes, readBackupText, type BackupProblem, type ReadBackup } from './format';
+import {
+  backupFileName,
+  backupText,
+  maxBackupBytes,
+  readBackupText,
+  type BackupProblem,
+  type ReadBackup,
+} from './format';
 import { beforeRestoreName, keepSnapshot, snapshotDays, snapshotName, takeDailySnapshot } from './snapshots';
 import { backupSummary } from './summary';
 
@@ -125,7 +132,11 @@ export async function offerSnapshot(ctx: BackupCtx, day: string): Promise<void> 
       text = undefined;
     }
     // The app's own copies hold the store as it stood, so damaged values come back as they were.
-    offer(ctx, day === 'undo' ? 'undo' : 'snapshot', text === undefined ? { ok: false, problem: 'empty' } : readBackupText(text, false));
+    offer(
+      ctx,
+      day === 'undo' ? 'undo' : 'snapshot',
+      text === undefined ? { ok: false, problem: 'empty' } : readBackupText(text, false),
+    );
   });
 }
 
@@ -155,14 +166,20 @@ export async function confirmRestore(ctx: BackupCtx, reload: () => Promise<void>
       const current = await ctx.storage.readAll();
       // Undoing needs no copy of its own: the data it replaces came from the file or snapshot.
       if (!current || (restore.source !== 'undo' && !(await keepSnapshot(ctx, beforeRestoreName)))) {
-        ctx.alerts.alert(ctx.translate('Error'), `${ctx.translate('SnapshotNotKept')} ${ctx.translate('NothingChanged')}`);
+        ctx.alerts.alert(
+          ctx.translate('Error'),
+          `${ctx.translate('SnapshotNotKept')} ${ctx.translate('NothingChanged')}`,
+        );
         return;
       }
       const entries = entriesToWrite(restore);
       // Only texts that the copy holds are removed, so an undo brings every one of them back.
       const remove = [...current.keys()].filter((key) => !entries.has(key));
       if (!(await ctx.storage.replaceAll(entries, remove))) {
-        ctx.alerts.alert(ctx.translate('Error'), `${ctx.translate('RestoreNotStored')} ${ctx.translate('NothingChanged')}`);
+        ctx.alerts.alert(
+          ctx.translate('Error'),
+          `${ctx.translate('RestoreNotStored')} ${ctx.translate('NothingChanged')}`,
+        );
         return;
       }
       if (restore.source === 'undo') await ctx.snapshots.remove(beforeRestoreName).catch(() => undefined);

@@ -43,7 +43,8 @@ export async function takeDailySnapshot(ctx: SnapshotCtx): Promise<string[]> {
   try {
     const today = dayDateText(ctx.clock.now());
     let days = snapshotDays(await ctx.snapshots.names());
-    if (!days.includes(today) && (await keepSnapshot(ctx, snapshotName(today)))) days = [today, ...days].sort().reverse();
+    if (!days.includes(today) && (await keepSnapshot(ctx, snapshotName(today))))
+      days = [today, ...days].sort().reverse();
     for (const old of days.slice(keptSnapshotDays)) await ctx.snapshots.remove(snapshotName(old));
     return days.slice(0, keptSnapshotDays);
   } catch {

@@ -36,7 +36,10 @@ export function summaryLines(
   const notSet = translate('NotSet');
   return [
     [translate('BackupMadeOn'), Number.isNaN(made.getTime()) ? notSet : (longDate(dayDateText(made)) ?? notSet)],
-    [translate('Balance'), summary.balance ? amount(withCorrectDecimals(summary.balance), summary.currency || shown.activeCurrency) : notSet],
+    [
+      translate('Balance'),
+      summary.balance ? amount(withCorrectDecimals(summary.balance), summary.currency || shown.activeCurrency) : notSet,
+    ],
     [translate('PayDay'), (summary.payday && longDate(summary.payday)) || notSet],
     [translate('SummaryExpenses'), String(summary.expenseCount)],
     [translate('SummaryHistoryDays'), String(summary.historyDays)],

@@ -77,7 +77,10 @@ describe('figures around the allowance', () => {
 
 describe('saving the figures', () => {
   it('writes the nine figures in order, the allowance from what was just written, then the day', async () => {
-    const { screen, platform } = await loadedTestScreen({ seed: { today: '12/23/2026' }, now: new Date(2026, 11, 23, 9) });
+    const { screen, platform } = await loadedTestScreen({
+      seed: { today: '12/23/2026' },
+      now: new Date(2026, 11, 23, 9),
+    });
     Object.assign(screen.state, {
       euroState: '300.5',
       savingsState: '20',

@@ -39,7 +39,9 @@ export function remainingToday(allowance: string, spentToday: string | undefined
 export function spentThisMonth(spentMonthBeforeToday: string, spentToday: string | undefined): string {
   if (spentMonthBeforeToday) {
     const sum = readDecimal(spentMonthBeforeToday) + readDecimal(spentToday ?? '');
-    return spentMonthBeforeToday.includes('.') || (spentToday ?? '').includes('.') ? twoDecimalText(sum) : numberText(sum);
+    return spentMonthBeforeToday.includes('.') || (spentToday ?? '').includes('.')
+      ? twoDecimalText(sum)
+      : numberText(sum);
   }
   return spentToday ? withCorrectDecimals(spentToday) : '0';
 }

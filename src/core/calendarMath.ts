@@ -39,7 +39,12 @@ export function monthsSince(month: string, now: Date): number {
  * (the moment's own unless given) is cut to the last day of a shorter month: 31 January
  * + 1 month is the end of February.
  */
-export function addCalendarTime(moment: Date, unit: 'day' | 'month', count: number, dayOfMonth = moment.getDate()): Date {
+export function addCalendarTime(
+  moment: Date,
+  unit: 'day' | 'month',
+  count: number,
+  dayOfMonth = moment.getDate(),
+): Date {
   const clock = [moment.getHours(), moment.getMinutes(), moment.getSeconds(), moment.getMilliseconds()] as const;
   if (unit === 'day') return new Date(moment.getFullYear(), moment.getMonth(), moment.getDate() + count, ...clock);
   const first = new Date(moment.getFullYear(), moment.getMonth() + count, 1);

@@ -25,12 +25,9 @@ describe('day texts', () => {
     expect(parseDayDate('2026-02-3')?.getDate()).toBe(3);
   });
 
-  it.each(['', '2026-02-30', '2026-13-01', '26-01-01', '2026/01/01', 'abc'])(
-    'rejects %j as a day date',
-    (text) => {
-      expect(parseDayDate(text)).toBeUndefined();
-    },
-  );
+  it.each(['', '2026-02-30', '2026-13-01', '26-01-01', '2026/01/01', 'abc'])('rejects %j as a day date', (text) => {
+    expect(parseDayDate(text)).toBeUndefined();
+  });
 
   it('reads back every short day text it writes, across a whole year', () => {
     for (let day = new Date(2024, 0, 1); day.getFullYear() === 2024; day.setDate(day.getDate() + 1)) {

@@ -86,7 +86,12 @@ describe('the calendar names', () => {
     expect(names.de.monthNames[2]).toBe('März');
     expect(Object.values(names).map((entry) => entry.locale)).toEqual(Object.keys(names));
     for (const entry of Object.values(names)) {
-      expect([entry.monthNames.length, entry.monthNamesShort.length, entry.dayNames.length, entry.dayNamesShort.length]).toEqual([12, 12, 7, 7]);
+      expect([
+        entry.monthNames.length,
+        entry.monthNamesShort.length,
+        entry.dayNames.length,
+        entry.dayNamesShort.length,
+      ]).toEqual([12, 12, 7, 7]);
     }
   });
 });

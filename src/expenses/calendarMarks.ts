@@ -17,7 +17,7 @@ const noHistoryMark: DateMarks = { disabled: true, disableTouchEvent: true };
 export function getDates(first: Date, last: Date): Date[] {
   const dates: Date[] = [];
   const end = new Date(last.getFullYear(), last.getMonth(), last.getDate()).getTime();
-  for (let d = new Date(first.getFullYear(), first.getMonth(), first.getDate()); d.getTime() <= end; ) {
+  for (let d = new Date(first.getFullYear(), first.getMonth(), first.getDate()); d.getTime() <= end;) {
     dates.push(d);
     d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1);
   }
@@ -66,10 +66,28 @@ export function getMarkedDates(
 }
 
 const months = [
-  'January', 'February', 'March', 'April', 'May', 'June',
-  'July', 'August', 'September', 'October', 'November', 'December',
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ] as const satisfies readonly TranslationKey[];
-const days = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'] as const satisfies readonly TranslationKey[];
+const days = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+] as const satisfies readonly TranslationKey[];
 
 /** The calendar's month and day names for every table, Sunday first. */
 export function calendarLocaleConfigWrapper(): Record<TableName, CalendarNames> {
@@ -93,5 +111,11 @@ export function calendarLocaleConfigWrapper(): Record<TableName, CalendarNames> 
 /** The marks for the payday and the selected past day, from the history as it stands. */
 export function marksFor(ctx: Ctx<'values' | 'clock'>, payday: string, selectedDay: string | undefined): MarkedDates {
   const { values } = ctx;
-  return getMarkedDates(payday, selectedDay, values.firstUseDate, ctx.clock.now(), indexHistory(values.expenseHistoryText));
+  return getMarkedDates(
+    payday,
+    selectedDay,
+    values.firstUseDate,
+    ctx.clock.now(),
+    indexHistory(values.expenseHistoryText),
+  );
 }

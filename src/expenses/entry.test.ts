@@ -61,10 +61,14 @@ describe('the balance dialog', () => {
     expect(typed.screen.state.euroState).toBe('0');
     expect(typed.platform.alerts.current()?.message).toBe('The result of the operation cannot be negative.');
 
-    const { screen, platform } = await loadedTestScreen({ seed: { today: '12/23/2026', Euros: '-5', startingEuros: '100' } });
+    const { screen, platform } = await loadedTestScreen({
+      seed: { today: '12/23/2026', Euros: '-5', startingEuros: '100' },
+    });
     screen.openBtnModal(1, true);
     await screen.confirmBtnModal(1, true);
-    expect(platform.alerts.current()?.message).toBe('Your current balance is negative! Are you sure you want to continue ?');
+    expect(platform.alerts.current()?.message).toBe(
+      'Your current balance is negative! Are you sure you want to continue ?',
+    );
     platform.alerts.pressButton('No');
     await settle();
     expect(screen.state.closeModal1).toBe(false);
@@ -75,7 +79,9 @@ describe('the balance dialog', () => {
   });
 
   it('ends an edit still open before confirming', async () => {
-    const { screen, platform } = await loadedTestScreen({ seed: { today: '12/23/2026', Euros: '200', startingEuros: '200' } });
+    const { screen, platform } = await loadedTestScreen({
+      seed: { today: '12/23/2026', Euros: '200', startingEuros: '200' },
+    });
     screen.openBtnModal(1, true);
     screen.startEdit1();
     screen.onChanged1('200-50');
@@ -213,12 +219,19 @@ describe('the payday dialog', () => {
     screen.onDateChange('2027-01-02', 2);
     await screen.confirmBtnModal(2, true);
     await settle();
-    expect(platform.store.snapshot()).toMatchObject({ OverflowPayDay: '2', PayDay: '10', fullDatePayday: '2027-01-02', monies: '30.00' });
+    expect(platform.store.snapshot()).toMatchObject({
+      OverflowPayDay: '2',
+      PayDay: '10',
+      fullDatePayday: '2027-01-02',
+      monies: '30.00',
+    });
   });
 
-  it('shows a past day\'s expenses and hides them with a month arrow', async () => {
+  it("shows a past day's expenses and hides them with a month arrow", async () => {
     const history = '[[{"Amount":"4", "Time":"09:00:00", "Day":"2026-12-20", "Category":"1", "Description":""}]]';
-    const { screen } = await loadedTestScreen({ seed: { today: '12/23/2026', ExpensesHistoryJson: history, FirstDate: '2026-12-19' } });
+    const { screen } = await loadedTestScreen({
+      seed: { today: '12/23/2026', ExpensesHistoryJson: history, FirstDate: '2026-12-19' },
+    });
     screen.openBtnModal(2, true);
     screen.onDateChange('2026-12-20', 20);
     expect(screen.state.dataSourcePerDay?.[0]?.Amount).toBe('4');

@@ -1,7 +1,13 @@
 // The written form of expenses: members joined by ", ", list elements by ",", standard escaping.
 import type { ExpenseRecord } from '../state/records';
 
-export function jsonifySpentToday(amount: string, time: string, day: string, category: number | string, description: string): string {
+export function jsonifySpentToday(
+  amount: string,
+  time: string,
+  day: string,
+  category: number | string,
+  description: string,
+): string {
   const q = JSON.stringify;
   return `{"Amount":${q(amount)}, "Time":${q(time)}, "Day":${q(day)}, "Category":${q(String(category))}, "Description":${q(description)}}`;
 }

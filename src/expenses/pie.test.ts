@@ -25,7 +25,11 @@ describe('the pie of a day', () => {
   it('may add up to 99 or 101 percent, and skips records of no category', () => {
     const odd = ['8', '', 'x', ' 1', '1.0', '01'].map((category) => spent('9', category));
     const thirds = pieSlices([spent('1', '0'), spent('1', '3'), spent('1', '7'), ...odd], nameOf);
-    expect(thirds.filter((s) => s.y > 0).map((s) => s.label)).toEqual(['General\n33%', 'Supermarket\n33%', 'Transport\n33%']);
+    expect(thirds.filter((s) => s.y > 0).map((s) => s.label)).toEqual([
+      'General\n33%',
+      'Supermarket\n33%',
+      'Transport\n33%',
+    ]);
     const half = pieSlices(
       [spent('1', '0'), spent('1', '1'), spent('2', '2'), spent('4', '3'), spent('0.5', '4'), spent('7.5', '5')],
       nameOf,
@@ -33,7 +37,7 @@ describe('the pie of a day', () => {
     expect(half.map((s) => s.label.split('\n')[1] ?? '')).toEqual(['6%', '6%', '13%', '25%', '3%', '47%', '', '']);
   });
 
-  it('uses a category\'s own name in every language, and the translated default otherwise', async () => {
+  it("uses a category's own name in every language, and the translated default otherwise", async () => {
     const { screen } = await loadedTestScreen({ seed: { categoryName0: 'Lunch', LanguageCode: 'de' } });
     const labels = screen.setPieDataFrom([spent('1', '0'), spent('1', '1')]).map((s) => s.label);
     expect(labels.slice(0, 2)).toEqual(['Lunch\n50%', 'Kaffee\n50%']);
@@ -82,7 +86,11 @@ describe('categories', () => {
   it('renames category 1 of the title under categoryName0, never to an empty name', async () => {
     const { screen, platform } = await loadedTestScreen();
     screen.changeNameOfCategory(0, 'General');
-    expect(screen.state).toMatchObject({ openChangeNameOfCategory: true, changeCategoryNameNo: 1, changeCategoryName: 'General' });
+    expect(screen.state).toMatchObject({
+      openChangeNameOfCategory: true,
+      changeCategoryNameNo: 1,
+      changeCategoryName: 'General',
+    });
     await screen.setNameOfCategory();
     expect(platform.store.values.has('categoryName0')).toBe(false);
     screen.onChangeNameOfCategory('Lunch');

@@ -2,7 +2,10 @@ import type { Ctx } from '../state/context';
 import { loadTranslation, translateIn } from './translate';
 
 /** Switches the language for good; the currency goes back to the language's own. */
-export async function changeLanguage(ctx: Ctx<'state' | 'values' | 'storage' | 'redraw'>, tableName: string): Promise<void> {
+export async function changeLanguage(
+  ctx: Ctx<'state' | 'values' | 'storage' | 'redraw'>,
+  tableName: string,
+): Promise<void> {
   await loadTranslation(tableName);
   ctx.values.translationLocale = tableName;
   await ctx.storage.setStoredItem('LanguageCode', tableName);

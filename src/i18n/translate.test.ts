@@ -1,7 +1,14 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { toDeviceLocale } from '../platform/browser/locales';
 import { englishTable, translationTables, type TableName } from './tables';
-import { dateLibraryLocale, documentLanguage, loadTranslation, localeFromDevice, tableNames, translateIn } from './translate';
+import {
+  dateLibraryLocale,
+  documentLanguage,
+  loadTranslation,
+  localeFromDevice,
+  tableNames,
+  translateIn,
+} from './translate';
 
 beforeAll(async () => {
   for (const name of tableNames) await loadTranslation(name);
@@ -97,16 +104,25 @@ describe('translate', () => {
 describe('the typography of the translated tables', () => {
   const translated = ['de', 'el', 'es', 'fr', 'zh'] as const;
   // A straight quote right after a Latin or Greek letter is an apostrophe (l'app), not an opening quote.
-  const quotedWord = /(?<![\p{Script=Latin}\p{Script=Greek}])(['"])[^\s'"](?:[^'"]*[^\s'"])?\1(?![\p{Script=Latin}\p{Script=Greek}])/u;
+  const quotedWord =
+    /(?<![\p{Script=Latin}\p{Script=Greek}])(['"])[^\s'"](?:[^'"]*[^\s'"])?\1(?![\p{Script=Latin}\p{Script=Greek}])/u;
 
   it.each(translated)('%s puts no straight quotes around a word and writes no three dots', (name) => {
-    const faults = Object.entries(loadedTable(name)).filter(([, text]) => quotedWord.test(text) || text.includes('...'));
+    const faults = Object.entries(loadedTable(name)).filter(
+      ([, text]) => quotedWord.test(text) || text.includes('...'),
+    );
     expect(faults).toEqual([]);
   });
 
   it('tells a quoted word from apostrophes and from the quote that joins a description', () => {
-    expect(["Press 'HIDE' now", "按'HIDE'即可", '"Update widget"', "'A'"].map((text) => quotedWord.test(text))).toEqual([true, true, true, true]);
-    expect(["N'oubliez pas de l'ajouter", "Revenu : ' ", " ' ajouté."].map((text) => quotedWord.test(text))).toEqual([false, false, false]);
+    expect(["Press 'HIDE' now", "按'HIDE'即可", '"Update widget"', "'A'"].map((text) => quotedWord.test(text))).toEqual(
+      [true, true, true, true],
+    );
+    expect(["N'oubliez pas de l'ajouter", "Revenu : ' ", " ' ajouté."].map((text) => quotedWord.test(text))).toEqual([
+      false,
+      false,
+      false,
+    ]);
   });
 
   it('French keeps its apostrophes typographic and a no-break space before double punctuation', () => {

@@ -8,7 +8,9 @@ import { backgroundSchedule } from './schedule';
  * On the move to the background: schedules the reminders and shows the over-budget notice
  * where due, all from the state record as it is now and in the language in force.
  */
-export function scheduleBackgroundNotices(ctx: Ctx<'state' | 'values' | 'clock' | 'notifications'> & Translating): void {
+export function scheduleBackgroundNotices(
+  ctx: Ctx<'state' | 'values' | 'clock' | 'notifications'> & Translating,
+): void {
   const { state, values, notifications } = ctx;
   if (!state.remindersOn) return;
   const now = ctx.clock.now();

@@ -33,7 +33,8 @@ export async function setUpNotifications(service: NotificationService, store: Ke
   service.configure({
     onRegister: () => {},
     onNotification: () => {},
-    onAction: (action, tag, id) => void notificationAction(store, (t, i) => service.clearDisplayed(t, i))(action, tag, id),
+    onAction: (action, tag, id) =>
+      void notificationAction(store, (t, i) => service.clearDisplayed(t, i))(action, tag, id),
     onRegistrationError: (error) => console.error('notification registration failed', error),
     permissions: { alert: true, badge: true, sound: true },
     requestPermissions: true,

@@ -8,7 +8,11 @@ import { createInitialState } from '../state/state';
 import { StoredItems } from '../store/storedItems';
 import { offerReminders, readReminderSwitch, switchReminders } from './permission';
 
-function setUp(permission: NotificationPermissionState, answer: NotificationPermissionState, seed: Record<string, string> = {}) {
+function setUp(
+  permission: NotificationPermissionState,
+  answer: NotificationPermissionState,
+  seed: Record<string, string> = {},
+) {
   const store = new MemoryStore(seed);
   const notifications = new MemoryNotifications(permission, answer);
   const alerts = new RecordingAlerts();

@@ -18,7 +18,13 @@ const figures = (more: Partial<ScheduleFigures> = {}): ScheduleFigures => ({
   ...more,
 });
 
-const entry = (Type: RecurringRecord['Type'], Number: string, Day: number, Amount = '1200', Description = 'Rent'): RecurringRecord => ({
+const entry = (
+  Type: RecurringRecord['Type'],
+  Number: string,
+  Day: number,
+  Amount = '1200',
+  Description = 'Rent',
+): RecurringRecord => ({
   Amount,
   Type,
   Description,
@@ -80,7 +86,10 @@ describe('the payday reminder', () => {
 
   it('takes the colon off the payday label in every language', () => {
     const subTexts = ['en', 'de', 'zh'].map((name) => {
-      const wording = { translate: (key: Parameters<typeof translateIn>[1]) => translateIn(name, key), currencyCode: 'EUR' };
+      const wording = {
+        translate: (key: Parameters<typeof translateIn>[1]) => translateIn(name, key),
+        currencyCode: 'EUR',
+      };
       return backgroundSchedule(figures({ paydayState: '2' }), at(2026, 5, 3), wording)[0]?.settings.subText;
     });
     expect(subTexts).toEqual(['Payday ', 'Zahltag ', '发薪日 ']);
@@ -107,16 +116,40 @@ describe('income and fixed-cost reminders', () => {
   it('one per entry with a day, in list order, with its own channel and texts', () => {
     const notices = backgroundSchedule(
       figures({
-        dataSourceIncomes: [entry('Incomes', '0', 5), entry('Incomes', '1', 0), entry('Incomes', '2', 20, '50.5', 'Bonus')],
+        dataSourceIncomes: [
+          entry('Incomes', '0', 5),
+          entry('Incomes', '1', 0),
+          entry('Incomes', '2', 20, '50.5', 'Bonus'),
+        ],
         dataSourceFixedCosts: [entry('FixedCosts', '0', 1, '700', 'Flat')],
       }),
       at(2026, 6, 3),
       english,
     );
-    expect(notices.map((n) => [n.kind, n.settings.channelId, n.settings.title, n.settings.message, n.settings.repeatType])).toEqual([
-      ['income', 'Incomes0', "Income with description: ' Rent ' added.", 'Amount added $1200. Open the app for more details', 'month'],
-      ['income', 'Incomes2', "Income with description: ' Bonus ' added.", 'Amount added $50.5. Open the app for more details', 'month'],
-      ['fixedCost', 'FixedCosts0', "Fixed cost with description: ' Flat ' paid.", 'Amount paid $700. Open the app for more details', 'month'],
+    expect(
+      notices.map((n) => [n.kind, n.settings.channelId, n.settings.title, n.settings.message, n.settings.repeatType]),
+    ).toEqual([
+      [
+        'income',
+        'Incomes0',
+        "Income with description: ' Rent ' added.",
+        'Amount added $1200. Open the app for more details',
+        'month',
+      ],
+      [
+        'income',
+        'Incomes2',
+        "Income with description: ' Bonus ' added.",
+        'Amount added $50.5. Open the app for more details',
+        'month',
+      ],
+      [
+        'fixedCost',
+        'FixedCosts0',
+        "Fixed cost with description: ' Flat ' paid.",
+        'Amount paid $700. Open the app for more details',
+        'month',
+      ],
     ]);
     expect(notices.map((n) => n.settings.subText)).toEqual(['Income added', 'Income added', 'Fixed cost paid']);
   });
@@ -124,12 +157,32 @@ describe('income and fixed-cost reminders', () => {
 
 describe('the over-budget notice', () => {
   it.each([
-    [english, '-12', "You are over today's budget by $12 .", 'I am here to remind you not to overspend.', 'In the red!'],
-    [german, '-3.5', 'Tagesbudget überschritten um 3.5€ .', 'Ich erinnere dich daran, nicht zu viel auszugeben.', 'Im Minus!'],
+    [
+      english,
+      '-12',
+      "You are over today's budget by $12 .",
+      'I am here to remind you not to overspend.',
+      'In the red!',
+    ],
+    [
+      german,
+      '-3.5',
+      'Tagesbudget überschritten um 3.5€ .',
+      'Ich erinnere dich daran, nicht zu viel auszugeben.',
+      'Im Minus!',
+    ],
   ])('shows at once with its Hide action and texts (%#)', (wording, remainingToday, title, message, subText) => {
     const [notice] = backgroundSchedule(figures({ remainingToday }), at(2026, 6, 3), wording);
     expect(notice?.kind).toBe('overBudget');
-    expect(notice?.settings).toMatchObject({ channelId: '4', title, message, subText, tag: 'some_tag', actions: ['Hide'], ongoing: true });
+    expect(notice?.settings).toMatchObject({
+      channelId: '4',
+      title,
+      message,
+      subText,
+      tag: 'some_tag',
+      actions: ['Hide'],
+      ongoing: true,
+    });
     expect(notice?.settings.date).toBeUndefined();
     expect(notice?.settings.bigText).toBe(`${message}<br>${wording.translate('GoAwayMessage')}`);
   });
@@ -139,12 +192,20 @@ describe('the over-budget notice', () => {
     ['4.5', false],
     ['-1', true],
   ])('is not shown for %s remaining or while hidden', (remainingToday, hidden) => {
-    expect(backgroundSchedule(figures({ remainingToday, overBudgetAlertHidden: hidden }), at(2026, 6, 3), english)).toEqual([]);
+    expect(
+      backgroundSchedule(figures({ remainingToday, overBudgetAlertHidden: hidden }), at(2026, 6, 3), english),
+    ).toEqual([]);
   });
 
   it('comes last, after every reminder', () => {
     const notices = backgroundSchedule(
-      figures({ euroState: '10', startingEuroState: '1000', paydayState: '4', remainingToday: '-2', dataSourceFixedCosts: [entry('FixedCosts', '0', 9)] }),
+      figures({
+        euroState: '10',
+        startingEuroState: '1000',
+        paydayState: '4',
+        remainingToday: '-2',
+        dataSourceFixedCosts: [entry('FixedCosts', '0', 9)],
+      }),
       at(2026, 6, 3),
       english,
     );
@@ -153,7 +214,11 @@ describe('the over-budget notice', () => {
 });
 
 describe('reminders that fell due between two times', () => {
-  const monthlyFrom31January = backgroundSchedule(figures({ dataSourceIncomes: [entry('Incomes', '0', 31)] }), at(2026, 1, 20), english);
+  const monthlyFrom31January = backgroundSchedule(
+    figures({ dataSourceIncomes: [entry('Incomes', '0', 31)] }),
+    at(2026, 1, 20),
+    english,
+  );
 
   it.each([
     ['the first firing', at(2026, 1, 30), at(2026, 2, 1), true],
@@ -166,14 +231,22 @@ describe('reminders that fell due between two times', () => {
   });
 
   it('cut to 30 April once, comes back on 31 May', () => {
-    const fromApril = backgroundSchedule(figures({ dataSourceIncomes: [entry('Incomes', '0', 31)] }), at(2026, 4, 10), english);
+    const fromApril = backgroundSchedule(
+      figures({ dataSourceIncomes: [entry('Incomes', '0', 31)] }),
+      at(2026, 4, 10),
+      english,
+    );
     expect(fromApril[0]?.settings.date).toEqual(at(2026, 4, 30));
     expect(remindersDueBetween(fromApril, at(2026, 5, 29), at(2026, 5, 30, 22)).length).toBe(0);
     expect(remindersDueBetween(fromApril, at(2026, 5, 30, 22), at(2026, 5, 31, 22)).length).toBe(1);
   });
 
   it('names a reminder once however many repeats fell due, and never the over-budget notice', () => {
-    const notices = backgroundSchedule(figures({ euroState: '1', startingEuroState: '100', remainingToday: '-1' }), at(2026, 6, 3), english);
+    const notices = backgroundSchedule(
+      figures({ euroState: '1', startingEuroState: '100', remainingToday: '-1' }),
+      at(2026, 6, 3),
+      english,
+    );
     expect(kinds(remindersDueBetween(notices, at(2026, 6, 3), at(2026, 7, 3)))).toEqual(['lowBalance']);
   });
 });

@@ -69,28 +69,32 @@ function entryNotices(
   { translate: t, currencyCode }: Wording,
 ): PlannedNotice[] {
   const income = kind === 'income';
-  return (list ?? [])
-    // Stored records are parsed JSON: a Day that arrives as text still counts.
-    // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-conversion
-    .filter((entry) => Number(entry.Day) > 0)
-    .map((entry) => {
-      const day = readWhole(String(entry.Day));
-      const days = getDiffInDays(nextEntryDay(day, now), startOfLocalDay(now));
-      const amount = amountWithCurrency(entry.Amount, currencyCode);
-      const settings = Notif(
-        (income ? 'Incomes' : 'FixedCosts') + entry.Number,
-        '',
-        t(income ? 'IncomeAdded' : 'FixedCostPaid'),
-        t(income ? 'IncomeWithDescription' : 'FixedCostWithDescription') + entry.Description + t(income ? 'Added' : 'Paid'),
-        t(income ? 'AmountAdded' : 'AmountPaid') + amount + '. ' + t('OpenTheAppForDetails'),
-        delayByDays(now, days),
-        1,
-        'month',
-        now,
-      );
-      // Cut to a short month once, the reminder still comes back on the entry's own day.
-      return { kind, settings: { ...settings, repeatDay: day } };
-    });
+  return (
+    (list ?? [])
+      // Stored records are parsed JSON: a Day that arrives as text still counts.
+      // eslint-disable-next-line @typescript-eslint/no-unnecessary-type-conversion
+      .filter((entry) => Number(entry.Day) > 0)
+      .map((entry) => {
+        const day = readWhole(String(entry.Day));
+        const days = getDiffInDays(nextEntryDay(day, now), startOfLocalDay(now));
+        const amount = amountWithCurrency(entry.Amount, currencyCode);
+        const settings = Notif(
+          (income ? 'Incomes' : 'FixedCosts') + entry.Number,
+          '',
+          t(income ? 'IncomeAdded' : 'FixedCostPaid'),
+          t(income ? 'IncomeWithDescription' : 'FixedCostWithDescription') +
+            entry.Description +
+            t(income ? 'Added' : 'Paid'),
+          t(income ? 'AmountAdded' : 'AmountPaid') + amount + '. ' + t('OpenTheAppForDetails'),
+          delayByDays(now, days),
+          1,
+          'month',
+          now,
+        );
+        // Cut to a short month once, the reminder still comes back on the entry's own day.
+        return { kind, settings: { ...settings, repeatDay: day } };
+      })
+  );
 }
 
 /** The low-balance, payday, income and fixed-cost reminders of a move to the background at `now`, in order. */
@@ -100,7 +104,17 @@ export function backgroundReminders(figures: ReminderFigures, now: Date, wording
   if (balanceIsLow(figures.euroState, figures.startingEuroState)) {
     notices.push({
       kind: 'lowBalance',
-      settings: Notif('1', '', t('BalanceIsLow'), t('BalanceLowerThan10%'), t('BeCarefulNotToRunOut'), dayMs, 3, 'day', now),
+      settings: Notif(
+        '1',
+        '',
+        t('BalanceIsLow'),
+        t('BalanceLowerThan10%'),
+        t('BeCarefulNotToRunOut'),
+        dayMs,
+        3,
+        'day',
+        now,
+      ),
     });
   }
   const payday = figures.paydayState;

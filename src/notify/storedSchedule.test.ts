@@ -4,7 +4,8 @@ import { MemoryStore } from '../platform/memory/memoryStore';
 import { StoredItems } from '../store/storedItems';
 import { storedRemindersDue } from './storedSchedule';
 
-const rent = '[{"Amount":"700","Type":"FixedCosts","Description":"Miete","Number":"3","Day":5,"shouldUpdate":true,"lastUpdated":"2026-05"}]';
+const rent =
+  '[{"Amount":"700","Type":"FixedCosts","Description":"Miete","Number":"3","Day":5,"shouldUpdate":true,"lastUpdated":"2026-05"}]';
 const device = [{ languageTag: 'en-US', languageCode: 'en' }];
 
 async function due(seed: Record<string, string>, after: Date, upTo: Date) {

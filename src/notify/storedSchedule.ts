@@ -27,6 +27,9 @@ export async function storedRemindersDue(
     dataSourceIncomes: (await storage.readStoredList('DataSourceIncomes')).list,
     dataSourceFixedCosts: (await storage.readStoredList('DataSourceFixedCosts')).list,
   };
-  const reminders = backgroundReminders(figures, since, { translate: (key) => translateIn(language, key), currencyCode });
+  const reminders = backgroundReminders(figures, since, {
+    translate: (key) => translateIn(language, key),
+    currencyCode,
+  });
   return remindersDueBetween(reminders, after, upTo).map((notice) => notice.settings);
 }

@@ -7,7 +7,13 @@ import type { RecurringKind } from './panelKinds';
 
 async function ensureChannel(service: NotificationService, id: string, name: string): Promise<void> {
   if (await service.channelExists(id)) return;
-  await service.createChannel({ channelId: id, channelName: name, channelDescription: '', soundName: 'default', vibrate: true });
+  await service.createChannel({
+    channelId: id,
+    channelName: name,
+    channelDescription: '',
+    soundName: 'default',
+    vibrate: true,
+  });
 }
 
 /**
@@ -25,7 +31,11 @@ export async function syncEntryChannels(
       await notifications.deleteChannel(`${kind.channelIdPrefix}${n}`);
     }
     for (const entry of list) {
-      await ensureChannel(notifications, `${kind.channelIdPrefix}${entry.Number}`, `${kind.channelNamePrefix}${entry.Number}`);
+      await ensureChannel(
+        notifications,
+        `${kind.channelIdPrefix}${entry.Number}`,
+        `${kind.channelNamePrefix}${entry.Number}`,
+      );
     }
   } catch {
     // The reminders of this list may miss a channel; its entries are kept all the same.

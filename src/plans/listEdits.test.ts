@@ -15,7 +15,10 @@ describe('deleting an entry', () => {
 
   it('removes only the first entry of that number and leaves the list given unchanged', () => {
     const list = [...numbered(2), { Number: '1', Description: 'twin' }];
-    expect(withoutEntry(list, '1')).toEqual([{ Number: '0', Description: 'entry 0' }, { Number: '1', Description: 'twin' }]);
+    expect(withoutEntry(list, '1')).toEqual([
+      { Number: '0', Description: 'entry 0' },
+      { Number: '1', Description: 'twin' },
+    ]);
     expect(list).toHaveLength(3);
     expect(withoutEntry(list, '7')).toEqual(list);
     expect(withoutEntry([{ Number: '0' }], '0')).toEqual([]);

@@ -37,7 +37,12 @@ export const incomes: RecurringKind = {
   channelCountKey: 'IncomeNotificationChannels',
   channelIdPrefix: 'Incomes',
   channelNamePrefix: 'Incomes Channel ',
-  texts: { title: 'IncomesHeader', subtitle: 'SetYourIncomes', amountLabel: 'RecieveLabel', resultLine: 'BalanceAfterIncomes' },
+  texts: {
+    title: 'IncomesHeader',
+    subtitle: 'SetYourIncomes',
+    amountLabel: 'RecieveLabel',
+    resultLine: 'BalanceAfterIncomes',
+  },
   icon: 'handHoldingUsd',
 };
 
@@ -53,6 +58,11 @@ export const fixedCosts: RecurringKind = {
   channelCountKey: 'FixedCostsNotificationChannels',
   channelIdPrefix: 'FixedCosts',
   channelNamePrefix: 'Fixed Costs Channel ',
-  texts: { title: 'FixedCostsHeader', subtitle: 'SetYourFixedCosts', amountLabel: 'PayLabel', resultLine: 'BalanceAfterFixedCosts' },
+  texts: {
+    title: 'FixedCostsHeader',
+    subtitle: 'SetYourFixedCosts',
+    amountLabel: 'PayLabel',
+    resultLine: 'BalanceAfterFixedCosts',
+  },
   icon: 'fileInvoiceDollar',
 };

@@ -57,7 +57,11 @@ export function typeRecurringAmount(ctx: EditCtx, kind: RecurringKind, text: str
 }
 
 /** An amount field's edit ended: its expression's value becomes the entry's amount. */
-export function endRecurringAmount(ctx: EditCtx & Ctx<'alerts'> & Translating, kind: RecurringKind, number: string): void {
+export function endRecurringAmount(
+  ctx: EditCtx & Ctx<'alerts'> & Translating,
+  kind: RecurringKind,
+  number: string,
+): void {
   const index = rowIndex(number);
   const typed = index < 0 ? undefined : ctx.state[kind.valuesField][index];
   if (!typed) return;

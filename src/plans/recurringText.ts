@@ -33,7 +33,13 @@ export function jsonifyInputFieldForSaving(
   number: string,
   date: string,
 ): string {
-  const record: AppliedRecurringRecord = { Amount: amount, Type: type, Description: description, Number: number, lastUpdated: date };
+  const record: AppliedRecurringRecord = {
+    Amount: amount,
+    Type: type,
+    Description: description,
+    Number: number,
+    lastUpdated: date,
+  };
   return JSON.stringify(record);
 }
 

@@ -23,7 +23,7 @@ describe('the rating request after dialog closings', () => {
   });
 });
 
-describe('the rating prompt\'s answers', () => {
+describe("the rating prompt's answers", () => {
   it('"Yes please!" starts the count again after a success, and not after a failure', async () => {
     const { screen, platform } = await loadedTestScreen({ seed: { DaysPassed: '5', today: '12/23/2026' } });
     platform.rating.succeeds = false;
@@ -37,7 +37,10 @@ describe('the rating prompt\'s answers', () => {
   it('"I have already rated" is for good', async () => {
     const { screen, platform } = await loadedTestScreen();
     await screen.stopShowingPrompt();
-    expect([screen.state.stopShowingPromptToRate, platform.store.values.get('stopShowingPromptToRate')]).toEqual(['true', 'true']);
+    expect([screen.state.stopShowingPromptToRate, platform.store.values.get('stopShowingPromptToRate')]).toEqual([
+      'true',
+      'true',
+    ]);
   });
 
   it('"Maybe later" rests it for this run only: the stored count stays', async () => {

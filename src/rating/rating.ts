@@ -9,7 +9,9 @@ export const storePackageName = 'com.qovlam.coinwren';
 const daysBeforePrompt = 2;
 
 /** Whether the rating prompt is on the loaded main screen. */
-export function ratingPromptShown(state: Pick<ScreenState, 'loading' | 'stopShowingPromptToRate' | 'daysPassed'>): boolean {
+export function ratingPromptShown(
+  state: Pick<ScreenState, 'loading' | 'stopShowingPromptToRate' | 'daysPassed'>,
+): boolean {
   return !state.loading && state.stopShowingPromptToRate !== 'true' && state.daysPassed >= daysBeforePrompt;
 }
 

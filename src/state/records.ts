@@ -39,4 +39,3 @@ export interface CalendarNames {
   /** The table the names come from; the month caption is written in its language. */
   locale: string;
 }
-

@@ -3,10 +3,24 @@ import type { StoreKey } from './keys';
 import { listElementTexts } from './listText';
 import { checkStored, listElements } from './shapes';
 
-const expense = (members: Record<string, unknown> = {}) =>
-  ({ Amount: '5', Time: '10:00:00', Day: '2026-12-22', Category: '1', Description: '', ...members });
-const income = (members: Record<string, unknown> = {}) =>
-  ({ Amount: '50', Type: 'Incomes', Description: 'pay', Number: '0', Day: 23, shouldUpdate: true, lastUpdated: '2026-11', ...members });
+const expense = (members: Record<string, unknown> = {}) => ({
+  Amount: '5',
+  Time: '10:00:00',
+  Day: '2026-12-22',
+  Category: '1',
+  Description: '',
+  ...members,
+});
+const income = (members: Record<string, unknown> = {}) => ({
+  Amount: '50',
+  Type: 'Incomes',
+  Description: 'pay',
+  Number: '0',
+  Day: 23,
+  shouldUpdate: true,
+  lastUpdated: '2026-11',
+  ...members,
+});
 
 describe('the shape of a stored value', () => {
   // [key, stored value, what readers get, sound]
@@ -32,9 +46,12 @@ describe('the shape of a stored value', () => {
     ['today', '23.12.2026', '23.12.2026', false],
     ['today', '12/23/2026', '12/23/2026', true],
     ['LanguageCode', 'enGB', 'enGB', true],
-    ...['x', '__proto__', '-1e400', 'constructor', 'toString'].map(
-      (code): [StoreKey, unknown, undefined, boolean] => ['LanguageCode', code, undefined, false],
-    ),
+    ...['x', '__proto__', '-1e400', 'constructor', 'toString'].map((code): [StoreKey, unknown, undefined, boolean] => [
+      'LanguageCode',
+      code,
+      undefined,
+      false,
+    ]),
     ['Currency', 'GBP', 'GBP', true],
     ['Currency', 'hasOwnProperty', undefined, false],
     ['widgetTextColor1', '#a0b1c2', '#a0b1c2', true],

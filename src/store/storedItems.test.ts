@@ -245,7 +245,10 @@ describe('transactions', () => {
 
   it('tells of each commit with its keys', async () => {
     const committed: string[][] = [];
-    const s = new StoredItems(new MemoryStore(), { onWriteFailed: () => {}, onCommitted: (keys) => committed.push([...keys]) });
+    const s = new StoredItems(new MemoryStore(), {
+      onWriteFailed: () => {},
+      onCommitted: (keys) => committed.push([...keys]),
+    });
     await s.transaction(async (tx) => {
       await tx.setStoredItem('Euros', '1');
       await tx.setStoredItem('Euros', '2');
@@ -298,7 +301,8 @@ describe('values of the wrong shape', () => {
 });
 
 describe('records of the wrong shape in a stored list', () => {
-  const good = (time: string) => `{"Amount":"5", "Time":"${time}", "Day":"2026-12-23", "Category":"x", "Description":""}`;
+  const good = (time: string) =>
+    `{"Amount":"5", "Time":"${time}", "Day":"2026-12-23", "Category":"x", "Description":""}`;
   const odd = ['null', '{"Amount":"5", "Time":"10:00:00"}', '{ "Amount" : "NaN" }'];
   const listText = `[${good('09:00:00')},${odd[0]}, ${odd[1]},${good('10:00:00')},${odd[2]}]`;
 

@@ -1,5 +1,13 @@
 import type { KeyValueStore } from '../platform/ports';
-import { isJsonListKey, isKeptKey, storeKeys, unreadableKey, type JsonListKey, type KeptKey, type StoreKey } from './keys';
+import {
+  isJsonListKey,
+  isKeptKey,
+  storeKeys,
+  unreadableKey,
+  type JsonListKey,
+  type KeptKey,
+  type StoreKey,
+} from './keys';
 import { listElementTexts, listTextOf } from './listText';
 import {
   checkStored,

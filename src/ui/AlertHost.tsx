@@ -45,11 +45,7 @@ export function AlertHost({ alerts }: { alerts: AlertQueue }) {
         </p>
         <div className="alert-buttons">
           {current.buttons.map((button, index) => (
-            <button
-              key={`${index}-${button.text}`}
-              type="button"
-              onClick={() => alerts.press(current.id, button)}
-            >
+            <button key={`${index}-${button.text}`} type="button" onClick={() => alerts.press(current.id, button)}>
               {button.text}
             </button>
           ))}

@@ -62,7 +62,12 @@ function Mover({
   }, [closing, close]);
 
   return (
-    <div ref={ref} className={className} style={{ ...style, transform: `translateY(${from}px)` }} data-motion={testName}>
+    <div
+      ref={ref}
+      className={className}
+      style={{ ...style, transform: `translateY(${from}px)` }}
+      data-motion={testName}
+    >
       {children}
     </div>
   );

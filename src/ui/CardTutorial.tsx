@@ -64,7 +64,9 @@ function PicturePage({ picture, text }: { picture: TutorialPicture; text: Transl
   return (
     <TutorialPage index={picture} tone="light">
       <div className="tutorial-picture">
-        {!loaded && <div className="tutorial-spinner" role="progressbar" aria-label={screen.translate('LoadingPicture')} />}
+        {!loaded && (
+          <div className="tutorial-spinner" role="progressbar" aria-label={screen.translate('LoadingPicture')} />
+        )}
         <img
           className={loaded ? 'loaded' : undefined}
           src={tutorialPictureAddresses[picture - 1]}
@@ -136,12 +138,22 @@ export function CardTutorial() {
           onPageWillChange={(page) => screen.setSwiperIndex(page)}
         />
         {index > 0 && (
-          <button type="button" className="tutorial-arrow previous" aria-label={screen.translate('PreviousPage')} onClick={() => step(-1)}>
+          <button
+            type="button"
+            className="tutorial-arrow previous"
+            aria-label={screen.translate('PreviousPage')}
+            onClick={() => step(-1)}
+          >
             ‹
           </button>
         )}
         {index < lastTutorialPage && (
-          <button type="button" className="tutorial-arrow next" aria-label={screen.translate('NextPage')} onClick={() => step(1)}>
+          <button
+            type="button"
+            className="tutorial-arrow next"
+            aria-label={screen.translate('NextPage')}
+            onClick={() => step(1)}
+          >
             ›
           </button>
         )}

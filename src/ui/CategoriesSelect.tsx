@@ -38,45 +38,58 @@ function IconOptionsLayer({ label, onClose, children }: { label: string; onClose
 }
 
 /** One icon picker: shows the icon chosen here since the panel opened, else the current one. */
-function CPicker({ categoryNo, categoryIcon, name }: { categoryNo: CategoryNumber; categoryIcon: string; name: string }) {
+function CPicker({
+  categoryNo,
+  categoryIcon,
+  name,
+}: {
+  categoryNo: CategoryNumber;
+  categoryIcon: string;
+  name: string;
+}) {
   const screen = useScreen();
   const [chosen, setChosen] = useState<string | undefined>(undefined);
   const [open, setOpen] = useState(false);
   const shown = iconForClass(chosen ?? categoryIcon);
   return (
     <>
-      <button type="button" className="icon-picker-field" aria-label={`${screen.translate('IconOf')} ${name}`} onClick={() => setOpen(true)}>
+      <button
+        type="button"
+        className="icon-picker-field"
+        aria-label={`${screen.translate('IconOf')} ${name}`}
+        onClick={() => setOpen(true)}
+      >
         {shown && <Icon icon={shown} size={30} color="#000000" />}
       </button>
       {open &&
         createPortal(
-        <IconOptionsLayer label={`${screen.translate('IconOf')} ${name}`} onClose={() => setOpen(false)}>
-          <div className="icon-options" role="listbox" aria-label={`${screen.translate('IconOf')} ${name}`}>
-            {categoryIconChoices.map(({ icon, label }, index) => {
-              const definition = iconForClass(icon);
-              return (
-                <button
-                  key={`${index}-${icon}`}
-                  type="button"
-                  role="option"
-                  aria-selected={(chosen ?? categoryIcon) === icon}
-                  aria-label={index < 8 ? `${label} ${icon.replace('fas fa-', '')}` : label}
-                  data-icon-class={icon}
-                  className="icon-option"
-                  onClick={() => {
-                    setChosen(icon);
-                    setOpen(false);
-                    void screen.chooseCategoryIcon(categoryNo, icon);
-                  }}
-                >
-                  {definition && <Icon icon={definition} size={30} />}
-                </button>
-              );
-            })}
-          </div>
-        </IconOptionsLayer>,
-        document.body,
-      )}
+          <IconOptionsLayer label={`${screen.translate('IconOf')} ${name}`} onClose={() => setOpen(false)}>
+            <div className="icon-options" role="listbox" aria-label={`${screen.translate('IconOf')} ${name}`}>
+              {categoryIconChoices.map(({ icon, label }, index) => {
+                const definition = iconForClass(icon);
+                return (
+                  <button
+                    key={`${index}-${icon}`}
+                    type="button"
+                    role="option"
+                    aria-selected={(chosen ?? categoryIcon) === icon}
+                    aria-label={index < 8 ? `${label} ${icon.replace('fas fa-', '')}` : label}
+                    data-icon-class={icon}
+                    className="icon-option"
+                    onClick={() => {
+                      setChosen(icon);
+                      setOpen(false);
+                      void screen.chooseCategoryIcon(categoryNo, icon);
+                    }}
+                  >
+                    {definition && <Icon icon={definition} size={30} />}
+                  </button>
+                );
+              })}
+            </div>
+          </IconOptionsLayer>,
+          document.body,
+        )}
     </>
   );
 }

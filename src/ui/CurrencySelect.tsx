@@ -21,7 +21,13 @@ export function CurrencySelect({
   return (
     <div className="currency-grid">
       {signs.map(({ code, icon, name }) => (
-        <button key={code} type="button" className="currency-button" aria-label={translate(name)} onClick={() => changeCurrency(code)}>
+        <button
+          key={code}
+          type="button"
+          className="currency-button"
+          aria-label={translate(name)}
+          onClick={() => changeCurrency(code)}
+        >
           <Icon icon={currencyIcon(icon)} size={40} color="#000000" />
         </button>
       ))}

@@ -43,9 +43,14 @@ export function DayCarousel({
       amountText={(amount) => screen.stringWithCorrectCurrencyPosition(amount)}
       iconClassFor={(category) => screen.categoryIconClass(categoryOfText(category) ?? -1)}
       onDescription={(record) =>
-        screen.platform.alerts.alert(t('DefaultDescriptionTitle'), record.Description || t('DefaultDescriptionNotSet'), undefined, {
-          cancelable: true,
-        })
+        screen.platform.alerts.alert(
+          t('DefaultDescriptionTitle'),
+          record.Description || t('DefaultDescriptionNotSet'),
+          undefined,
+          {
+            cancelable: true,
+          },
+        )
       }
       onDelete={kind === 'today' ? (record) => void screen.deleteExpense(record) : undefined}
       descriptionLabel={t('DefaultDescriptionTitle')}

@@ -28,7 +28,17 @@ export interface DialogFrameProps {
  * sheet, the icon, the panel with the content and the Cancel/Confirm row). Only the two buttons
  * close it, and Escape, a keyboard's Cancel.
  */
-export function DialogFrame({ shown, closing, icon, title, onCancel, onConfirm, children, followContent, testId }: DialogFrameProps) {
+export function DialogFrame({
+  shown,
+  closing,
+  icon,
+  title,
+  onCancel,
+  onConfirm,
+  children,
+  followContent,
+  testId,
+}: DialogFrameProps) {
   const screen = useScreen();
   const { drawn, visible } = useLingering(shown, fadeMs);
   const titleId = useId();

@@ -59,7 +59,12 @@ export function ExpenseRows({
         const icon = iconClass === undefined ? undefined : iconForClass(iconClass);
         const time = timeLabel ? <span className="expense-time">{record.Time}</span> : null;
         const description = (
-          <button type="button" className="expense-button" aria-label={descriptionLabel} onClick={() => onDescription(record)}>
+          <button
+            type="button"
+            className="expense-button"
+            aria-label={descriptionLabel}
+            onClick={() => onDescription(record)}
+          >
             <Icon icon={uiIcons.commentDots} size={buttonIconSize} />
           </button>
         );

@@ -22,7 +22,13 @@ const flags = [
  * Seven flags, each with its language's own name under it, the language in use marked; a tap
  * switches the language (and with it the currency) for good.
  */
-export function LanguageSelect({ changeLanguage, current }: { changeLanguage: (table: string) => void; current: string }) {
+export function LanguageSelect({
+  changeLanguage,
+  current,
+}: {
+  changeLanguage: (table: string) => void;
+  current: string;
+}) {
   return (
     <div className="flag-grid">
       {flags.map(({ flag, table, name }) => (

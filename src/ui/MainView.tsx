@@ -86,7 +86,11 @@ export function MainView() {
       {listener}
       <header className="title-band">
         <h1 className="banner-heading">
-          <img className="banner" src={bannerFor(screen.values.translationLocale)} alt={`${t('AppName')}: ${t('AppSubName')}`} />
+          <img
+            className="banner"
+            src={bannerFor(screen.values.translationLocale)}
+            alt={`${t('AppName')}: ${t('AppSubName')}`}
+          />
         </h1>
       </header>
       <button
@@ -106,39 +110,63 @@ export function MainView() {
       <MainViewMoveUp className="panel">
         <InfoWrapperMoveUp className="row">
           <Card icon={uiIcons.coins} steps={[0]} onPress={() => screen.openBtnModal(1, true)}>
-              {/* With no balance yet the label stands with the sign alone; emptied during an edit it is not drawn. */}
-              {(state.euroState !== '' || !state.buttonModal1) && (
-                <Line className={`big${below(state.euroState) ? ' negative' : ''}`} label={t('Balance')} value={money(balance)} />
-              )}
-              <Line className="small" label={t('StartingBalance')} value={money(screen.getStartingEuroStateWithCorrectDecimals())} />
-              {zeroOrMore(state.euroState) && state.shouldShowIncomes && (
-                <Line className="small" label={t('BalanceAfterIncomes')} value={money(screen.getEuroStateAfterIncomesAdded())} />
-              )}
-              {zeroOrMore(state.euroState) && state.shouldShowFixedCosts && (
-                <Line className={`small${below(afterCosts) ? ' negative' : ''}`} label={t('BalanceAfterFixedCosts')} value={money(afterCosts)} />
-              )}
-              {state.savingsState !== '' && state.savingsState !== '0' && (
-                <Line className="small" label={t('SavingsBalance')} value={money(screen.getSavingsStateWithCorrectDecimals())} />
-              )}
+            {/* With no balance yet the label stands with the sign alone; emptied during an edit it is not drawn. */}
+            {(state.euroState !== '' || !state.buttonModal1) && (
+              <Line
+                className={`big${below(state.euroState) ? ' negative' : ''}`}
+                label={t('Balance')}
+                value={money(balance)}
+              />
+            )}
+            <Line
+              className="small"
+              label={t('StartingBalance')}
+              value={money(screen.getStartingEuroStateWithCorrectDecimals())}
+            />
+            {zeroOrMore(state.euroState) && state.shouldShowIncomes && (
+              <Line
+                className="small"
+                label={t('BalanceAfterIncomes')}
+                value={money(screen.getEuroStateAfterIncomesAdded())}
+              />
+            )}
+            {zeroOrMore(state.euroState) && state.shouldShowFixedCosts && (
+              <Line
+                className={`small${below(afterCosts) ? ' negative' : ''}`}
+                label={t('BalanceAfterFixedCosts')}
+                value={money(afterCosts)}
+              />
+            )}
+            {state.savingsState !== '' && state.savingsState !== '0' && (
+              <Line
+                className="small"
+                label={t('SavingsBalance')}
+                value={money(screen.getSavingsStateWithCorrectDecimals())}
+              />
+            )}
           </Card>
         </InfoWrapperMoveUp>
         <div className="row">
           <Card icon={uiIcons.calendarAlt} steps={[1]} onPress={() => screen.openBtnModal(2, true)}>
-              <Line className="bold" label={t('PayDay')} value={payday} />
-              <Line className="small" label={t('DaysLeft')} value={screen.getDaysLeftToPayday()} />
+            <Line className="bold" label={t('PayDay')} value={payday} />
+            <Line className="small" label={t('DaysLeft')} value={screen.getDaysLeftToPayday()} />
           </Card>
         </div>
         <div className="row">
           <Card icon={uiIcons.moneyBillWave} steps={[2, 3]} wideHint onPress={() => screen.openBtnModal(3, true)}>
-              <span className={`line bold${below(remaining) ? ' negative' : ''}`}>
-                {`${money(screen.CalculateEuroPerDayNotAsync())} ${t('PerDay')}`}
-              </span>
-              <Line className="small" label={t('SpentToday')} value={money(screen.getSpentTodayStateWithCorrectDecimals())} />
-              {below(remaining) ? (
-                <Line className="small negative" label={t('AmountOver')} value={money(remaining.replace('-', ''))} />
-              ) : (
-                zeroOrMore(remaining) && <Line className="small" label={t('RemainingMonies')} value={money(remaining)} />
-              )}
+            <span className={`line bold${below(remaining) ? ' negative' : ''}`}>
+              {`${money(screen.CalculateEuroPerDayNotAsync())} ${t('PerDay')}`}
+            </span>
+            <Line
+              className="small"
+              label={t('SpentToday')}
+              value={money(screen.getSpentTodayStateWithCorrectDecimals())}
+            />
+            {below(remaining) ? (
+              <Line className="small negative" label={t('AmountOver')} value={money(remaining.replace('-', ''))} />
+            ) : (
+              zeroOrMore(remaining) && <Line className="small" label={t('RemainingMonies')} value={money(remaining)} />
+            )}
           </Card>
         </div>
       </MainViewMoveUp>

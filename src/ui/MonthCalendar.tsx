@@ -76,8 +76,17 @@ function addMonths(month: Date, count: number): Date {
 function ArrowButton({ direction }: { direction: ArrowDirection }) {
   const { arrow, previousLabel, nextLabel } = useCalendarContext();
   return (
-    <button className="month-calendar-arrow" type="button" aria-label={direction === 'left' ? previousLabel : nextLabel} onClick={() => arrow(direction)}>
-      <Icon icon={direction === 'left' ? uiIcons.chevronLeft : uiIcons.chevronRight} size={arrowSize} color={arrowColour} />
+    <button
+      className="month-calendar-arrow"
+      type="button"
+      aria-label={direction === 'left' ? previousLabel : nextLabel}
+      onClick={() => arrow(direction)}
+    >
+      <Icon
+        icon={direction === 'left' ? uiIcons.chevronLeft : uiIcons.chevronRight}
+        size={arrowSize}
+        color={arrowColour}
+      />
     </button>
   );
 }
@@ -96,7 +105,11 @@ function MarkedDayButton({ day, modifiers, children, style, ...buttonProps }: Da
   const mark = markOf(day.date);
   const look =
     mark?.selected === true
-      ? { ...style, backgroundColor: mark.selectedColor ?? defaultSelectedColor, color: mark.selectedTextColor ?? defaultSelectedTextColor }
+      ? {
+          ...style,
+          backgroundColor: mark.selectedColor ?? defaultSelectedColor,
+          color: mark.selectedTextColor ?? defaultSelectedTextColor,
+        }
       : style;
   const dotted = mark?.marked === true;
   // The button is the finger's whole cell; the round face inside it carries the marks.

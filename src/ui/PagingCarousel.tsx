@@ -24,7 +24,15 @@ const options = { align: 'start', containScroll: 'trimSnaps', loop: false } as c
 const defaultPageLabel = (index: number, count: number) => `${index + 1} / ${count}`;
 
 /** Pages side by side, one on view, changed by swiping or through `scrollTo`. */
-export function PagingCarousel({ pages, width, onPageWillChange, onFirstTouch, label, pageLabel = defaultPageLabel, ref }: PagingCarouselProps) {
+export function PagingCarousel({
+  pages,
+  width,
+  onPageWillChange,
+  onFirstTouch,
+  label,
+  pageLabel = defaultPageLabel,
+  ref,
+}: PagingCarouselProps) {
   const [viewportRef, embla] = useEmblaCarousel(options);
   // A page asked for before the carousel is set up is shown as soon as it is.
   const pending = useRef<number | undefined>(undefined);

@@ -6,7 +6,8 @@ import { useModal } from './useModal';
 
 const slideMs = 200;
 
-const focusable = 'button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea, [href], [tabindex="0"]';
+const focusable =
+  'button:not([disabled]), input:not([disabled]), select:not([disabled]), textarea, [href], [tabindex="0"]';
 
 /** Tab from the last control goes round to the first, and back, rather than off the page. */
 function keepFocusInside(card: HTMLElement | null, event: KeyboardEvent<HTMLElement>): void {
@@ -50,7 +51,9 @@ export function PanelFrame({
   const layerRef = useRef<HTMLDivElement>(null);
   const card = useRef<HTMLDivElement>(null);
   // A panel whose content still loads takes the focus on its card.
-  useModal(layerRef, drawn, { initialFocus: () => card.current?.querySelector<HTMLElement>(focusable) ?? card.current });
+  useModal(layerRef, drawn, {
+    initialFocus: () => card.current?.querySelector<HTMLElement>(focusable) ?? card.current,
+  });
   useBackConsumer(drawn);
   if (!drawn) return null;
   // Drawn at the page's top level, so a panel opened from another panel is not held inside it.

@@ -54,7 +54,9 @@ function BalanceDialog() {
         onStart={() => screen.startEdit1()}
         onEnd={() => screen.endEdit1()}
       />
-      {state.euroState !== '' && <InfoLine label={t('CurrentBalance')} value={money(screen.getEuroStateWithCorrectDecimals())} />}
+      {state.euroState !== '' && (
+        <InfoLine label={t('CurrentBalance')} value={money(screen.getEuroStateWithCorrectDecimals())} />
+      )}
       {state.startingEuroState !== '' && (
         <InfoLine label={t('StartingBalance')} value={money(screen.getStartingEuroStateWithCorrectDecimals())} />
       )}
@@ -118,12 +120,7 @@ function PaydayDialog() {
       {state.dataSourcePerDay && (
         <section className="day-section">
           <h3 className="day-heading">{`${t('ExpensesOf')} ${screen.getLocalisedFullDateString(state.selectedDayExpensesString) ?? ''}`}</h3>
-          <DayCarousel
-            records={state.dataSourcePerDay}
-            kind="pastDay"
-            showPie
-            day={state.selectedDayExpensesString}
-          />
+          <DayCarousel records={state.dataSourcePerDay} kind="pastDay" showPie day={state.selectedDayExpensesString} />
         </section>
       )}
     </DialogFrame>
@@ -154,10 +151,20 @@ function SpendingDialog() {
           onStart={() => screen.startEdit3()}
           onEnd={() => screen.endEdit3()}
         />
-        <button type="button" className="arrow-button" aria-label={t('LowerAmount')} onClick={() => screen.spentTodayButton(-1)}>
+        <button
+          type="button"
+          className="arrow-button"
+          aria-label={t('LowerAmount')}
+          onClick={() => screen.spentTodayButton(-1)}
+        >
           <Icon icon={faArrowAltCircleDown} size={30} />
         </button>
-        <button type="button" className="arrow-button" aria-label={t('RaiseAmount')} onClick={() => screen.spentTodayButton(1)}>
+        <button
+          type="button"
+          className="arrow-button"
+          aria-label={t('RaiseAmount')}
+          onClick={() => screen.spentTodayButton(1)}
+        >
           <Icon icon={faArrowAltCircleUp} size={30} />
         </button>
       </div>
@@ -207,11 +214,18 @@ function SpendingDialog() {
           <InfoLine label={t('SpentMonth')} value={money(screen.getSpentThisMonth())} />
         </>
       )}
-      {state.euroState !== '' && <InfoLine label={t('CurrentBalance')} value={money(screen.getEuroStateWithCorrectDecimals())} />}
+      {state.euroState !== '' && (
+        <InfoLine label={t('CurrentBalance')} value={money(screen.getEuroStateWithCorrectDecimals())} />
+      )}
       {today.length > 0 && (
         <section className="day-section">
           <h3 className="day-heading">{t('SpentToday')}</h3>
-          <DayCarousel records={today} kind="today" showPie={state.showPieHack === true} onFirstTouch={() => screen.showTodaysPie()} />
+          <DayCarousel
+            records={today}
+            kind="today"
+            showPie={state.showPieHack === true}
+            onFirstTouch={() => screen.showTodaysPie()}
+          />
         </section>
       )}
     </DialogFrame>

@@ -34,7 +34,12 @@ function RestoreSummary({ offer }: { offer: RestoreOffer }) {
       </dl>
       {offer.source !== 'undo' && <p className="restore-note">{t('RestoreReplaces')}</p>}
       <div className="restore-actions">
-        <button type="button" className="restore-button secondary" disabled={busy} onClick={() => void screen.cancelRestore()}>
+        <button
+          type="button"
+          className="restore-button secondary"
+          disabled={busy}
+          onClick={() => void screen.cancelRestore()}
+        >
           {t('Cancel')}
         </button>
         <button type="button" className="restore-button" disabled={busy} onClick={() => void screen.confirmRestore()}>
@@ -72,7 +77,12 @@ export default function RestorePanel() {
         }}
       />
       {state.undoRestoreAvailable && (
-        <button type="button" className="restore-button secondary" disabled={busy} onClick={() => void screen.offerSnapshot('undo')}>
+        <button
+          type="button"
+          className="restore-button secondary"
+          disabled={busy}
+          onClick={() => void screen.offerSnapshot('undo')}
+        >
           {t('UndoRestore')}
         </button>
       )}
@@ -84,7 +94,12 @@ export default function RestorePanel() {
         <ul className="snapshot-list">
           {state.snapshotDays.map((day) => (
             <li key={day}>
-              <button type="button" className="snapshot-button" disabled={busy} onClick={() => void screen.offerSnapshot(day)}>
+              <button
+                type="button"
+                className="snapshot-button"
+                disabled={busy}
+                onClick={() => void screen.offerSnapshot(day)}
+              >
                 {screen.getLocalisedFullDateString(day)}
               </button>
             </li>

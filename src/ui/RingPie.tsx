@@ -32,13 +32,26 @@ interface Slice {
 
 const lineHeightEm = 1.15;
 const sliceValue = (y: number) => (Number.isFinite(y) && y > 0 ? y : 0);
-const labelLines = (label: string) => label.split('\n').map((line) => line.trim()).filter((line) => line !== '');
+const labelLines = (label: string) =>
+  label
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
 
 /**
  * Ring-shaped pie of the spending by category. Labels sit on a circle of `labelRadius`, turned
  * along the ring (upright in its lower half).
  */
-export function RingPie({ data, colours, width, innerRadius, labelRadius, fontSize, animate, durationMs = 1100 }: RingPieProps) {
+export function RingPie({
+  data,
+  colours,
+  width,
+  innerRadius,
+  labelRadius,
+  fontSize,
+  animate,
+  durationMs = 1100,
+}: RingPieProps) {
   const target = data.map((d) => sliceValue(d.y));
   const key = target.join(' ');
   const reducedMotion = usePrefersReducedMotion();

@@ -70,7 +70,13 @@ function DrawerList({ children }: { children: ReactNode }) {
         const start = touch.current;
         touch.current = null;
         if (!start || !list.current) return;
-        const target = flickTarget(start.touchY, start.lastY, start.startTime, event.timeStamp, screen.values.drawerScrollY);
+        const target = flickTarget(
+          start.touchY,
+          start.lastY,
+          start.startTime,
+          event.timeStamp,
+          screen.values.drawerScrollY,
+        );
         if (target !== undefined) list.current.scrollTo({ top: target, behavior: 'smooth' });
       }}
     >
@@ -113,73 +119,142 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
       >
         {drawn && (
           <div className="drawer-column">
-          <div className={`drawer${visible ? ' open' : ''}`}>
-            <nav className="drawer-menu" aria-label={t('AppName')}>
-              <h1 className="drawer-name">{t('AppName')}</h1>
-              <div className="drawer-subtitle">{t('AppSubName')}</div>
-              <hr className="drawer-rule" />
-              <DrawerList>
-                <ul className="drawer-entries">
-                  <Entry icon={uiIcons[incomes.icon]} text={t('IncomesHeader')} onPress={() => screen.openIncomesView()} />
-                  <Entry icon={uiIcons[fixedCosts.icon]} text={t('FixedCostsHeader')} onPress={() => screen.openFixedCostsView()} />
-                  <Entry icon={uiIcons.piggyBank} text={t('SavingsHeader')} onPress={() => screen.openSavingsView()} />
-                </ul>
+            <div className={`drawer${visible ? ' open' : ''}`}>
+              <nav className="drawer-menu" aria-label={t('AppName')}>
+                <h1 className="drawer-name">{t('AppName')}</h1>
+                <div className="drawer-subtitle">{t('AppSubName')}</div>
                 <hr className="drawer-rule" />
-                <ul className="drawer-entries">
-                  <Entry icon={faGlobe} text={t('ChangeLanguage')} onPress={() => setOpen('openLanguageSelect', true)} />
-                  <Entry icon={uiIcons.dollarSign} text={t('ChangeCurrency')} onPress={() => setOpen('openCurrencySelect', true)} />
-                  <Entry icon={uiIcons.database} text={t('ChangeCategories')} onPress={() => screen.changeCategories(true)} />
-                  <Entry icon={uiIcons.borderAll} text={t('EditWidgetHeader')} onPress={() => void screen.openEditWidgetView()} />
-                  <ReminderSwitch />
-                </ul>
-                <hr className="drawer-rule" />
-                <ul className="drawer-entries">
-                  <Entry icon={uiIcons.chalkboardTeacher} text={t('ReviewTutorial')} onPress={() => void screen.setCardTutorial('false')} />
-                </ul>
-                <hr className="drawer-rule" />
-                <ul className="drawer-entries">
-                  <Entry icon={uiIcons.download} text={t('BackUp')} onPress={() => void screen.backUp()} />
-                  <li className="drawer-note">{screen.lastBackupText()}</li>
-                  <Entry icon={uiIcons.upload} text={t('Restore')} onPress={() => void screen.openRestorePanel(true)} />
-                  <Entry icon={uiIcons.fileCsv} text={t('ExportCsv')} onPress={() => void screen.exportCsv()} />
-                </ul>
-                <hr className="drawer-rule" />
-                {state.storageProtected !== undefined && (
-                  <p className="drawer-storage">{t(state.storageProtected ? 'StorageProtected' : 'StorageNotProtected')}</p>
-                )}
-                <div className="drawer-end" />
-              </DrawerList>
-            </nav>
-            <div className="drawer-outside" aria-hidden="true" />
-          </div>
+                <DrawerList>
+                  <ul className="drawer-entries">
+                    <Entry
+                      icon={uiIcons[incomes.icon]}
+                      text={t('IncomesHeader')}
+                      onPress={() => screen.openIncomesView()}
+                    />
+                    <Entry
+                      icon={uiIcons[fixedCosts.icon]}
+                      text={t('FixedCostsHeader')}
+                      onPress={() => screen.openFixedCostsView()}
+                    />
+                    <Entry
+                      icon={uiIcons.piggyBank}
+                      text={t('SavingsHeader')}
+                      onPress={() => screen.openSavingsView()}
+                    />
+                  </ul>
+                  <hr className="drawer-rule" />
+                  <ul className="drawer-entries">
+                    <Entry
+                      icon={faGlobe}
+                      text={t('ChangeLanguage')}
+                      onPress={() => setOpen('openLanguageSelect', true)}
+                    />
+                    <Entry
+                      icon={uiIcons.dollarSign}
+                      text={t('ChangeCurrency')}
+                      onPress={() => setOpen('openCurrencySelect', true)}
+                    />
+                    <Entry
+                      icon={uiIcons.database}
+                      text={t('ChangeCategories')}
+                      onPress={() => screen.changeCategories(true)}
+                    />
+                    <Entry
+                      icon={uiIcons.borderAll}
+                      text={t('EditWidgetHeader')}
+                      onPress={() => void screen.openEditWidgetView()}
+                    />
+                    <ReminderSwitch />
+                  </ul>
+                  <hr className="drawer-rule" />
+                  <ul className="drawer-entries">
+                    <Entry
+                      icon={uiIcons.chalkboardTeacher}
+                      text={t('ReviewTutorial')}
+                      onPress={() => void screen.setCardTutorial('false')}
+                    />
+                  </ul>
+                  <hr className="drawer-rule" />
+                  <ul className="drawer-entries">
+                    <Entry icon={uiIcons.download} text={t('BackUp')} onPress={() => void screen.backUp()} />
+                    <li className="drawer-note">{screen.lastBackupText()}</li>
+                    <Entry
+                      icon={uiIcons.upload}
+                      text={t('Restore')}
+                      onPress={() => void screen.openRestorePanel(true)}
+                    />
+                    <Entry icon={uiIcons.fileCsv} text={t('ExportCsv')} onPress={() => void screen.exportCsv()} />
+                  </ul>
+                  <hr className="drawer-rule" />
+                  {state.storageProtected !== undefined && (
+                    <p className="drawer-storage">
+                      {t(state.storageProtected ? 'StorageProtected' : 'StorageNotProtected')}
+                    </p>
+                  )}
+                  <div className="drawer-end" />
+                </DrawerList>
+              </nav>
+              <div className="drawer-outside" aria-hidden="true" />
+            </div>
           </div>
         )}
       </div>
-      <PanelFrame open={state.openIncomesView === true} label={t('IncomesHeader')} onBackdrop={() => void screen.closeIncomesView()}>
+      <PanelFrame
+        open={state.openIncomesView === true}
+        label={t('IncomesHeader')}
+        onBackdrop={() => void screen.closeIncomesView()}
+      >
         <Suspense fallback={null}>
           <RecurringPanel kind={incomes} />
         </Suspense>
       </PanelFrame>
-      <PanelFrame open={state.openFixedCostsView === true} label={t('FixedCostsHeader')} onBackdrop={() => void screen.closeFixedCostsView()}>
+      <PanelFrame
+        open={state.openFixedCostsView === true}
+        label={t('FixedCostsHeader')}
+        onBackdrop={() => void screen.closeFixedCostsView()}
+      >
         <Suspense fallback={null}>
           <RecurringPanel kind={fixedCosts} />
         </Suspense>
       </PanelFrame>
-      <PanelFrame open={state.openSavingsView === true} label={t('SavingsHeader')} onBackdrop={() => void screen.closeSavingsView()}>
+      <PanelFrame
+        open={state.openSavingsView === true}
+        label={t('SavingsHeader')}
+        onBackdrop={() => void screen.closeSavingsView()}
+      >
         <Suspense fallback={null}>
           <SavingsPanel />
         </Suspense>
       </PanelFrame>
-      <PanelFrame open={state.openLanguageSelect} label={t('ChangeLanguage')} onBackdrop={() => setOpen('openLanguageSelect', false)}>
-        <LanguageSelect changeLanguage={(table) => void screen.changeLanguage(table)} current={values.translationLocale} />
+      <PanelFrame
+        open={state.openLanguageSelect}
+        label={t('ChangeLanguage')}
+        onBackdrop={() => setOpen('openLanguageSelect', false)}
+      >
+        <LanguageSelect
+          changeLanguage={(table) => void screen.changeLanguage(table)}
+          current={values.translationLocale}
+        />
       </PanelFrame>
-      <PanelFrame open={state.openCurrencySelect} label={t('ChangeCurrency')} onBackdrop={() => setOpen('openCurrencySelect', false)}>
+      <PanelFrame
+        open={state.openCurrencySelect}
+        label={t('ChangeCurrency')}
+        onBackdrop={() => setOpen('openCurrencySelect', false)}
+      >
         <CurrencySelect changeCurrency={(code) => void screen.changeCurrency(code)} translate={t} />
       </PanelFrame>
-      <PanelFrame open={state.openCategoriesSelect} label={t('ChangeCategories')} onBackdrop={() => void screen.refreshCategoryIcons()}>
+      <PanelFrame
+        open={state.openCategoriesSelect}
+        label={t('ChangeCategories')}
+        onBackdrop={() => void screen.refreshCategoryIcons()}
+      >
         <CategoriesSelect />
       </PanelFrame>
-      <PanelFrame open={state.openRestorePanel} label={t('Restore')} onBackdrop={() => void screen.openRestorePanel(false)}>
+      <PanelFrame
+        open={state.openRestorePanel}
+        label={t('Restore')}
+        onBackdrop={() => void screen.openRestorePanel(false)}
+      >
         <Suspense fallback={null}>
           <RestorePanel />
         </Suspense>

@@ -18,7 +18,13 @@ function useWalkthroughStep(): number | undefined {
 
 function TouchArea({ className }: { className: string }) {
   const screen = useScreen();
-  return <div className={`walkthrough-touch ${className}`} aria-hidden="true" onClick={() => void screen.progressTutorial()} />;
+  return (
+    <div
+      className={`walkthrough-touch ${className}`}
+      aria-hidden="true"
+      onClick={() => void screen.progressTutorial()}
+    />
+  );
 }
 
 /**

@@ -20,7 +20,8 @@ function useWanted(asked: boolean): boolean {
     let idleCall: number | undefined;
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
-        if (typeof requestIdleCallback === 'function') idleCall = requestIdleCallback(() => setIdle(true), { timeout: 500 });
+        if (typeof requestIdleCallback === 'function')
+          idleCall = requestIdleCallback(() => setIdle(true), { timeout: 500 });
         else setIdle(true);
       }, 0);
     });

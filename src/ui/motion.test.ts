@@ -23,11 +23,13 @@ describe('the eases', () => {
 
   it('are sampled into a CSS linear() easing', () => {
     const css = linearEasing(elastic(1), 4);
-    expect(css).toBe(`linear(0, ${[0.25, 0.5, 0.75].map((t) => Math.round(elastic(1)(t) * 10000) / 10000).join(', ')}, 1)`);
+    expect(css).toBe(
+      `linear(0, ${[0.25, 0.5, 0.75].map((t) => Math.round(elastic(1)(t) * 10000) / 10000).join(', ')}, 1)`,
+    );
   });
 });
 
-describe('the dialog layers\' motions', () => {
+describe("the dialog layers' motions", () => {
   it('move by the screen height', () => {
     const m = containerMotions(844);
     expect(m.ModalViewMoveDown.open.from).toBeCloseTo(-992.94, 2);

@@ -59,8 +59,12 @@ function keepTabInside(event: KeyboardEvent): void {
   const active = document.activeElement ?? document.body;
   const ahead = (el: HTMLElement) => (active.compareDocumentPosition(el) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
   const target = event.shiftKey
-    ? list.some((el) => el !== active && !ahead(el)) ? undefined : list[list.length - 1]
-    : list.some((el) => el !== active && ahead(el)) ? undefined : list[0];
+    ? list.some((el) => el !== active && !ahead(el))
+      ? undefined
+      : list[list.length - 1]
+    : list.some((el) => el !== active && ahead(el))
+      ? undefined
+      : list[0];
   if (target === undefined && list.length > 0) return;
   event.preventDefault();
   target?.focus();

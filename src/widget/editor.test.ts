@@ -2,10 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { loadedTestScreen } from '../app/testing';
 
 const appearanceKeys = [
-  'widgetSliderValue1', 'widgetSliderValue2', 'widgetSliderValue3',
-  'widgetTextBold1', 'widgetTextBold2', 'widgetTextBold3',
-  'widgetTextItalic1', 'widgetTextItalic2', 'widgetTextItalic3',
-  'widgetTextColor1', 'widgetTextColor2', 'widgetTextColor3',
+  'widgetSliderValue1',
+  'widgetSliderValue2',
+  'widgetSliderValue3',
+  'widgetTextBold1',
+  'widgetTextBold2',
+  'widgetTextBold3',
+  'widgetTextItalic1',
+  'widgetTextItalic2',
+  'widgetTextItalic3',
+  'widgetTextColor1',
+  'widgetTextColor2',
+  'widgetTextColor3',
 ];
 
 async function openedEditor(seed: Record<string, string> = {}) {
@@ -39,7 +47,11 @@ describe('the widget editor', () => {
     // A size that holds no number leaves the slider on the line's default.
     ['big', 14],
   ])('opens a stored size %s as %d', async (stored, shown) => {
-    const { screen } = await openedEditor({ widgetSliderValue1: stored, widgetTextBold1: 'true', widgetTextColor1: '#123456' });
+    const { screen } = await openedEditor({
+      widgetSliderValue1: stored,
+      widgetTextBold1: 'true',
+      widgetTextColor1: '#123456',
+    });
     expect(screen.state.widgetSliderValue1).toBe(shown);
     expect(screen.state.text1bold).toBe(true);
     expect(screen.state.textColor1).toBe('#123456');

@@ -23,8 +23,10 @@ export async function openEditWidgetView(ctx: Ctx<'state' | 'storage' | 'redraw'
     state[`widgetSliderValue${n}`] = Number.isNaN(size) ? defaultWidgetSizes[n] : size;
   }
   for (const n of widgetLines) state[`text${n}bold`] = (await storage.getStoredItem(`widgetTextBold${n}`)) === 'true';
-  for (const n of widgetLines) state[`text${n}italic`] = (await storage.getStoredItem(`widgetTextItalic${n}`)) === 'true';
-  for (const n of widgetLines) state[`textColor${n}`] = (await storage.getStoredItem(`widgetTextColor${n}`)) ?? unpickedColour;
+  for (const n of widgetLines)
+    state[`text${n}italic`] = (await storage.getStoredItem(`widgetTextItalic${n}`)) === 'true';
+  for (const n of widgetLines)
+    state[`textColor${n}`] = (await storage.getStoredItem(`widgetTextColor${n}`)) ?? unpickedColour;
   for (const n of widgetLines) state[`widgetColorSelectModal${n}`] = false;
   state.openEditWidget = true;
   ctx.redraw();

@@ -71,9 +71,7 @@ function tellWidgetResult(ctx: Ctx<'state' | 'redraw'>, result: 'updated' | 'fai
 }
 
 /** Hands the widget its data from the store, and tells the user whether it arrived. */
-export async function saveAndSetSharedStorage(
-  ctx: PayloadCtx & Ctx<'state' | 'widget' | 'redraw'>,
-): Promise<void> {
+export async function saveAndSetSharedStorage(ctx: PayloadCtx & Ctx<'state' | 'widget' | 'redraw'>): Promise<void> {
   const payload = await buildWidgetPayload(ctx);
   try {
     await ctx.widget.set(payload);

@@ -45,7 +45,10 @@ export class CardTutorialPage {
   async skip(answer: 'Yes' | 'No'): Promise<void> {
     await this.skipButton.click();
     const alert = new AlertDialog(this.page);
-    await alert.expectShown('Are you sure?', 'The tutorial is important to get the full use out of the app! Skip anyway?');
+    await alert.expectShown(
+      'Are you sure?',
+      'The tutorial is important to get the full use out of the app! Skip anyway?',
+    );
     await alert.answer(answer);
     await expect(alert.root).toHaveCount(0);
   }
@@ -55,7 +58,8 @@ export class CardTutorialPage {
     const box = await this.pager.boundingBox();
     if (!box) throw new Error('no tutorial on screen');
     const y = box.y + box.height * 0.5;
-    const [from, to] = direction === 'left' ? [box.x + box.width - 40, box.x + 40] : [box.x + 40, box.x + box.width - 40];
+    const [from, to] =
+      direction === 'left' ? [box.x + box.width - 40, box.x + 40] : [box.x + 40, box.x + box.width - 40];
     await this.page.mouse.move(from, y);
     await this.page.mouse.down();
     await this.page.mouse.move(to, y, { steps: 8 });
@@ -64,8 +68,8 @@ export class CardTutorialPage {
 
   /** The page dot drawn as the current one, from 0. */
   async currentDot(): Promise<number> {
-    return this.root.locator('.tutorial-dots span').evaluateAll((dots) =>
-      dots.findIndex((dot) => getComputedStyle(dot).backgroundColor === 'rgb(98, 204, 255)'),
-    );
+    return this.root
+      .locator('.tutorial-dots span')
+      .evaluateAll((dots) => dots.findIndex((dot) => getComputedStyle(dot).backgroundColor === 'rgb(98, 204, 255)'));
   }
 }

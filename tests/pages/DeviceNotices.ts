@@ -136,6 +136,10 @@ export class BackgroundWakes {
   async wake(origin: string): Promise<void> {
     await expect.poll(() => this.registrations.length).toBeGreaterThan(0);
     const registrationId = this.registrations[this.registrations.length - 1] ?? '';
-    await this.cdp.send('ServiceWorker.dispatchPeriodicSyncEvent', { origin, registrationId, tag: 'coinwren-reminders' });
+    await this.cdp.send('ServiceWorker.dispatchPeriodicSyncEvent', {
+      origin,
+      registrationId,
+      tag: 'coinwren-reminders',
+    });
   }
 }

@@ -117,7 +117,8 @@ export class PaydayDialog extends QuickEntryDialog {
     const box = await this.caption.boundingBox();
     if (!box) throw new Error('no calendar on screen');
     const y = box.y + box.height / 2;
-    const [from, to] = direction === 'left' ? [box.x + box.width - 20, box.x + 20] : [box.x + 20, box.x + box.width - 20];
+    const [from, to] =
+      direction === 'left' ? [box.x + box.width - 20, box.x + 20] : [box.x + 20, box.x + box.width - 20];
     await this.page.mouse.move(from, y);
     await this.page.mouse.down();
     await this.page.mouse.move((from + to) / 2, y, { steps: 4 });

@@ -33,7 +33,11 @@ export async function reviewScreen(page: Page, testInfo: TestInfo, name: string)
 
   const results = await new AxeBuilder({ page }).withTags(axeTags).analyze();
   const axe = results.violations.map(
-    (v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).slice(0, 4).join(' | ')}`,
+    (v) =>
+      `${v.id}: ${v.nodes
+        .map((n) => n.target.join(' '))
+        .slice(0, 4)
+        .join(' | ')}`,
   );
   const { smallest, ...geometry } = await page.evaluate(measureGeometry, minimumHitArea);
   if (smallest) testInfo.annotations.push({ type: 'smallest hit area', description: smallest });
@@ -44,14 +48,21 @@ export async function reviewScreen(page: Page, testInfo: TestInfo, name: string)
  * Runs in the page: texts cut by a box that clips them, controls on top of each other, and
  * controls whose hit area is too small for a finger (with the smallest one on view).
  */
-function measureGeometry(minimum: number): { clipped: string[]; overlapping: string[]; small: string[]; smallest?: string } {
+function measureGeometry(minimum: number): {
+  clipped: string[];
+  overlapping: string[];
+  small: string[];
+  smallest?: string;
+} {
   const tolerance = 1;
   const hidden = (el: Element): boolean =>
     el.closest('[inert], [aria-hidden="true"]') !== null ||
     getComputedStyle(el).visibility === 'hidden' ||
-    (el as HTMLElement).offsetParent === null && getComputedStyle(el).position !== 'fixed';
+    ((el as HTMLElement).offsetParent === null && getComputedStyle(el).position !== 'fixed');
   const describe = (el: Element): string => {
-    const text = ((el.textContent || '').trim() || (el.getAttribute('aria-label') ?? '')).replace(/\s+/g, ' ').slice(0, 40);
+    const text = ((el.textContent || '').trim() || (el.getAttribute('aria-label') ?? ''))
+      .replace(/\s+/g, ' ')
+      .slice(0, 40);
     return `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? `.${el.className.split(' ')[0]}` : ''} "${text}"`;
   };
   const clipping = (el: Element): Element | undefined => {
@@ -78,7 +89,8 @@ function measureGeometry(minimum: number): { clipped: string[]; overlapping: str
       for (const head of stuck) {
         if (head.contains(el) || !box.contains(head)) continue;
         const h = head.getBoundingClientRect();
-        if (h.left <= left + tolerance && h.right >= right - tolerance && h.top <= top + tolerance) top = Math.max(top, h.bottom);
+        if (h.left <= left + tolerance && h.right >= right - tolerance && h.top <= top + tolerance)
+          top = Math.max(top, h.bottom);
       }
     }
     return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top));
@@ -103,21 +115,41 @@ function measureGeometry(minimum: number): { clipped: string[]; overlapping: str
     if (!box) continue;
     const clip = box.getBoundingClientRect();
     const inside =
-      text.left >= clip.left - tolerance && text.right <= clip.right + tolerance &&
-      text.top >= clip.top - tolerance && text.bottom <= clip.bottom + tolerance;
-    const outside = text.right <= clip.left || text.left >= clip.right || text.bottom <= clip.top || text.top >= clip.bottom;
+      text.left >= clip.left - tolerance &&
+      text.right <= clip.right + tolerance &&
+      text.top >= clip.top - tolerance &&
+      text.bottom <= clip.bottom + tolerance;
+    const outside =
+      text.right <= clip.left || text.left >= clip.right || text.bottom <= clip.top || text.top >= clip.bottom;
     // Wholly outside its clipping box (a carousel page off view, a list scrolled away) is not on view at all.
-    if (!inside && !outside && box.scrollHeight <= box.clientHeight + tolerance && box.scrollWidth <= box.clientWidth + tolerance) {
+    if (
+      !inside &&
+      !outside &&
+      box.scrollHeight <= box.clientHeight + tolerance &&
+      box.scrollWidth <= box.clientWidth + tolerance
+    ) {
       clipped.push(describe(el));
-    } else if (!inside && !outside && getComputedStyle(box).overflowX === 'hidden' && box.scrollWidth > box.clientWidth + tolerance) {
+    } else if (
+      !inside &&
+      !outside &&
+      getComputedStyle(box).overflowX === 'hidden' &&
+      box.scrollWidth > box.clientWidth + tolerance
+    ) {
       clipped.push(`${describe(el)} is cut at the side`);
     }
   }
 
-  const controls = [...document.querySelectorAll('button, a[href], input, select, textarea, [role="button"], [role="radio"], [role="switch"], [tabindex]:not([tabindex="-1"])')]
+  const controls = [
+    ...document.querySelectorAll(
+      'button, a[href], input, select, textarea, [role="button"], [role="radio"], [role="switch"], [tabindex]:not([tabindex="-1"])',
+    ),
+  ]
     .filter((el) => !hidden(el))
     .map((el) => ({ el, r: visiblePart(el), box: el.getBoundingClientRect() }))
-    .filter(({ r }) => r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth);
+    .filter(
+      ({ r }) =>
+        r.width > 0 && r.height > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth,
+    );
   const overlapping: string[] = [];
   for (let i = 0; i < controls.length; i++) {
     for (let j = i + 1; j < controls.length; j++) {
@@ -142,7 +174,8 @@ function measureGeometry(minimum: number): { clipped: string[]; overlapping: str
     const text = `${describe(el)} ${Math.round(width)}×${Math.round(height)}`;
     if (!smallest || width * height < smallest.area) smallest = { area: width * height, text };
     if (width < minimum - 0.5 || height < minimum - 0.5) small.push(text);
-    const typedInto = 'input:not([type="range"], [type="checkbox"], [type="radio"], [type="file"], [type="color"]), select, textarea';
+    const typedInto =
+      'input:not([type="range"], [type="checkbox"], [type="radio"], [type="file"], [type="color"]), select, textarea';
     if (el.matches(typedInto) && parseFloat(getComputedStyle(el).fontSize) < 16) {
       small.push(`${describe(el)} text ${getComputedStyle(el).fontSize}`);
     }

@@ -146,7 +146,7 @@ export const de = {
   InTheRed: 'Im Minus!',
   DontOverspend: 'Ich erinnere dich daran, nicht zu viel auszugeben.',
   OverBudgetBy: 'Tagesbudget überschritten um ',
-  GoAwayMessage: "Tippe auf „HIDE“, um mich für heute auszublenden.",
+  GoAwayMessage: 'Tippe auf „HIDE“, um mich für heute auszublenden.',
 
   // Guided walk-through and card tutorial
   TutorialText1: 'Gib hier deinen Kontostand ein …',
@@ -205,7 +205,8 @@ export const de = {
 
   // Reminders switch of the drawer
   Reminders: 'Erinnerungen',
-  RemindersBlocked: 'Dein Browser blockiert Benachrichtigungen von Coinwren. Erlaube sie in den Browsereinstellungen für diese Seite, um Erinnerungen zu erhalten.',
+  RemindersBlocked:
+    'Dein Browser blockiert Benachrichtigungen von Coinwren. Erlaube sie in den Browsereinstellungen für diese Seite, um Erinnerungen zu erhalten.',
 
   // Home-screen widget: editor controls, refresh notice and the widget page
   WidgetBalanceLine: 'Zeile Kontostand',
@@ -239,14 +240,16 @@ export const de = {
   NoBackupYet: 'Noch keine Sicherung',
   ChooseBackupFile: 'Sicherungsdatei wählen',
   SnapshotsHeader: 'Tägliche Kopien auf diesem Handy',
-  SnapshotsWarning: 'Diese Kopien gehen verloren, wenn die Browserdaten gelöscht werden: Bewahre auch eine Sicherungsdatei auf.',
+  SnapshotsWarning:
+    'Diese Kopien gehen verloren, wenn die Browserdaten gelöscht werden: Bewahre auch eine Sicherungsdatei auf.',
   NoSnapshotsYet: 'Noch keine tägliche Kopie',
   RestoreSummaryTitle: 'Diese Sicherung wiederherstellen?',
   BackupMadeOn: 'Erstellt am:',
   SummaryExpenses: 'Ausgaben:',
   SummaryHistoryDays: 'Tage im Verlauf:',
   NotSet: 'nicht festgelegt',
-  RestoreReplaces: 'Deine aktuellen Daten werden ersetzt. Eine Kopie davon wird aufbewahrt, damit du die Wiederherstellung rückgängig machen kannst.',
+  RestoreReplaces:
+    'Deine aktuellen Daten werden ersetzt. Eine Kopie davon wird aufbewahrt, damit du die Wiederherstellung rückgängig machen kannst.',
   UndoRestore: 'Wiederherstellung rückgängig machen',
   RestoreDone: 'Deine Daten wurden wiederhergestellt.',
   UndoDone: 'Der Stand vor der Wiederherstellung ist wieder da.',
@@ -254,12 +257,14 @@ export const de = {
   BackupProblemEmpty: 'Die Datei ist leer.',
   BackupProblemTooLarge: 'Die Datei ist zu groß für eine Coinwren-Sicherung.',
   BackupProblemNotBackup: 'Die Datei ist keine Coinwren-Sicherung.',
-  BackupProblemNewer: 'Die Sicherung stammt von einer neueren Version von Coinwren. Aktualisiere die App und versuche es noch einmal.',
+  BackupProblemNewer:
+    'Die Sicherung stammt von einer neueren Version von Coinwren. Aktualisiere die App und versuche es noch einmal.',
   BackupProblemUnknownKey: 'Die Sicherung enthält einen Eintrag, den Coinwren nicht kennt:',
   BackupProblemBadValue: 'Die Sicherung enthält einen beschädigten Wert unter',
   NothingChanged: 'Deine Daten wurden nicht verändert.',
   RestoreNotStored: 'Die Daten konnten auf diesem Gerät nicht geschrieben werden.',
-  SnapshotNotKept: 'Es konnte keine Kopie deiner aktuellen Daten angelegt werden, deshalb wurde nichts wiederhergestellt.',
+  SnapshotNotKept:
+    'Es konnte keine Kopie deiner aktuellen Daten angelegt werden, deshalb wurde nichts wiederhergestellt.',
   BackupFailed: 'Die Datei konnte nicht gespeichert werden.',
   CsvDate: 'Datum',
   CsvTime: 'Uhrzeit',

@@ -120,8 +120,7 @@ export const en = {
   ReviewTutorial: 'Re-do tutorial',
   Expenses: 'Expenses:',
   EditWidgetHeader: 'Edit Widget',
-  EditWidgetSubtitle:
-    '*If you make the widget too big you might need to resize it manually from the homescreen',
+  EditWidgetSubtitle: '*If you make the widget too big you might need to resize it manually from the homescreen',
   Preview: 'Preview',
   SaveChangesToWidgetQuestion: 'Save changes to widget?',
 
@@ -150,8 +149,7 @@ export const en = {
   TutorialText1: 'Enter your balance here..',
   TutorialText2: 'Your next payday here..',
   TutorialText3: 'And you will see how many € correspond to each day!',
-  TutorialText4:
-    'Also, you can enter today\'s expenses here, and your balance will update automatically.',
+  TutorialText4: "Also, you can enter today's expenses here, and your balance will update automatically.",
   TutorialText5: "Here you can update the widgets data. Don't forget to add it to your homescreen!",
   SwiperTutorial0: "Before you jump into the app , let's see some of its features!",
   SwiperTutorial1:
@@ -161,9 +159,9 @@ export const en = {
   SwiperTutorial3:
     'The button of the second section sets your payday. Pick a date and the app works out how much you can spend each day until then. When payday comes, it moves on to the next month by itself.',
   SwiperTutorial4:
-    'The button of the third section records what you spend today. Type an amount or change it with the buttons on its right, choose a category (General if you choose none) and press Confirm. Press the button again to see the list of today\'s expenses, and swipe to see them as a pie chart.',
+    "The button of the third section records what you spend today. Type an amount or change it with the buttons on its right, choose a category (General if you choose none) and press Confirm. Press the button again to see the list of today's expenses, and swipe to see them as a pie chart.",
   SwiperTutorial5:
-    'Past days with expenses carry a blue dot in the calendar. Pick one to see the list of that day\'s expenses and its pie chart.',
+    "Past days with expenses carry a blue dot in the calendar. Pick one to see the list of that day's expenses and its pie chart.",
   SwiperTutorial6:
     'Add the Coinwren widget to your home screen to see your figures at a glance. The "Update widget" button refreshes its values.',
   SwiperTutorial7:
@@ -202,7 +200,8 @@ export const en = {
 
   // Reminders switch of the drawer
   Reminders: 'Reminders',
-  RemindersBlocked: "Your browser blocks notifications from Coinwren. Allow them in the browser's settings for this site to get reminders.",
+  RemindersBlocked:
+    "Your browser blocks notifications from Coinwren. Allow them in the browser's settings for this site to get reminders.",
 
   // Home-screen widget: editor controls, refresh notice and the widget page
   WidgetBalanceLine: 'Balance line',

@@ -146,14 +146,13 @@ export const es = {
   InTheRed: '¡En números rojos!',
   DontOverspend: 'Estoy aquí para recordarte que no gastes de más.',
   OverBudgetBy: 'Has superado el presupuesto de hoy en ',
-  GoAwayMessage: "Pulsa «HIDE» para ocultarme por hoy.",
+  GoAwayMessage: 'Pulsa «HIDE» para ocultarme por hoy.',
 
   // Guided walk-through and card tutorial
   TutorialText1: 'Introduce aquí tu saldo…',
   TutorialText2: 'Y aquí tu próximo día de cobro…',
   TutorialText3: '¡Y verás cuántos € te tocan cada día!',
-  TutorialText4:
-    'Además, aquí puedes introducir los gastos de hoy, y tu saldo se actualizará automáticamente.',
+  TutorialText4: 'Además, aquí puedes introducir los gastos de hoy, y tu saldo se actualizará automáticamente.',
   TutorialText5: 'Aquí puedes actualizar los datos del widget. ¡No olvides añadirlo a tu pantalla de inicio!',
   SwiperTutorial0: 'Antes de empezar a usar la app, ¡veamos algunas de sus funciones!',
   SwiperTutorial1:
@@ -204,7 +203,8 @@ export const es = {
 
   // Reminders switch of the drawer
   Reminders: 'Recordatorios',
-  RemindersBlocked: 'Tu navegador bloquea las notificaciones de Coinwren. Permítelas en los ajustes del navegador para este sitio si quieres recibir recordatorios.',
+  RemindersBlocked:
+    'Tu navegador bloquea las notificaciones de Coinwren. Permítelas en los ajustes del navegador para este sitio si quieres recibir recordatorios.',
 
   // Home-screen widget: editor controls, refresh notice and the widget page
   WidgetBalanceLine: 'Línea del saldo',
@@ -245,7 +245,8 @@ export const es = {
   SummaryExpenses: 'Gastos:',
   SummaryHistoryDays: 'Días en el historial:',
   NotSet: 'sin definir',
-  RestoreReplaces: 'Tus datos actuales se sustituirán. Se guarda una copia de ellos para que puedas deshacer la restauración.',
+  RestoreReplaces:
+    'Tus datos actuales se sustituirán. Se guarda una copia de ellos para que puedas deshacer la restauración.',
   UndoRestore: 'Deshacer restauración',
   RestoreDone: 'Tus datos se han restaurado.',
   UndoDone: 'Se han recuperado tus datos de antes de la restauración.',
@@ -253,7 +254,8 @@ export const es = {
   BackupProblemEmpty: 'El archivo está vacío.',
   BackupProblemTooLarge: 'El archivo es demasiado grande para ser una copia de Coinwren.',
   BackupProblemNotBackup: 'El archivo no es una copia de Coinwren.',
-  BackupProblemNewer: 'La copia se hizo con una versión más reciente de Coinwren. Actualiza la app e inténtalo de nuevo.',
+  BackupProblemNewer:
+    'La copia se hizo con una versión más reciente de Coinwren. Actualiza la app e inténtalo de nuevo.',
   BackupProblemUnknownKey: 'La copia contiene una entrada que Coinwren no conoce:',
   BackupProblemBadValue: 'La copia contiene un valor dañado en',
   NothingChanged: 'Tus datos no han cambiado.',

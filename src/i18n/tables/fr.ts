@@ -14,7 +14,7 @@ export const fr = {
   Balance: 'Solde :',
   StartingBalance: 'Solde initial :',
   CurrentBalance: 'Solde actuel :',
-  SavingsBalance: "Solde d’épargne :",
+  SavingsBalance: 'Solde d’épargne :',
   BalanceAfterIncomes: 'Solde après revenus :',
   BalanceAfterFixedCosts: 'Solde après charges :',
   PayDay: 'Jour de paie :',
@@ -27,18 +27,18 @@ export const fr = {
   Update: 'Mettre à jour le widget',
   BudgetQuestion: 'Quel est votre solde ?',
   WhenAreYouGettingPaidQuestion: 'Quel est votre jour de paie ?',
-  HowMuchDidYouSpendTodayQuestion: "Combien avez-vous dépensé aujourd’hui ?",
+  HowMuchDidYouSpendTodayQuestion: 'Combien avez-vous dépensé aujourd’hui ?',
   Amount: 'Montant',
   ExpensesOf: 'Dépenses du',
   DefaultDescription: 'Description',
 
   // Balance, payday and spending confirmations
   SetCurrentBalance: 'Veuillez indiquer votre solde actuel avant de continuer.',
-  SetCurrentBalanceBeforeSpending: "Veuillez indiquer votre solde actuel avant d’enregistrer des dépenses.",
+  SetCurrentBalanceBeforeSpending: 'Veuillez indiquer votre solde actuel avant d’enregistrer des dépenses.',
   NegativeBalance: 'Votre solde actuel est négatif ! Voulez-vous vraiment continuer ?',
   UpdateStartingBalanceQuestion: 'Mettre à jour le solde initial ?',
   UpdateStartingBalanceFullQuestion: 'Voulez-vous mettre à jour votre solde initial ?',
-  ResultOfSubNegative: "Le résultat de l’opération ne peut pas être négatif.",
+  ResultOfSubNegative: 'Le résultat de l’opération ne peut pas être négatif.',
 
   // Expense lists
   DefaultDescriptionTitle: 'Description de la dépense',
@@ -83,7 +83,7 @@ export const fr = {
   ThursdayShort: 'Jeu.',
   FridayShort: 'Ven.',
   SaturdayShort: 'Sam.',
-  today: "Aujourd’hui",
+  today: 'Aujourd’hui',
 
   // Expense categories
   DefaultCategoryName0: 'Général',
@@ -99,10 +99,10 @@ export const fr = {
   SavingsHeader: 'Épargne',
   IncomesHeader: 'Revenus',
   FixedCostsHeader: 'Charges fixes',
-  SetYourSavingsBalances: "Indiquez vos soldes d’épargne",
+  SetYourSavingsBalances: 'Indiquez vos soldes d’épargne',
   SetYourIncomes: 'Indiquez vos revenus',
   SetYourFixedCosts: 'Indiquez vos charges fixes',
-  SavingsAmount: "Montant d’épargne",
+  SavingsAmount: 'Montant d’épargne',
   EveryLabel: 'Tous les…',
   RecieveLabel: 'Recevoir…',
   PayLabel: 'Payer…',
@@ -123,7 +123,7 @@ export const fr = {
   Expenses: 'Dépenses :',
   EditWidgetHeader: 'Modifier le widget',
   EditWidgetSubtitle:
-    "*Si vous agrandissez trop le widget, vous devrez peut-être le redimensionner manuellement depuis l’écran d’accueil",
+    '*Si vous agrandissez trop le widget, vous devrez peut-être le redimensionner manuellement depuis l’écran d’accueil',
   Preview: 'Aperçu',
   SaveChangesToWidgetQuestion: 'Enregistrer les modifications du widget ?',
 
@@ -132,8 +132,8 @@ export const fr = {
   BalanceIsLow: 'Solde faible',
   'BalanceLowerThan10%': 'Votre solde est inférieur à 10 %',
   BeCarefulNotToRunOut: 'Attention à ne pas être à court !',
-  ItsYourPayday: "C’est jour de paie !",
-  OpenTheAppToUpdateYourBalance: "Ouvrez l’application pour mettre à jour votre solde",
+  ItsYourPayday: 'C’est jour de paie !',
+  OpenTheAppToUpdateYourBalance: 'Ouvrez l’application pour mettre à jour votre solde',
   IncomeAdded: 'Revenu ajouté',
   FixedCostPaid: 'Charge fixe payée',
   IncomeWithDescription: "Revenu avec description : ' ",
@@ -142,45 +142,44 @@ export const fr = {
   Paid: " ' payée.",
   AmountAdded: 'Montant ajouté ',
   AmountPaid: 'Montant payé ',
-  OpenTheAppForDetails: "Ouvrez l’application pour plus de détails",
+  OpenTheAppForDetails: 'Ouvrez l’application pour plus de détails',
   InTheRed: 'Dans le rouge !',
   DontOverspend: 'Je suis là pour vous rappeler de ne pas trop dépenser.',
   OverBudgetBy: 'Vous avez dépassé votre budget du jour de ',
-  GoAwayMessage: "Appuyez sur « HIDE » pour me masquer jusqu’à demain.",
+  GoAwayMessage: 'Appuyez sur « HIDE » pour me masquer jusqu’à demain.',
 
   // Guided walk-through and card tutorial
   TutorialText1: 'Saisissez votre solde ici…',
   TutorialText2: 'Votre prochain jour de paie ici…',
   TutorialText3: 'Et vous verrez combien vous pouvez dépenser chaque jour !',
-  TutorialText4:
-    'Vous pouvez aussi saisir ici les dépenses du jour, et votre solde se mettra à jour automatiquement.',
+  TutorialText4: 'Vous pouvez aussi saisir ici les dépenses du jour, et votre solde se mettra à jour automatiquement.',
   TutorialText5:
-    "Ici, vous pouvez mettre à jour les données du widget. N’oubliez pas de l’ajouter à votre écran d’accueil !",
-  SwiperTutorial0: "Avant de vous lancer, découvrons quelques-unes des fonctionnalités de l’application !",
+    'Ici, vous pouvez mettre à jour les données du widget. N’oubliez pas de l’ajouter à votre écran d’accueil !',
+  SwiperTutorial0: 'Avant de vous lancer, découvrons quelques-unes des fonctionnalités de l’application !',
   SwiperTutorial1:
     'La vue principale comporte trois sections : votre budget en haut, le calendrier au milieu et vos dépenses en bas.',
   SwiperTutorial2:
-    "Touchez la première section pour indiquer votre solde actuel. Une fois que vous avez appuyé sur « Confirmer », l’application vous demande si ce montant doit aussi devenir votre solde initial.",
+    'Touchez la première section pour indiquer votre solde actuel. Une fois que vous avez appuyé sur « Confirmer », l’application vous demande si ce montant doit aussi devenir votre solde initial.',
   SwiperTutorial3:
-    "Le bouton de la deuxième section définit votre jour de paie. Choisissez une date et l’application calcule combien vous pouvez dépenser chaque jour d’ici là. Le jour de paie venu, elle passe d’elle-même au mois suivant.",
+    'Le bouton de la deuxième section définit votre jour de paie. Choisissez une date et l’application calcule combien vous pouvez dépenser chaque jour d’ici là. Le jour de paie venu, elle passe d’elle-même au mois suivant.',
   SwiperTutorial4:
-    "Le bouton de la troisième section enregistre ce que vous dépensez aujourd’hui. Saisissez un montant ou modifiez-le avec les boutons à sa droite, choisissez une catégorie (« Général » si vous n’en choisissez aucune) et appuyez sur « Confirmer ». Appuyez de nouveau sur le bouton pour voir la liste des dépenses du jour, et balayez l’écran pour les afficher sous forme de graphique circulaire.",
+    'Le bouton de la troisième section enregistre ce que vous dépensez aujourd’hui. Saisissez un montant ou modifiez-le avec les boutons à sa droite, choisissez une catégorie (« Général » si vous n’en choisissez aucune) et appuyez sur « Confirmer ». Appuyez de nouveau sur le bouton pour voir la liste des dépenses du jour, et balayez l’écran pour les afficher sous forme de graphique circulaire.',
   SwiperTutorial5:
-    "Dans le calendrier, les jours passés comportant des dépenses sont marqués d’un point bleu. Choisissez-en un pour voir la liste des dépenses de ce jour et son graphique circulaire.",
+    'Dans le calendrier, les jours passés comportant des dépenses sont marqués d’un point bleu. Choisissez-en un pour voir la liste des dépenses de ce jour et son graphique circulaire.',
   SwiperTutorial6:
-    "Ajoutez le widget Coinwren à votre écran d’accueil pour voir vos chiffres en un coup d’œil. Le bouton « Mettre à jour le widget » actualise ses valeurs.",
+    'Ajoutez le widget Coinwren à votre écran d’accueil pour voir vos chiffres en un coup d’œil. Le bouton « Mettre à jour le widget » actualise ses valeurs.',
   SwiperTutorial7:
-    "Le menu des paramètres regroupe vos revenus et charges fixes, appliqués automatiquement à votre solde, vos soldes d’épargne, la langue, la devise et les catégories de dépenses.",
+    'Le menu des paramètres regroupe vos revenus et charges fixes, appliqués automatiquement à votre solde, vos soldes d’épargne, la langue, la devise et les catégories de dépenses.',
   SwiperTutorial8: 'Compris ?',
-  SwiperTutorial9: "Oui, c’est parti !",
+  SwiperTutorial9: 'Oui, c’est parti !',
   SwiperTutorial10: 'Non, montrez-moi à nouveau le tutoriel.',
   SwiperTutorial11: 'Passer le tutoriel',
-  SwiperTutorial12: "Le tutoriel est important pour profiter pleinement de l’application ! Le passer quand même ?",
-  SwiperTutorial13: "Pas d’inquiétude, vous pourrez revoir le tutoriel plus tard.",
+  SwiperTutorial12: 'Le tutoriel est important pour profiter pleinement de l’application ! Le passer quand même ?',
+  SwiperTutorial13: 'Pas d’inquiétude, vous pourrez revoir le tutoriel plus tard.',
   InternetConnectionRequired: 'Connexion Internet requise',
 
   // Shown when the device refused to keep a change
-  CouldNotSaveOnDevice: "Vos données n’ont pas pu être enregistrées sur cet appareil.",
+  CouldNotSaveOnDevice: 'Vos données n’ont pas pu être enregistrées sur cet appareil.',
 
   // Accessible names of controls
   MenuLabel: 'Menu',
@@ -205,7 +204,8 @@ export const fr = {
 
   // Reminders switch of the drawer
   Reminders: 'Rappels',
-  RemindersBlocked: 'Votre navigateur bloque les notifications de Coinwren. Autorisez-les dans les paramètres du navigateur pour ce site afin de recevoir des rappels.',
+  RemindersBlocked:
+    'Votre navigateur bloque les notifications de Coinwren. Autorisez-les dans les paramètres du navigateur pour ce site afin de recevoir des rappels.',
 
   // Home-screen widget: editor controls, refresh notice and the widget page
   WidgetBalanceLine: 'Ligne du solde',
@@ -218,8 +218,8 @@ export const fr = {
   WidgetColourWheel: 'Roue chromatique',
   WidgetBrightness: 'Luminosité',
   WidgetUpdated: 'Widget mis à jour.',
-  WidgetNotUpdated: "Le widget n’a pas pu être mis à jour.",
-  WidgetNothingYet: "Rien à afficher pour l’instant. Ouvrez Coinwren et touchez « Mettre à jour le widget ».",
+  WidgetNotUpdated: 'Le widget n’a pas pu être mis à jour.',
+  WidgetNothingYet: 'Rien à afficher pour l’instant. Ouvrez Coinwren et touchez « Mettre à jour le widget ».',
   WidgetPageTitle: 'Widget Coinwren',
 
   // Storage protection line of the drawer
@@ -239,28 +239,31 @@ export const fr = {
   NoBackupYet: 'Aucune sauvegarde',
   ChooseBackupFile: 'Choisir un fichier de sauvegarde',
   SnapshotsHeader: 'Copies quotidiennes sur ce téléphone',
-  SnapshotsWarning: 'Ces copies disparaissent si les données du navigateur sont effacées : gardez aussi un fichier de sauvegarde.',
+  SnapshotsWarning:
+    'Ces copies disparaissent si les données du navigateur sont effacées : gardez aussi un fichier de sauvegarde.',
   NoSnapshotsYet: 'Aucune copie quotidienne',
   RestoreSummaryTitle: 'Restaurer cette sauvegarde ?',
   BackupMadeOn: 'Date de la sauvegarde :',
   SummaryExpenses: 'Dépenses :',
-  SummaryHistoryDays: "Jours dans l’historique :",
+  SummaryHistoryDays: 'Jours dans l’historique :',
   NotSet: 'non défini',
-  RestoreReplaces: 'Vos données actuelles seront remplacées. Une copie en est conservée pour que vous puissiez annuler la restauration.',
+  RestoreReplaces:
+    'Vos données actuelles seront remplacées. Une copie en est conservée pour que vous puissiez annuler la restauration.',
   UndoRestore: 'Annuler la restauration',
   RestoreDone: 'Vos données ont été restaurées.',
-  UndoDone: "Vos données d’avant la restauration ont été rétablies.",
+  UndoDone: 'Vos données d’avant la restauration ont été rétablies.',
   RestoreFailedTitle: 'Ce fichier ne peut pas être restauré',
   BackupProblemEmpty: 'Le fichier est vide.',
   BackupProblemTooLarge: 'Le fichier est trop volumineux pour être une sauvegarde Coinwren.',
-  BackupProblemNotBackup: "Le fichier n’est pas une sauvegarde Coinwren.",
-  BackupProblemNewer: "La sauvegarde a été faite avec une version plus récente de Coinwren. Mettez l’application à jour et réessayez.",
+  BackupProblemNotBackup: 'Le fichier n’est pas une sauvegarde Coinwren.',
+  BackupProblemNewer:
+    'La sauvegarde a été faite avec une version plus récente de Coinwren. Mettez l’application à jour et réessayez.',
   BackupProblemUnknownKey: 'La sauvegarde contient une entrée que Coinwren ne connaît pas :',
   BackupProblemBadValue: 'La sauvegarde contient une valeur endommagée pour la clé',
-  NothingChanged: "Vos données n’ont pas été modifiées.",
-  RestoreNotStored: "Les données n’ont pas pu être écrites sur cet appareil.",
-  SnapshotNotKept: "Une copie de vos données actuelles n’a pas pu être gardée, donc rien n’a été restauré.",
-  BackupFailed: "Le fichier n’a pas pu être enregistré.",
+  NothingChanged: 'Vos données n’ont pas été modifiées.',
+  RestoreNotStored: 'Les données n’ont pas pu être écrites sur cet appareil.',
+  SnapshotNotKept: 'Une copie de vos données actuelles n’a pas pu être gardée, donc rien n’a été restauré.',
+  BackupFailed: 'Le fichier n’a pas pu être enregistré.',
   CsvDate: 'Date',
   CsvTime: 'Heure',
   CsvAmount: 'Montant',

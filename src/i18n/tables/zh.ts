@@ -145,7 +145,7 @@ export const zh = {
   InTheRed: '已经透支了！',
   DontOverspend: '我来提醒你不要超支。',
   OverBudgetBy: '你已超出今日预算 ',
-  GoAwayMessage: "点按“HIDE”即可让我今天不再出现。",
+  GoAwayMessage: '点按“HIDE”即可让我今天不再出现。',
 
   // Guided walk-through and card tutorial
   TutorialText1: '在这里输入你的余额……',
@@ -160,10 +160,8 @@ export const zh = {
   SwiperTutorial4:
     '第三部分的按钮用于记录你今天的支出。输入金额，或用右侧的按钮调整金额，选择一个类别（不选则为“日常”），然后按“确认”。再次按下该按钮可查看今天的支出列表，滑动即可以饼图形式查看。',
   SwiperTutorial5: '日历中，有支出的过往日期会带有一个蓝点。选择其中一天，即可查看当天的支出列表及其饼图。',
-  SwiperTutorial6:
-    '将 Coinwren 小组件添加到主屏幕，即可一目了然地查看你的各项数据。“更新小组件”按钮会刷新其中的数值。',
-  SwiperTutorial7:
-    '设置菜单中包含：你的收入和固定支出（它们会自动计入余额）、你的储蓄余额、语言、货币以及支出类别。',
+  SwiperTutorial6: '将 Coinwren 小组件添加到主屏幕，即可一目了然地查看你的各项数据。“更新小组件”按钮会刷新其中的数值。',
+  SwiperTutorial7: '设置菜单中包含：你的收入和固定支出（它们会自动计入余额）、你的储蓄余额、语言、货币以及支出类别。',
   SwiperTutorial8: '明白了吗？',
   SwiperTutorial9: '明白了，进入应用！',
   SwiperTutorial10: '还没，再看一遍教程。',

@@ -28,10 +28,13 @@ export function createBrowserDayChange(clock: Clock, win: Window = window): DayC
         clearTimeout(timer);
         const now = clock.now();
         const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-        timer = setTimeout(() => {
-          check();
-          arm();
-        }, midnight.getTime() - now.getTime() + pastMidnightMs);
+        timer = setTimeout(
+          () => {
+            check();
+            arm();
+          },
+          midnight.getTime() - now.getTime() + pastMidnightMs,
+        );
       };
       const onReturn = (): void => {
         if (win.document.visibilityState !== 'visible') return;

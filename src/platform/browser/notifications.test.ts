@@ -144,7 +144,7 @@ describe('scheduled reminders of the page', () => {
   });
 });
 
-describe('the browser\'s notification channel registry', () => {
+describe("the browser's notification channel registry", () => {
   it('keeps channels in IndexedDB: created once, asked for, deleted', async () => {
     const { service } = setUp();
     const reports: boolean[] = [];

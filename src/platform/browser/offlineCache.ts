@@ -19,7 +19,9 @@ export function serveFromOfflineCache(scope: WorkerScope, cacheName: string, fil
       caches
         .keys()
         .then((keys) =>
-          Promise.all(keys.filter((key) => key.startsWith('coinwren-') && key !== cacheName).map((key) => caches.delete(key))),
+          Promise.all(
+            keys.filter((key) => key.startsWith('coinwren-') && key !== cacheName).map((key) => caches.delete(key)),
+          ),
         )
         .then(() => scope.clients.claim()),
     );

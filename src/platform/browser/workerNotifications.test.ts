@@ -26,7 +26,7 @@ const appWindow = () => {
   return { client, focus };
 };
 
-describe('taps on the app\'s notices in the service worker', () => {
+describe("taps on the app's notices in the service worker", () => {
   it.each([
     ['a reminder closes and brings the open app up', { autoCancel: true }, true],
     ['the over-budget notice stays and brings the app up', { autoCancel: false }, false],

@@ -64,7 +64,12 @@ export function DescriptionLine({
           if (event.key === 'Enter') event.currentTarget.blur();
         }}
       />
-      <button type="button" className="plan-icon-button" aria-label={t('EditDescription')} onClick={() => field.current?.focus()}>
+      <button
+        type="button"
+        className="plan-icon-button"
+        aria-label={t('EditDescription')}
+        onClick={() => field.current?.focus()}
+      >
         <Icon icon={uiIcons.edit} size={20} />
       </button>
       <button type="button" className="plan-icon-button" aria-label={t('DeleteEntry')} onClick={onDelete}>
@@ -82,7 +87,10 @@ export function BalanceLines() {
   return (
     <>
       <InfoLine label={screen.translate('CurrentBalance')} value={money(screen.getEuroStateWithCorrectDecimals())} />
-      <InfoLine label={screen.translate('StartingBalance')} value={money(screen.getStartingEuroStateWithCorrectDecimals())} />
+      <InfoLine
+        label={screen.translate('StartingBalance')}
+        value={money(screen.getStartingEuroStateWithCorrectDecimals())}
+      />
     </>
   );
 }

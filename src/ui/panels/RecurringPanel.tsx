@@ -94,7 +94,11 @@ export default function RecurringPanel({ kind }: { kind: RecurringKind }) {
       <div className="plan-info">
         <BalanceLines />
         {readDecimal(state.euroState) >= 0 && state[kind.showField] && (
-          <InfoLine className="plan-result" label={t(kind.texts.resultLine)} value={screen.stringWithCorrectCurrencyPosition(ops.balanceAfter())} />
+          <InfoLine
+            className="plan-result"
+            label={t(kind.texts.resultLine)}
+            value={screen.stringWithCorrectCurrencyPosition(ops.balanceAfter())}
+          />
         )}
       </div>
       {balanceSet && <AddButton onPress={ops.add} />}

@@ -75,7 +75,8 @@ function PickerBody({ line, colour }: { line: WidgetLine; colour: string }) {
               pick({ ...hsva, h: result.hsva.h, s: result.hsva.s });
               // The wheel lets go of the focus when touched; it stays in the picker, so Escape still closes it.
               const wheel = wheelHolder.current?.firstElementChild;
-              if (wheel instanceof HTMLElement && document.activeElement !== wheel) wheel.focus({ preventScroll: true });
+              if (wheel instanceof HTMLElement && document.activeElement !== wheel)
+                wheel.focus({ preventScroll: true });
             }}
           />
         </div>

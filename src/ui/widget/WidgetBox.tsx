@@ -19,7 +19,8 @@ export function WidgetBox({ lines, className }: { lines: readonly WidgetLineLook
               fontWeight: line.bold ? 700 : 400,
               fontStyle: line.italic ? 'italic' : 'normal',
               color: line.colour,
-              textShadow: outline && `-1px -1px 0 ${outline}, 1px -1px 0 ${outline}, -1px 1px 0 ${outline}, 1px 1px 0 ${outline}`,
+              textShadow:
+                outline && `-1px -1px 0 ${outline}, 1px -1px 0 ${outline}, -1px 1px 0 ${outline}, 1px 1px 0 ${outline}`,
             }}
           >
             {line.text}

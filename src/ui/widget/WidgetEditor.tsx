@@ -18,7 +18,17 @@ const lineNames: Record<WidgetLine, TranslationKey> = {
 };
 
 /** A bold or italic switch: grey while on. */
-function Toggle({ icon, label, on, onPress }: { icon: IconDefinition; label: string; on: boolean; onPress: () => void }) {
+function Toggle({
+  icon,
+  label,
+  on,
+  onPress,
+}: {
+  icon: IconDefinition;
+  label: string;
+  on: boolean;
+  onPress: () => void;
+}) {
   return (
     <button type="button" className="widget-toggle" aria-pressed={on} aria-label={label} onClick={onPress}>
       <Icon icon={icon} size={18} color="#000000" />
@@ -49,7 +59,12 @@ function ControlRow({ line }: { line: WidgetLine }) {
         onChange={(event) => screen.setWidgetSize(line, Number(event.currentTarget.value))}
       />
       <Toggle icon={uiIcons.bold} label={t('WidgetBold')} on={bold} onPress={() => screen.toggleWidgetBold(line)} />
-      <Toggle icon={uiIcons.italic} label={t('WidgetItalic')} on={italic} onPress={() => screen.toggleWidgetItalic(line)} />
+      <Toggle
+        icon={uiIcons.italic}
+        label={t('WidgetItalic')}
+        on={italic}
+        onPress={() => screen.toggleWidgetItalic(line)}
+      />
       <button
         type="button"
         className="widget-colour-button"

@@ -4,7 +4,8 @@ import { useScreen } from '../screenContext';
 export function WidgetNotice() {
   const screen = useScreen();
   const notice = screen.state.widgetNotice;
-  const text = notice === undefined ? '' : screen.translate(notice.result === 'updated' ? 'WidgetUpdated' : 'WidgetNotUpdated');
+  const text =
+    notice === undefined ? '' : screen.translate(notice.result === 'updated' ? 'WidgetUpdated' : 'WidgetNotUpdated');
   return (
     // A live region of its own beside the save notice's status, so each is announced when it changes.
     <div className="widget-notice" aria-live="polite" aria-atomic="true">
