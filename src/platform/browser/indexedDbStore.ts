@@ -47,16 +47,17 @@ export function createIndexedDbStore(): KeyValueStore {
     return connection;
   };
 
-  const setMany = async (entries: readonly (readonly [string, string])[]): Promise<void> => {
-    if (entries.length === 0) return;
+  // Deletes and puts in one strict transaction: all of them stay, or none.
+  const replace = async (puts: readonly (readonly [string, string])[], remove: readonly string[]): Promise<void> => {
     const db = await database();
     const transaction = db.transaction(storeName, 'readwrite', { durability: 'strict' });
     const done = settled(transaction);
     try {
       const objects = transaction.objectStore(storeName);
-      for (const [key, value] of entries) objects.put(value, key);
+      for (const key of remove) objects.delete(key);
+      for (const [key, value] of puts) objects.put(value, key);
     } catch (error) {
-      // A put refused at once: none of the entries may stay.
+      // A delete or put refused at once: none of them may stay.
       try {
         transaction.abort();
       } catch {
@@ -68,25 +69,9 @@ export function createIndexedDbStore(): KeyValueStore {
     await done;
   };
 
-  // Deletes and puts in one strict transaction: all of them stay, or none.
-  const replace = async (puts: readonly (readonly [string, string])[], remove: readonly string[]): Promise<void> => {
-    const db = await database();
-    const transaction = db.transaction(storeName, 'readwrite', { durability: 'strict' });
-    const done = settled(transaction);
-    try {
-      const objects = transaction.objectStore(storeName);
-      for (const key of remove) objects.delete(key);
-      for (const [key, value] of puts) objects.put(value, key);
-    } catch (error) {
-      try {
-        transaction.abort();
-      } catch {
-        // already finished
-      }
-      await done.catch(() => undefined);
-      throw error;
-    }
-    await done;
+  // Puts alone are a replacement that removes nothing.
+  const setMany = async (entries: readonly (readonly [string, string])[]): Promise<void> => {
+    if (entries.length > 0) await replace(entries, []);
   };
 
   const entries = async (): Promise<[string, string][]> => {
