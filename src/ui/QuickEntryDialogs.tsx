@@ -2,7 +2,9 @@ import './dialogs.css';
 import { faArrowAltCircleDown, faArrowAltCircleUp } from '@fortawesome/free-regular-svg-icons';
 import { readDecimal } from '../core/amount';
 import type { TranslationKey } from '../i18n/tables';
+import { useEffect, useState } from 'react';
 import { categoryNumbers } from '../store/keys';
+import { whenIdleAfterPaint } from './afterPaint';
 import { AmountField } from './AmountField';
 import { DayCarousel } from './DayCarousel';
 import { DialogFrame, InfoLine } from './DialogFrame';
@@ -14,13 +16,28 @@ import { useScreen } from './screenContext';
 const zeroOrMore = (text: string) => readDecimal(text) >= 0;
 
 export function QuickEntryDialogs() {
+  // Each dialog is drawn once unseen when its code has loaded, at an idle moment after that
+  // frame: its first opening then finds its code compiled and its fonts and styles at hand.
+  const [rehearsing, setRehearsing] = useState(true);
+  useEffect(() => whenIdleAfterPaint(() => setRehearsing(false)), []);
   return (
     <>
       <BalanceDialog />
       <PaydayDialog />
       <SpendingDialog />
+      {rehearsing && (
+        <>
+          <BalanceDialog rehearsal />
+          <PaydayDialog rehearsal />
+          <SpendingDialog rehearsal />
+        </>
+      )}
     </>
   );
+}
+
+interface DialogProps {
+  rehearsal?: boolean;
 }
 
 function useTexts() {
@@ -32,7 +49,7 @@ function useTexts() {
   };
 }
 
-function BalanceDialog() {
+function BalanceDialog({ rehearsal }: DialogProps) {
   const { screen, t, money } = useTexts();
   const { state, values } = screen;
   return (
@@ -45,6 +62,7 @@ function BalanceDialog() {
       onConfirm={() => void screen.confirmBtnModal(1, true)}
       followContent
       testId="balance-dialog"
+      rehearsal={rehearsal}
     >
       <h3 className="dialog-subheader">{t('Amount')}</h3>
       <AmountField
@@ -73,7 +91,7 @@ function BalanceDialog() {
   );
 }
 
-function PaydayDialog() {
+function PaydayDialog({ rehearsal }: DialogProps) {
   const { screen, t, money } = useTexts();
   const { state, values } = screen;
   const names = Object.hasOwn(values.calendarNames, values.calendarLocale)
@@ -90,6 +108,7 @@ function PaydayDialog() {
       onConfirm={() => void screen.confirmBtnModal(2, true)}
       followContent
       testId="payday-dialog"
+      rehearsal={rehearsal}
     >
       {names && (
         <div className="calendar-ground">
@@ -127,7 +146,7 @@ function PaydayDialog() {
   );
 }
 
-function SpendingDialog() {
+function SpendingDialog({ rehearsal }: DialogProps) {
   const { screen, t, money } = useTexts();
   const { state } = screen;
   const today = state.dataSource ?? [];
@@ -140,6 +159,7 @@ function SpendingDialog() {
       onCancel={() => screen.cancelBtnModal(3, true)}
       onConfirm={() => void screen.confirmBtnModal(3, true)}
       testId="spending-dialog"
+      rehearsal={rehearsal}
     >
       <h3 className="dialog-subheader">{t('Amount')}</h3>
       <div className="amount-row">
