@@ -98,7 +98,8 @@ export function PagingCarousel({
               aria-label={pageLabel(index, pages.length)}
               style={{ flexBasis: width, width }}
             >
-              {page}
+              {/* Out of sight until then, the later pages wait for the set-up too. */}
+              {index === 0 || live ? page : null}
             </div>
           ))}
         </div>

@@ -16,22 +16,20 @@ import { useScreen } from './screenContext';
 const zeroOrMore = (text: string) => readDecimal(text) >= 0;
 
 export function QuickEntryDialogs() {
-  // Each dialog is drawn once unseen when its code has loaded, at an idle moment after that
-  // frame: its first opening then finds its code compiled and its fonts and styles at hand.
-  const [rehearsing, setRehearsing] = useState(true);
-  useEffect(() => whenIdleAfterPaint(() => setRehearsing(false)), []);
+  const { state } = useScreen();
+  // While none is open, one dialog after another is drawn once unseen, each at an idle moment
+  // after the frame before: its first opening then finds its code compiled, its styles and fonts
+  // at hand.
+  const [rehearsals, setRehearsals] = useState(0);
+  const open = state.buttonModal1 || state.buttonModal2 || state.buttonModal3;
+  const Rehearsed = open ? undefined : rehearsed[rehearsals];
+  useEffect(() => (Rehearsed ? whenIdleAfterPaint(() => setRehearsals((n) => n + 1)) : undefined), [Rehearsed]);
   return (
     <>
       <BalanceDialog />
       <PaydayDialog />
       <SpendingDialog />
-      {rehearsing && (
-        <>
-          <BalanceDialog rehearsal />
-          <PaydayDialog rehearsal />
-          <SpendingDialog rehearsal />
-        </>
-      )}
+      {Rehearsed && <Rehearsed rehearsal />}
     </>
   );
 }
@@ -39,6 +37,9 @@ export function QuickEntryDialogs() {
 interface DialogProps {
   rehearsal?: boolean;
 }
+
+// The one used most first.
+const rehearsed = [SpendingDialog, PaydayDialog, BalanceDialog];
 
 function useTexts() {
   const screen = useScreen();
