@@ -85,7 +85,8 @@ export function MonthCalendar({
   lang,
 }: MonthCalendarProps) {
   const [month, setMonth] = useState(() => monthStart(initialMonth));
-  // The day that has the focus, and the one that had it last: Tab comes back to it.
+  // The day that has the focus, and the one that had it when the focus last moved among the days
+  // or left them: Tab comes back to that one.
   const [focused, setFocused] = useState<string | undefined>(undefined);
   const [lastFocused, setLastFocused] = useState<string | undefined>(undefined);
   const grid = useRef<HTMLTableElement>(null);
@@ -100,8 +101,8 @@ export function MonthCalendar({
   const markOf = (day: string): DateMarks | undefined => marks[day];
   const isDisabled = (day: string) => day < firstDay || markOf(day)?.disabled === true;
 
-  // Tab enters a month at the focused day, else the one focused last, today, or the first day
-  // that can be pressed.
+  // Tab enters a month at the day focused last, else today, else the first day that can be
+  // pressed; a day focused by a tap alone does not move it.
   const entryDay = (first: Date, candidates: (string | undefined)[]) => {
     const start = dayDateText(first).slice(0, 8);
     const usable = (day: string | undefined): day is string =>
@@ -111,7 +112,7 @@ export function MonthCalendar({
       candidates.find(usable) ?? Array.from({ length }, (_, i) => start + pad2(i + 1)).find((day) => !isDisabled(day))
     );
   };
-  const tabStop = entryDay(month, [focused, lastFocused, todayText]);
+  const tabStop = entryDay(month, [lastFocused, todayText]);
 
   const showMonth = (date: Date) => {
     const first = monthStart(date);
@@ -216,7 +217,7 @@ export function MonthCalendar({
                         }}
                         onFocus={() => setFocused(day)}
                         onBlur={() => {
-                          setLastFocused(day);
+                          setLastFocused(focused);
                           setFocused(undefined);
                         }}
                         onKeyDown={(event) => onKey(event, new Date(year, monthIndex, date))}
