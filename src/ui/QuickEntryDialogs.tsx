@@ -1,8 +1,8 @@
 import './dialogs.css';
 import { faArrowAltCircleDown, faArrowAltCircleUp } from '@fortawesome/free-regular-svg-icons';
+import { useEffect, useState } from 'react';
 import { readDecimal } from '../core/amount';
 import type { TranslationKey } from '../i18n/tables';
-import { useEffect, useState } from 'react';
 import { categoryNumbers } from '../store/keys';
 import { whenIdleAfterPaint } from './afterPaint';
 import { AmountField } from './AmountField';
