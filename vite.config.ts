@@ -11,8 +11,8 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 export default defineConfig({
   base: './',
   plugins: [offlinePlugin(), contentSecurityPolicyMeta()],
-  // The screen is written against React's API and drawn by preact/compat, a few kilobytes in
-  // place of react-dom's seventy; the libraries' own imports of React land there too.
+  // The screen is written against React's API and drawn by preact/compat, about 60 KB gz less
+  // script before the first paint than react-dom; the libraries' imports of React land there too.
   resolve: {
     alias: [
       { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
