@@ -1,7 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { flushSync } from 'react-dom';
-import { whenIdleAfterPaint } from './afterPaint';
+import { useEffect, useEffectEvent, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
 
 export interface PagingCarouselHandle {
   /** Shows page `index`, sliding there when `animate`, at once otherwise. */
@@ -36,12 +34,8 @@ export function PagingCarousel({
   ref,
 }: PagingCarouselProps) {
   const [viewportRef, embla] = useEmblaCarousel(options);
-  // Setting the carousel up measures its pages, which would lay out the whole dialog opening
-  // around it before its first frame: it waits for the first idle moment after that frame.
-  const [live, setLive] = useState(false);
-  useEffect(() => (live ? undefined : whenIdleAfterPaint(() => setLive(true))), [live]);
   // A page asked for before the carousel is set up is shown as soon as it is.
-  const pending = useRef<{ index: number; animate: boolean } | undefined>(undefined);
+  const pending = useRef<number | undefined>(undefined);
   const touched = useRef(false);
 
   useImperativeHandle(
@@ -49,10 +43,7 @@ export function PagingCarousel({
     () => ({
       scrollTo(index, animate) {
         if (embla) embla.scrollTo(index, !animate);
-        else {
-          pending.current = { index, animate };
-          setLive(true);
-        }
+        else pending.current = index;
       },
     }),
     [embla],
@@ -61,12 +52,12 @@ export function PagingCarousel({
   const selected = useEffectEvent((index: number) => onPageWillChange?.(index));
   useEffect(() => {
     if (!embla) return;
-    const onSelect = () => selected(embla.selectedScrollSnap());
-    embla.on('select', onSelect);
     if (pending.current !== undefined) {
-      embla.scrollTo(pending.current.index, !pending.current.animate);
+      embla.scrollTo(pending.current, true);
       pending.current = undefined;
     }
+    const onSelect = () => selected(embla.selectedScrollSnap());
+    embla.on('select', onSelect);
     return () => {
       embla.off('select', onSelect);
     };
@@ -80,14 +71,12 @@ export function PagingCarousel({
       aria-label={label}
       style={{ width }}
       onPointerDownCapture={() => {
-        // A touch before then sets it up at once, so that this very drag turns the page.
-        if (!live) flushSync(() => setLive(true));
         if (touched.current) return;
         touched.current = true;
         onFirstTouch?.();
       }}
     >
-      <div className="paging-carousel-viewport" ref={live ? viewportRef : undefined}>
+      <div className="paging-carousel-viewport" ref={viewportRef}>
         <div className="paging-carousel-track">
           {pages.map((page, index) => (
             <div
@@ -98,8 +87,7 @@ export function PagingCarousel({
               aria-label={pageLabel(index, pages.length)}
               style={{ flexBasis: width, width }}
             >
-              {/* Out of sight until then, the later pages wait for the set-up too. */}
-              {index === 0 || live ? page : null}
+              {page}
             </div>
           ))}
         </div>
