@@ -17,12 +17,12 @@ const zeroOrMore = (text: string) => readDecimal(text) >= 0;
 
 export function QuickEntryDialogs() {
   const { state } = useScreen();
-  // While none is open, one dialog after another is drawn once unseen, each at an idle moment
-  // after the frame before: its first opening then finds its code compiled, its styles and fonts
-  // at hand.
+  // Once the figures are shown and while no dialog is open, one dialog after another is drawn
+  // once unseen, each at an idle moment after the frame before: its first opening then finds its
+  // code compiled, its styles and fonts at hand.
   const [rehearsals, setRehearsals] = useState(0);
   const open = state.buttonModal1 || state.buttonModal2 || state.buttonModal3;
-  const Rehearsed = open ? undefined : rehearsed[rehearsals];
+  const Rehearsed = open || state.loading ? undefined : rehearsed[rehearsals];
   useEffect(() => (Rehearsed ? whenIdleAfterPaint(() => setRehearsals((n) => n + 1)) : undefined), [Rehearsed]);
   return (
     <>
