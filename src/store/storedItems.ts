@@ -52,6 +52,9 @@ export interface StoredItemsEvents {
 
 type Entry = [key: string, value: string];
 
+/** Parses a stored list's text its own way; `sound` when the text is a list of sound elements throughout. */
+export type ListReader<T> = (text: string | undefined) => { value: T; sound: boolean };
+
 /**
  * The app's access to the store. Failures never reach the caller: a failed read gives
  * undefined, a refused write is reported through `onWriteFailed`, so the user can be told.
@@ -176,19 +179,37 @@ export class StoredItems {
   }
 
   /**
+   * Reads a stored list through a reader that parses its text its own way (absent gives it
+   * undefined) and tells whether the list is sound, which then counts as checked for this run.
+   */
+  async readStoredListWith<T>(key: JsonListKey, reader: ListReader<T>): Promise<T> {
+    if (this.current) return this.current.readStoredListWith(key, reader);
+    return this.takeIn(key, await this.readRaw(key), reader);
+  }
+
+  /**
    * Appends one element, given as its JSON text, to the end of a stored list and returns the
    * list's new text. A list that does not parse is kept under its "Unreadable" key and started
-   * anew; one that parses keeps every element it holds.
+   * anew; one that parses keeps every element it holds. A `reader` is handed the stored text
+   * first (a history being indexed, say); where it finds the text sound, nothing else parses it.
    */
-  async appendToStoredList(key: JsonListKey, elementText: string): Promise<string> {
-    if (!this.staged) return this.transaction((tx) => tx.appendToStoredList(key, elementText));
-    const known = this.isChecked(key);
-    const { text } = await this.read(key);
+  async appendToStoredList(key: JsonListKey, elementText: string, reader?: ListReader<unknown>): Promise<string> {
+    if (!this.staged) return this.transaction((tx) => tx.appendToStoredList(key, elementText, reader));
+    const stored = await this.readRaw(key);
+    if (reader) this.takeIn(key, stored, reader);
+    const { text } = this.checked(key, stored);
     const newText = appendToListText(text, elementText);
     // A sound list stays sound with a sound element added: no need to check the whole text.
-    const sound = known ? isListElement(key, JSON.parse(elementText)) : isSound(key, newText);
+    const sound = this.isChecked(key) ? isListElement(key, JSON.parse(elementText)) : isSound(key, newText);
     await this.checkedWrite(key, newText, sound);
     return newText;
+  }
+
+  private takeIn<T>(key: JsonListKey, stored: unknown, reader: ListReader<T>): T {
+    const { value, sound } = reader(typeof stored === 'string' ? stored : undefined);
+    // A value that is not a text reads as absent to the reader, but is not sound.
+    if (sound && (stored === undefined || typeof stored === 'string')) this.noteChecked(key);
+    return value;
   }
 
   /**
@@ -289,7 +310,10 @@ export class StoredItems {
    * parsed again unless the caller wants its elements.
    */
   private async read(key: StoreKey, wantParsed = false): Promise<CheckedValue> {
-    const stored = await this.readRaw(key);
+    return this.checked(key, await this.readRaw(key), wantParsed);
+  }
+
+  private checked(key: StoreKey, stored: unknown, wantParsed = false): CheckedValue {
     if (!wantParsed && isJsonListKey(key) && this.isChecked(key) && typeof stored === 'string') {
       return { text: stored, sound: true };
     }
