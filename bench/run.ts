@@ -200,6 +200,9 @@ async function benchSize(years: (typeof sizes)[number], options: BenchOptions): 
       const store = pick(newDay, run);
       const test = createTestScreen({ seed: store.store, now });
       await showUntilLoaded(test);
+      // The start-up's transaction ends after the figures show, and the history was read with it.
+      await test.screen.serial(() => Promise.resolve());
+      await test.screen.readHistory();
       test.screen.screenClosing();
       const memory = test.platform.store;
       memory.values.clear();

@@ -74,6 +74,15 @@ export async function measureStart(
     }
     await page.waitForFunction(() => window.__bench.fcp !== undefined, undefined, { timeout: waitLimit });
     await settle(page);
+    // The heap counts the history as the app keeps it: after its read, which may wait for an idle
+    // moment after the paint, and once the store is quiet (the day's snapshot written).
+    if (seed?.ExpensesHistoryJson) {
+      await page.waitForFunction(() => window.__bench.keysRead.includes('ExpensesHistoryJson'), undefined, {
+        timeout: waitLimit,
+      });
+    }
+    await page.waitForFunction(() => window.__bench.storeRequests === 0, undefined, { timeout: waitLimit });
+    await settle(page);
     const probe = await page.evaluate(() => ({
       fcp: window.__bench.fcp ?? Number.NaN,
       figures: window.__bench.figuresAt,

@@ -115,7 +115,7 @@ import { updateButton } from '../widget/updateButton';
 import { dayChangedWithHistory, midnightDetected } from './dayChange';
 import { switchLanguage } from './language';
 import { createModuleValues } from './moduleValues';
-import { followOtherTabs } from './otherTabs';
+import { followOtherTabs, shownKeys } from './otherTabs';
 import { runStartUpLoad } from './startUp';
 
 // Backup, restore and export load only when first used.
@@ -164,10 +164,14 @@ export class MainScreen {
     readonly platform: Platform,
     readonly values: ModuleValues,
   ) {
-    this.storage = new StoredItems(platform.store, {
-      onWriteFailed: () => this.reportSaveFailure(),
-      onCommitted: (keys) => this.committed(keys),
-    });
+    this.storage = new StoredItems(
+      platform.store,
+      {
+        onWriteFailed: () => this.reportSaveFailure(),
+        onCommitted: (keys) => this.committed(keys),
+      },
+      shownKeys,
+    );
     this.ctx = {
       state: this.state,
       values,

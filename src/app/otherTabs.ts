@@ -11,7 +11,7 @@ import type { StoredItems } from '../store/storedItems';
 import { readRecurringList } from './dayChange';
 
 // What the screen shows of the store; a day change elsewhere shows in `today`.
-const shownKeys = [
+export const shownKeys = [
   'today',
   'Euros',
   'startingEuros',

@@ -77,20 +77,29 @@ export class StoredItems {
   private readonly stagedValues = new Map<string, string>();
   private readonly keysCheckedHere = new Set<StoreKey>();
   private readonly keysUncheckedHere = new Set<StoreKey>();
-  // What the store held, as last read inside a transaction or committed: this tab's view of it.
+  // What the store held, as last read inside a transaction or committed: this tab's view of it,
+  // of the followed keys only (all keys when none are named), so that no long list is held here.
   private readonly seen: Map<string, unknown>;
+  private readonly followed: ReadonlySet<string> | undefined;
   // The unit of work under way, which every read and write of this tab joins while it runs.
   private current: StoredItems | undefined;
 
+  /** `follows`: the keys whose changes by other tabs `changedElsewhere` is asked about. */
   constructor(
     private readonly store: KeyValueStore,
     private readonly events: StoredItemsEvents | ((keys: readonly string[]) => void),
+    follows?: readonly StoreKey[],
     top?: StoredItems,
   ) {
     this.keysChecked = top?.keysChecked ?? new Set<StoreKey>();
     this.refused = top?.refused ?? new Map<string, string>();
     this.seen = top?.seen ?? new Map<string, unknown>();
+    this.followed = top ? top.followed : follows && new Set(follows);
     this.staged = top ? [] : undefined;
+  }
+
+  private see(key: string, value: unknown): void {
+    if (!this.followed || this.followed.has(key)) this.seen.set(key, value);
   }
 
   /** Whether writes are waiting for a commit the store refused. */
@@ -106,7 +115,7 @@ export class StoredItems {
   async transaction<T>(work: (storage: StoredItems) => Promise<T>): Promise<T> {
     if (this.staged) return work(this);
     if (this.current) return work(this.current);
-    const tx = new StoredItems(this.store, this.events, this);
+    const tx = new StoredItems(this.store, this.events, undefined, this);
     const result = await work(tx);
     await this.commitOf(tx);
     return result;
@@ -118,7 +127,7 @@ export class StoredItems {
    */
   async unitOfWork<T>(work: (storage: StoredItems) => Promise<T>): Promise<T> {
     if (this.staged || this.current) return this.transaction(work);
-    const tx = new StoredItems(this.store, this.events, this);
+    const tx = new StoredItems(this.store, this.events, undefined, this);
     this.current = tx;
     let result: T;
     try {
@@ -280,8 +289,8 @@ export class StoredItems {
       return false;
     }
     this.forgetRefusedWrites();
-    for (const [key, value] of entries) this.seen.set(key, value);
-    for (const key of remove) this.seen.set(key, undefined);
+    for (const [key, value] of entries) this.see(key, value);
+    for (const key of remove) this.see(key, undefined);
     this.report('onCommitted', [...entries.keys(), ...remove]);
     return true;
   }
@@ -297,7 +306,7 @@ export class StoredItems {
     if (mine !== undefined) return mine;
     try {
       const value = await this.store.getItem(key);
-      if (this.staged) this.seen.set(key, value);
+      if (this.staged) this.see(key, value);
       return value;
     } catch {
       // A failed read counts as absent.
@@ -354,7 +363,7 @@ export class StoredItems {
       return false;
     }
     for (const [key, value] of carried) if (this.refused.get(key) === value) this.refused.delete(key);
-    for (const [key, value] of entries) this.seen.set(key, value);
+    for (const [key, value] of entries) this.see(key, value);
     this.report('onCommitted', keys);
     return true;
   }
