@@ -44,3 +44,30 @@ describe('month captions', () => {
     expect(monthCaption(locale, 2021, 1)).toBe(want);
   });
 });
+
+describe('written as the browser writes them', () => {
+  // The forms stand in for Intl.DateTimeFormat, which stays the reference.
+  const locales: [string, string][] = [
+    ['enUS', 'en'],
+    ['de', 'de'],
+    ['el', 'el'],
+    ['es', 'es'],
+    ['fr', 'fr'],
+    ['zh', 'zh-cn'],
+  ];
+  const days = Array.from({ length: 366 }, (_, index) => new Date(2024, 0, 1 + index));
+
+  it.each(locales)('every day of 2024 and every caption in %s', (translationLocale, intlLocale) => {
+    const long = new Intl.DateTimeFormat(intlLocale, { dateStyle: 'long' });
+    const caption = new Intl.DateTimeFormat(intlLocale, { year: 'numeric', month: 'long', timeZone: 'UTC' });
+    const dayText = (d: Date) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+    const differing = days.filter((d) => longLocalDate(dayText(d), translationLocale, d) !== long.format(d));
+    expect(differing.map(dayText)).toEqual([]);
+    for (let month = 1; month <= 12; month++) {
+      expect(monthCaption(translationLocale, 2031, month)).toBe(
+        caption.format(new Date(Date.UTC(2031, month - 1, 15))),
+      );
+    }
+  });
+});

@@ -1,8 +1,72 @@
 import { parseDayDate } from '../core/dayText';
 import { dateLibraryLocale } from './translate';
 
-const formats = new Map<string, Intl.DateTimeFormat>();
-const captions = new Map<string, Intl.DateTimeFormat>();
+// Dates are written from these forms instead of through Intl.DateTimeFormat: the first
+// formatter of a page loads the date data of the browser, which cost a slowed phone about
+// 80 ms before the main screen could paint its payday. They give what Intl gives.
+interface DateForms {
+  /** Month names as they stand in a full date ("1 Νοεμβρίου"). */
+  inDate: readonly string[];
+  /** Month names as they stand alone above a calendar ("Νοέμβριος"). */
+  alone: readonly string[];
+  date(day: number, month: string, year: number): string;
+  caption(month: string, year: number): string;
+}
+
+const english = 'January February March April May June July August September October November December'.split(' ');
+const german = 'Januar Februar März April Mai Juni Juli August September Oktober November Dezember'.split(' ');
+const spanish = 'enero febrero marzo abril mayo junio julio agosto septiembre octubre noviembre diciembre'.split(' ');
+const french = 'janvier février mars avril mai juin juillet août septembre octobre novembre décembre'.split(' ');
+const numbers = Array.from({ length: 12 }, (_, index) => String(index + 1));
+
+const forms: Partial<Record<string, DateForms>> & { en: DateForms } = {
+  en: {
+    inDate: english,
+    alone: english,
+    date: (day, month, year) => `${month} ${day}, ${year}`,
+    caption: (month, year) => `${month} ${year}`,
+  },
+  de: {
+    inDate: german,
+    alone: german,
+    date: (day, month, year) => `${day}. ${month} ${year}`,
+    caption: (month, year) => `${month} ${year}`,
+  },
+  el: {
+    inDate:
+      'Ιανουαρίου Φεβρουαρίου Μαρτίου Απριλίου Μαΐου Ιουνίου Ιουλίου Αυγούστου Σεπτεμβρίου Οκτωβρίου Νοεμβρίου Δεκεμβρίου'.split(
+        ' ',
+      ),
+    alone:
+      'Ιανουάριος Φεβρουάριος Μάρτιος Απρίλιος Μάιος Ιούνιος Ιούλιος Αύγουστος Σεπτέμβριος Οκτώβριος Νοέμβριος Δεκέμβριος'.split(
+        ' ',
+      ),
+    date: (day, month, year) => `${day} ${month} ${year}`,
+    caption: (month, year) => `${month} ${year}`,
+  },
+  es: {
+    inDate: spanish,
+    alone: spanish,
+    date: (day, month, year) => `${day} de ${month} de ${year}`,
+    caption: (month, year) => `${month} de ${year}`,
+  },
+  fr: {
+    inDate: french,
+    alone: french,
+    date: (day, month, year) => `${day} ${month} ${year}`,
+    caption: (month, year) => `${month} ${year}`,
+  },
+  'zh-cn': {
+    inDate: numbers,
+    alone: numbers,
+    date: (day, month, year) => `${year}年${month}月${day}日`,
+    caption: (month, year) => `${year}年${month}月`,
+  },
+};
+
+function formsOf(translationLocale: string): DateForms {
+  return forms[dateLibraryLocale(translationLocale)] ?? forms.en;
+}
 
 /**
  * The day of a "YYYY-MM-DD" text in the long form of the translation locale's language
@@ -11,13 +75,9 @@ const captions = new Map<string, Intl.DateTimeFormat>();
  */
 export function longLocalDate(dayText: string | undefined, translationLocale: string, now: Date): string | undefined {
   if (!dayText) return undefined;
-  const locale = dateLibraryLocale(translationLocale);
-  let format = formats.get(locale);
-  if (!format) {
-    format = new Intl.DateTimeFormat(locale, { dateStyle: 'long' });
-    formats.set(locale, format);
-  }
-  return format.format(parseDayDate(dayText) ?? now);
+  const date = parseDayDate(dayText) ?? now;
+  const form = formsOf(translationLocale);
+  return form.date(date.getDate(), form.inDate[date.getMonth()] ?? '', date.getFullYear());
 }
 
 /**
@@ -25,12 +85,6 @@ export function longLocalDate(dayText: string | undefined, translationLocale: st
  * ("January 2021", "2021年1月"); `month` counts from 1.
  */
 export function monthCaption(translationLocale: string, year: number, month: number): string {
-  const locale = dateLibraryLocale(translationLocale);
-  let format = captions.get(locale);
-  if (!format) {
-    // Formatted in UTC from mid-month, so no time zone can move the date into another month.
-    format = new Intl.DateTimeFormat(locale, { year: 'numeric', month: 'long', timeZone: 'UTC' });
-    captions.set(locale, format);
-  }
-  return format.format(new Date(Date.UTC(year, month - 1, 15)));
+  const form = formsOf(translationLocale);
+  return form.caption(form.alone[month - 1] ?? '', year);
 }
