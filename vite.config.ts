@@ -1,6 +1,5 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { offlinePlugin } from './scripts/offlinePlugin.ts';
 import { contentSecurityPolicyMeta, devServerHeaders, servedHeaders } from './scripts/securityHeaders.ts';
@@ -11,7 +10,19 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 export default defineConfig({
   base: './',
-  plugins: [react(), offlinePlugin(), contentSecurityPolicyMeta()],
+  plugins: [offlinePlugin(), contentSecurityPolicyMeta()],
+  // The screen is written against React's API and drawn by preact/compat, about 60 KB gz less
+  // script before the first paint than react-dom; the libraries' imports of React land there too.
+  resolve: {
+    alias: [
+      { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+      { find: /^react-dom$/, replacement: 'preact/compat' },
+      { find: /^react\/jsx-runtime$/, replacement: 'preact/compat/jsx-runtime' },
+      { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/compat/jsx-dev-runtime' },
+      { find: /^react$/, replacement: 'preact/compat' },
+    ],
+  },
+  oxc: { jsx: { runtime: 'automatic', importSource: 'react' } },
   define: {
     __BUILD_NUMBER__: JSON.stringify(pkg.buildNumber),
   },

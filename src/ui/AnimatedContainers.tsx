@@ -53,7 +53,8 @@ function Mover({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  useEffect(() => {
+  // Before the next paint, so the closing motion starts on the frame after the tap.
+  useLayoutEffect(() => {
     const element = ref.current;
     if (!closing || !close || !element) return;
     const at = currentOffset(element);

@@ -1,6 +1,6 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { faGlobe } from '@fortawesome/free-solid-svg-icons';
-import { lazy, Suspense, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { flickTarget, followTarget } from '../drawer/touchScroll';
 import type { TranslationKey } from '../i18n/tables';
 import { fixedCosts, incomes } from '../plans/panelKinds';
@@ -42,8 +42,46 @@ function Entry({ icon, text, onPress }: { icon: IconDefinition; text: string; on
 function DrawerList({ children }: { children: ReactNode }) {
   const screen = useScreen();
   const list = useRef<HTMLDivElement>(null);
-  const touch = useRef<{ touchY: number; startTime: number; lastY: number } | null>(null);
   const lastReport = useRef(0);
+  // Passive listeners, so the list's own scrolling never waits for them.
+  useEffect(() => {
+    const element = list.current;
+    if (!element) return;
+    let touch: { touchY: number; startTime: number; lastY: number } | null = null;
+    const start = (event: TouchEvent) => {
+      const t = event.touches[0];
+      if (t) touch = { touchY: t.screenY, startTime: event.timeStamp, lastY: t.screenY };
+    };
+    const move = (event: TouchEvent) => {
+      const t = event.touches[0];
+      if (!t || !touch) return;
+      touch.lastY = t.screenY;
+      const target = followTarget(touch.touchY, t.screenY, screen.values.drawerScrollY);
+      if (target !== undefined) element.scrollTo({ top: target, behavior: 'instant' });
+    };
+    const end = (event: TouchEvent) => {
+      const begun = touch;
+      touch = null;
+      if (!begun) return;
+      const target = flickTarget(
+        begun.touchY,
+        begun.lastY,
+        begun.startTime,
+        event.timeStamp,
+        screen.values.drawerScrollY,
+      );
+      if (target !== undefined) element.scrollTo({ top: target, behavior: 'smooth' });
+    };
+    const listeners = [
+      ['touchstart', start],
+      ['touchmove', move],
+      ['touchend', end],
+    ] as const;
+    for (const [type, listener] of listeners) element.addEventListener(type, listener, { passive: true });
+    return () => {
+      for (const [type, listener] of listeners) element.removeEventListener(type, listener);
+    };
+  }, [screen]);
   return (
     <div
       className="drawer-list"
@@ -53,31 +91,6 @@ function DrawerList({ children }: { children: ReactNode }) {
         if (event.timeStamp - lastReport.current < 16) return;
         lastReport.current = event.timeStamp;
         screen.handleScroll(event.currentTarget.scrollTop);
-      }}
-      onTouchStart={(event) => {
-        const t = event.touches[0];
-        if (t) touch.current = { touchY: t.screenY, startTime: event.timeStamp, lastY: t.screenY };
-      }}
-      onTouchMove={(event) => {
-        const t = event.touches[0];
-        const start = touch.current;
-        if (!t || !start || !list.current) return;
-        start.lastY = t.screenY;
-        const target = followTarget(start.touchY, t.screenY, screen.values.drawerScrollY);
-        if (target !== undefined) list.current.scrollTo({ top: target, behavior: 'instant' });
-      }}
-      onTouchEnd={(event) => {
-        const start = touch.current;
-        touch.current = null;
-        if (!start || !list.current) return;
-        const target = flickTarget(
-          start.touchY,
-          start.lastY,
-          start.startTime,
-          event.timeStamp,
-          screen.values.drawerScrollY,
-        );
-        if (target !== undefined) list.current.scrollTo({ top: target, behavior: 'smooth' });
       }}
     >
       {children}

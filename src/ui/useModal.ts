@@ -111,7 +111,7 @@ export function useModal(layer: RefObject<HTMLElement | null>, open: boolean, op
       if (index >= 0) stack.splice(index, 1);
       if (stack.length === 0) document.removeEventListener('keydown', keepTabInside);
       applyInert();
-      // After React's commit, which puts the focus back where it was before the commit; and only
+      // After the renderer's commit, which may put the focus back where it was before; and only
       // when the focus is still in the closed layer or lost, not when it has moved on elsewhere.
       queueMicrotask(() => {
         const active = document.activeElement;
