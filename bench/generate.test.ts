@@ -34,9 +34,11 @@ describe('a generated year of daily use', () => {
     expect([...listDays].sort()).toEqual(listDays);
     expect(days.length).toBeLessThan(generated.days * 0.8);
 
-    // The marks of the start-up load, and with a day selected, against the literal method's.
+    // The marks of the payday dialog, and with a day selected, against the literal method's.
     const { firstDay } = generated;
     const literal = literalMarkedDates(generated.historyText, '2027-01-02', undefined, firstDay, now);
+    screen.openBtnModal(2, true);
+    await screen.readHistory();
     expect(screen.state.markedDates).toEqual(literal);
     const selected = listDays[100] ?? '';
     const quiet = Object.keys(literal).find((day) => day !== '2027-01-02' && !listDays.includes(day)) ?? '';

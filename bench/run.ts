@@ -4,6 +4,8 @@
 import { isDeepStrictEqual } from 'node:util';
 import { createTestScreen, type TestScreen } from '../src/app/testing';
 import { shortDayText } from '../src/core/dayText';
+import { getMarkedDates } from '../src/expenses/calendarMarks';
+import { indexHistoryText } from '../src/expenses/historyIndex';
 import { generateStore, type GeneratedStore } from './generate';
 import { literalMarkedDates } from './literalMarks';
 
@@ -84,8 +86,9 @@ interface Row {
   historyKb: number;
   initSameDay: number;
   initNewDay: number;
+  initNewDayStored: number;
   marks: number;
-  /** Parsing and indexing the whole history, then the marks. */
+  /** Indexing the whole stored history text, then the marks. */
   coldMarks: number;
   literal: number;
   literalSampled: boolean;
@@ -94,9 +97,8 @@ interface Row {
 
 /**
  * Two stores for each kind of start that differ only in the first expense's description: their
- * histories have the same length but are different texts. The history index is kept for the
- * last text read only, so alternating between them makes every run parse and index anew, as
- * the first start of the app does.
+ * histories have the same length but are different texts, so that alternating between them no
+ * run profits from what the one before it kept, as at the first start of the app.
  */
 function storePairs(years: number) {
   const make = (lastOpened: 'today' | 'yesterday', firstDescription: string) =>
@@ -112,27 +114,39 @@ async function benchSize(years: (typeof sizes)[number], options: BenchOptions): 
   const pick = <T>(pair: readonly [T, T], run: number): T => pair[run % 2] as T;
   const count = { warmUps, runs };
 
-  // Start-up load: from screenShown, which starts it, to allLoaded; a fresh screen each run,
-  // built untimed.
-  const timeLoad = (pair: readonly [GeneratedStore, GeneratedStore]) =>
+  // Start-up load: from screenShown, which starts it, to allLoaded, when the figures show; or on
+  // to the end of its transaction, which on a new day appends to the history after the figures.
+  // A fresh screen each run, built untimed; the history's read after the start is not timed.
+  const timeLoad = (pair: readonly [GeneratedStore, GeneratedStore], until: 'shown' | 'stored') =>
     measure(
       count,
       (run) => ({ test: createTestScreen({ seed: pick(pair, run).store, now }), store: pick(pair, run) }),
       async ({ test, store }) => {
-        const end = await showUntilLoaded(test);
-        expectMarks(test.screen.state.markedDates, store, 'start-up load');
+        let end = await showUntilLoaded(test);
+        if (until === 'stored') {
+          await test.screen.serial(() => Promise.resolve());
+          end = performance.now();
+        }
+        await test.screen.readHistory();
+        expectMarks(
+          test.screen.getMarkedDates(test.screen.state.fullDatePaydayState, undefined),
+          store,
+          'start-up load',
+        );
         test.screen.screenClosing();
         return end;
       },
     );
-  const initSameDay = await timeLoad(sameDay);
-  const initNewDay = await timeLoad(newDay);
+  const initSameDay = await timeLoad(sameDay, 'shown');
+  const initNewDay = await timeLoad(newDay, 'shown');
+  const initNewDayStored = await timeLoad(newDay, 'stored');
 
   // Calendar marks on a loaded screen, as the app computes them when the payday dialog opens:
-  // the history was parsed and indexed once when the start-up load read it, and the day change
+  // the history was indexed once when it was first read after the start, and the day change
   // extends that index, so a computation walks the days from the first use to yesterday.
   const loaded = createTestScreen({ seed: sameDay[0].store, now });
   await showUntilLoaded(loaded);
+  await loaded.screen.readHistory();
   const payday = loaded.screen.state.fullDatePaydayState;
   const marks = await measure(
     count,
@@ -142,16 +156,13 @@ async function benchSize(years: (typeof sizes)[number], options: BenchOptions): 
     },
   );
 
-  // The same with the history parsed and indexed afresh in each run: the screen's history text
-  // alternates between the two stores' texts, which defeats the index kept for one text.
+  // The same with the stored history text indexed afresh in each run, as its first read does.
   let fastMarks = {};
   const coldMarks = await measure(
     count,
-    (run) => {
-      loaded.screen.values.expenseHistoryText = pick(sameDay, run).historyText;
-    },
-    () => {
-      fastMarks = loaded.screen.getMarkedDates(payday, undefined);
+    (run) => pick(sameDay, run).historyText,
+    (text) => {
+      fastMarks = getMarkedDates(payday, undefined, sameDay[0].firstDay, now, indexHistoryText(text).days);
     },
   );
   expectMarks(fastMarks, sameDay[0], 'getMarkedDates');
@@ -189,6 +200,9 @@ async function benchSize(years: (typeof sizes)[number], options: BenchOptions): 
       const store = pick(newDay, run);
       const test = createTestScreen({ seed: store.store, now });
       await showUntilLoaded(test);
+      // The start-up's transaction ends after the figures show, and the history was read with it.
+      await test.screen.serial(() => Promise.resolve());
+      await test.screen.readHistory();
       test.screen.screenClosing();
       const memory = test.platform.store;
       memory.values.clear();
@@ -214,6 +228,7 @@ async function benchSize(years: (typeof sizes)[number], options: BenchOptions): 
     historyKb: sameDay[0].historyText.length / 1024,
     initSameDay,
     initNewDay,
+    initNewDayStored,
     marks,
     coldMarks,
     literal,
@@ -232,6 +247,7 @@ function table(rows: Row[]): string[] {
     'history KB',
     'init same-day ms',
     'init new-day ms',
+    'new-day stored ms',
     'getMarkedDates ms',
     'parse + marks ms',
     'literal marks ms',
@@ -245,6 +261,7 @@ function table(rows: Row[]): string[] {
     r.historyKb.toFixed(0),
     ms(r.initSameDay),
     ms(r.initNewDay),
+    ms(r.initNewDayStored),
     ms(r.marks),
     ms(r.coldMarks),
     `${r.literalSampled ? '~' : ''}${ms(r.literal)}`,
@@ -276,6 +293,7 @@ function goals(rows: Row[]): string[] {
   const costs: [string, (row: Row) => number][] = [
     ['init same-day', (r) => r.initSameDay],
     ['init new-day', (r) => r.initNewDay],
+    ['new-day stored', (r) => r.initNewDayStored],
     ['getMarkedDates', (r) => r.marks],
     ['parse + marks', (r) => r.coldMarks],
     ['DayChanged', (r) => r.dayChanged],

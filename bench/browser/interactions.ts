@@ -3,7 +3,7 @@
 // paint after the handlers as seen from the page. Where the interaction should show something
 // (a dialog, the day's list), the time to the paint that shows it counts when it is longer.
 import type { Browser, Page } from 'playwright-core';
-import { openThrottled, settle } from './sessions';
+import { openThrottled, settle, settleAfterStart } from './sessions';
 
 export const interactionNames = [
   'open the spending dialog (first)',
@@ -54,7 +54,7 @@ export async function measureInteractions(
   try {
     await page.goto('/');
     await page.waitForFunction(() => (window.__bench.figuresAt ?? 0) > 0, undefined, { timeout: 60_000 });
-    await settle(page);
+    await settleAfterStart(page, seed);
     const card = (n: number) => page.locator('.card').nth(n);
     const amount = page.locator(spending).getByRole('textbox', { name: 'Amount' });
     const closed = (dialog: string) => page.locator(dialog).waitFor({ state: 'detached', timeout: 60_000 });

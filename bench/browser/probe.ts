@@ -16,6 +16,10 @@ export interface Probe {
   fcp?: number;
   /** When the frame that shows the figures had been painted, from navigation start. */
   figuresAt?: number;
+  /** The keys read from IndexedDB one by one, in the order their reads ended. */
+  keysRead: string[];
+  /** IndexedDB requests under way. */
+  storeRequests: number;
   /** The JS files requested before the first contentful paint. */
   scriptsBeforeFcp(): string[];
   /** Resolves, after the selector matches, with the time the next frame was painted. */
@@ -42,6 +46,8 @@ export function installProbe(selector: string): void {
   const probe: Probe = {
     events: [],
     nextPaints: [],
+    keysRead: [],
+    storeRequests: 0,
     scriptsBeforeFcp() {
       const fcp = probe.fcp ?? Infinity;
       return performance
@@ -62,6 +68,24 @@ export function installProbe(selector: string): void {
     },
   };
   window.__bench = probe;
+
+  // Every request on an object store is counted while it runs; a read of one key is noted once done.
+  const objectStore = IDBObjectStore.prototype as unknown as Record<string, (...args: unknown[]) => IDBRequest>;
+  for (const method of ['get', 'getAll', 'getAllKeys', 'put', 'add', 'delete', 'clear', 'openCursor']) {
+    const original = objectStore[method];
+    if (!original) continue;
+    objectStore[method] = function (this: IDBObjectStore, ...args: unknown[]) {
+      const request = original.apply(this, args);
+      probe.storeRequests++;
+      const done = () => {
+        probe.storeRequests--;
+        if (method === 'get' && typeof args[0] === 'string') probe.keysRead.push(args[0]);
+      };
+      request.addEventListener('success', done, { once: true });
+      request.addEventListener('error', () => probe.storeRequests--, { once: true });
+      return request;
+    };
+  }
 
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries() as PerformanceEventTiming[]) {

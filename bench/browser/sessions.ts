@@ -43,6 +43,21 @@ export async function settle(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 })));
 }
 
+/**
+ * Waits until the work that follows a start has ended: the history's read, which may wait for an
+ * idle moment after the paint, where the store holds one, and the day's snapshot (a quiet store).
+ */
+export async function settleAfterStart(page: Page, seed: Record<string, string> | undefined): Promise<void> {
+  await settle(page);
+  if (seed?.ExpensesHistoryJson) {
+    await page.waitForFunction(() => window.__bench.keysRead.includes('ExpensesHistoryJson'), undefined, {
+      timeout: waitLimit,
+    });
+  }
+  await page.waitForFunction(() => window.__bench.storeRequests === 0, undefined, { timeout: waitLimit });
+  await settle(page);
+}
+
 /** JS heap in use after two full collections. */
 export async function heapAfterGc(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
@@ -73,7 +88,8 @@ export async function measureStart(
       await page.waitForFunction(() => (window.__bench.figuresAt ?? 0) > 0, undefined, { timeout: waitLimit });
     }
     await page.waitForFunction(() => window.__bench.fcp !== undefined, undefined, { timeout: waitLimit });
-    await settle(page);
+    // The heap counts the history as the app keeps it, once read.
+    await settleAfterStart(page, seed);
     const probe = await page.evaluate(() => ({
       fcp: window.__bench.fcp ?? Number.NaN,
       figures: window.__bench.figuresAt,

@@ -32,7 +32,7 @@ import {
   onChanged1,
   onChanged3,
 } from '../expenses/entryEdits';
-import { getSelectedDaysExpenseData } from '../expenses/history';
+import { getSelectedDaysExpenseData, historyDays } from '../expenses/history';
 import { setExpensesOfPastMonth } from '../expenses/pastMonth';
 import { pieCarouselWillSettle, resetPieDataFrom, setPieDataFrom } from '../expenses/pie';
 import { quickEntryDialogs, type ConfirmAnswers, type DialogNumber } from '../expenses/quickEntry';
@@ -76,7 +76,14 @@ import type { AppState, Platform, Unsubscribe } from '../platform/ports';
 import { checkIfShouldRate, remindToRateLater, stopShowingPrompt, takeUserToRate } from '../rating/rating';
 import type { ScreenContext } from '../state/context';
 import type { ModuleValues } from '../state/moduleValues';
-import type { CalendarNames, ExpenseRecord, MarkedDates, PieSlice, RecurringRecord } from '../state/records';
+import type {
+  CalendarNames,
+  ExpenseRecord,
+  HistoryDays,
+  MarkedDates,
+  PieSlice,
+  RecurringRecord,
+} from '../state/records';
 import { createInitialState, type ScreenState } from '../state/state';
 import type { StoreKey } from '../store/keys';
 import { StoredItems } from '../store/storedItems';
@@ -105,10 +112,10 @@ import {
 } from '../widget/editor';
 import { saveAndSetSharedStorage, type WidgetLine } from '../widget/payload';
 import { updateButton } from '../widget/updateButton';
-import { midnightDetected, dayChanged } from './dayChange';
+import { dayChangedWithHistory, midnightDetected } from './dayChange';
 import { switchLanguage } from './language';
 import { createModuleValues } from './moduleValues';
-import { followOtherTabs } from './otherTabs';
+import { followOtherTabs, shownKeys } from './otherTabs';
 import { runStartUpLoad } from './startUp';
 
 // Backup, restore and export load only when first used.
@@ -157,10 +164,14 @@ export class MainScreen {
     readonly platform: Platform,
     readonly values: ModuleValues,
   ) {
-    this.storage = new StoredItems(platform.store, {
-      onWriteFailed: () => this.reportSaveFailure(),
-      onCommitted: (keys) => this.committed(keys),
-    });
+    this.storage = new StoredItems(
+      platform.store,
+      {
+        onWriteFailed: () => this.reportSaveFailure(),
+        onCommitted: (keys) => this.committed(keys),
+      },
+      shownKeys,
+    );
     this.ctx = {
       state: this.state,
       values,
@@ -324,8 +335,9 @@ export class MainScreen {
 
   // Day change
 
+  /** The day change alone, as one transaction. */
   DayChanged(dayText: string): Promise<void> {
-    return dayChanged(this.ctx, dayText);
+    return this.storage.transaction((storage) => dayChangedWithHistory({ ...this.ctx, storage }, dayText));
   }
 
   MidnightDetected(): Promise<void> {
@@ -336,10 +348,16 @@ export class MainScreen {
 
   /** Started, not awaited: the day's snapshot is a safeguard, and the app runs on without it. */
   private afterStartSoon(): void {
+    const { lifecycle } = this.platform;
     // After the figures' paint: the snapshot reads and writes the whole store, and its code is a chunk of its own.
-    void this.platform.lifecycle
+    void lifecycle
       .afterPaint()
       .then(() => this.afterStart())
+      .catch(() => undefined);
+    // The calendar's history, when nothing else is to be done, unless the calendar asked for it first.
+    void lifecycle
+      .whenIdle()
+      .then(() => this.readHistory())
       .catch(() => undefined);
   }
 
@@ -430,8 +448,13 @@ export class MainScreen {
     return deleteExpense(this.ctx, record);
   }
 
-  getSelectedDaysExpenseData(day: string): ExpenseRecord[] | undefined {
-    return getSelectedDaysExpenseData(this.values.expenseHistoryText, day);
+  getSelectedDaysExpenseData(day: string): Promise<ExpenseRecord[] | undefined> {
+    return getSelectedDaysExpenseData(this.ctx, day);
+  }
+
+  /** The history indexed by day, read once: after the first paint, or when the calendar needs it first. */
+  readHistory(): Promise<HistoryDays> {
+    return historyDays(this.ctx);
   }
 
   getMarkedDates(payday: string, selectedDay: string | undefined): MarkedDates {
@@ -726,8 +749,8 @@ export class MainScreen {
 
   // Calendar, pie and month
 
-  onDateChange(day: string, dayOfMonth: number, fromDayChange = false): void {
-    onDateChange(this.ctx, day, dayOfMonth, fromDayChange);
+  onDateChange(day: string, dayOfMonth: number, fromDayChange = false): Promise<void> {
+    return onDateChange(this.ctx, day, dayOfMonth, fromDayChange);
   }
 
   onPressArrowLeft(step: () => void): void {

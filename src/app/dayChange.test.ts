@@ -35,7 +35,7 @@ describe('the day change', () => {
       GoAway: 'false',
     });
     expect(store.has('SpentMonthJson')).toBe(false);
-    expect(screen.values.expenseHistoryText).toBe(`[${list}]`);
+    expect((await screen.readHistory()).dayList('2026-12-22')).toEqual(JSON.parse(list));
     expect(screen.values.overBudgetAlertHidden).toBe(false);
   });
 
@@ -136,6 +136,46 @@ describe('the day change', () => {
     expect(store.get('ExpensesHistoryJson')).toBe(history);
     expect(store.get('SpentTodayJson')).toBe('[]');
     expect(store.get('SpentTodayJsonUnreadable')).toBe('[{"Amount":"5"');
+  });
+});
+
+describe("yesterday's list appended to a history this tab has not read", () => {
+  const older = `[${expense('1', '2026-12-20')}]`;
+  const yesterday = `[${expense('20', '2026-12-22')}]`;
+  it.each([
+    ['a sound history', `[${older}]`, `[${older},${yesterday}]`, undefined, ['2026-12-20', '2026-12-22']],
+    [
+      'one holding a record of the wrong shape',
+      `[[{"Amount":"5"}],${older}]`,
+      `[[{"Amount":"5"}],${older},${yesterday}]`,
+      undefined,
+      ['2026-12-20', '2026-12-22'],
+    ],
+    ['a text framed like a list that is none', '[{]', `[${yesterday}]`, '[{]', ['2026-12-22']],
+    ['a list cut off', `[${older}`, `[${yesterday}]`, `[${older}`, ['2026-12-22']],
+    ['no history yet', undefined, `[${yesterday}]`, undefined, ['2026-12-22']],
+  ])('keeps every stored list with %s', async (_, stored, after, unreadable, days) => {
+    const seed: Record<string, string> = { SpentTodayJson: yesterday };
+    if (stored !== undefined) seed.ExpensesHistoryJson = stored;
+    const { store, screen } = await changedDay(day(2026, 12, 23), day(2026, 12, 22), seed);
+    expect(store.get('ExpensesHistoryJson')).toBe(after);
+    expect(store.get('ExpensesHistoryJsonUnreadable')).toBe(unreadable);
+    const history = await screen.readHistory();
+    expect(['2026-12-20', '2026-12-22'].filter((d) => history.has(d))).toEqual(days);
+    expect(history.dayList('2026-12-22')).toEqual(JSON.parse(yesterday));
+  });
+
+  it('keeps the unreadable text once, and the first appended list, through the next day change', async () => {
+    const { store, screen, platform } = await changedDay(day(2026, 12, 23), day(2026, 12, 22), {
+      SpentTodayJson: yesterday,
+      ExpensesHistoryJson: '[{]',
+    });
+    const next = `[${expense('3', '2026-12-23')}]`;
+    store.set('SpentTodayJson', next);
+    platform.clock.set(day(2026, 12, 24));
+    await screen.DayChanged(shortDayText(day(2026, 12, 24)));
+    expect(store.get('ExpensesHistoryJson')).toBe(`[${yesterday},${next}]`);
+    expect(store.get('ExpensesHistoryJsonUnreadable')).toBe('[{]');
   });
 });
 

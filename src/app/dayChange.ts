@@ -12,14 +12,14 @@ import {
 } from '../core/dayText';
 import { calculateEuroPerDay } from '../budget/figures';
 import { rolledOverPayday } from '../budget/payday';
-import { historyAppended } from '../expenses/history';
+import { appendToHistory } from '../expenses/history';
 import { choosePayday } from '../expenses/payday';
 import { fetchJsonExpenses } from '../expenses/todayList';
 import { applyDueRecurringEntries } from '../plans/dueEntries';
 import { recurringListText } from '../plans/recurringText';
 import { storeOpenRecurringPanels } from '../plans/openPanels';
 import type { Ctx, ScreenContext } from '../state/context';
-import type { RecurringRecord } from '../state/records';
+import type { ExpenseRecord, RecurringRecord } from '../state/records';
 
 /** Months from the stored last day to now; a last day that does not read counts as no change. */
 export function monthsSinceLastDay(lastDay: string, now: Date): number {
@@ -27,8 +27,18 @@ export function monthsSinceLastDay(lastDay: string, now: Date): number {
   return last ? monthDifference(last, now) : 0;
 }
 
-/** Moves the store on to the day `dayText`. */
-export async function dayChanged(ctx: ScreenContext, dayText: string): Promise<void> {
+/** Yesterday's list on its way into the history: its stored text and its records that read. */
+export interface DayListMove {
+  text: string;
+  records: ExpenseRecord[];
+}
+
+/**
+ * Moves the store on to the day `dayText`, all but the append of yesterday's list to the history,
+ * which it returns: the caller appends it in the same transaction (`moveIntoHistory`), which
+ * at a start may wait until the figures are painted.
+ */
+export async function dayChanged(ctx: ScreenContext, dayText: string): Promise<DayListMove | undefined> {
   const { state, values, storage } = ctx;
   const get = storage.getStoredItem.bind(storage);
   const set = storage.setStoredItem.bind(storage);
@@ -78,15 +88,23 @@ export async function dayChanged(ctx: ScreenContext, dayText: string): Promise<v
 
   // Yesterday's list joins the history whole, as one day list.
   const { list: lastRecords, text: lastList } = await storage.readStoredList('SpentTodayJson');
-  if (lastRecords !== undefined && (!lastList || lastList.trim() === '' || lastList === '[]')) return;
+  if (lastRecords !== undefined && (!lastList || lastList.trim() === '' || lastList === '[]')) return undefined;
+  await set('SpentTodayJson', '[]');
   // A list that does not read, or holds no record that does, is not carried into the history;
   // the write of the new day's list keeps it under its Unreadable key.
-  if (lastList && lastRecords && lastRecords.length > 0) {
-    const before = values.expenseHistoryText;
-    values.expenseHistoryText = await storage.appendToStoredList('ExpensesHistoryJson', lastList.trim());
-    historyAppended(before, values.expenseHistoryText, lastList.trim());
-  }
-  await set('SpentTodayJson', '[]');
+  return lastList && lastRecords && lastRecords.length > 0
+    ? { text: lastList.trim(), records: lastRecords }
+    : undefined;
+}
+
+/** Appends yesterday's list to the history: part of the day change's transaction. */
+export async function moveIntoHistory(ctx: Ctx<'values' | 'storage'>, move: DayListMove | undefined): Promise<void> {
+  if (move) await appendToHistory(ctx.values, ctx.storage, move.text, move.records);
+}
+
+/** The whole day change, the history's append included. */
+export async function dayChangedWithHistory(ctx: ScreenContext, dayText: string): Promise<void> {
+  await moveIntoHistory(ctx, await dayChanged(ctx, dayText));
 }
 
 /** A stored incomes or fixed-costs list; absent, and a text that does not read, give no list. */
@@ -127,7 +145,7 @@ export async function midnightDetected(ctx: ScreenContext): Promise<void> {
 
   // An open panel's edits are stored first, so the lists the day change rewrites hold them.
   await storeOpenRecurringPanels(ctx);
-  await dayChanged(ctx, newDay);
+  await dayChangedWithHistory(ctx, newDay);
 
   const spentMonth = (await storage.getStoredItem('SpentMonthBeforeToday')) ?? '0';
   const todayList = await fetchJsonExpenses(ctx);

@@ -2,8 +2,7 @@
 // first takes in what another tab committed, so it never works on figures that are no longer
 // stored; an open dialog keeps the change it is making on top of the new figures.
 import { addAmounts, subtractAmounts } from '../core/amount';
-import { marksFor } from '../expenses/calendarMarks';
-import { rememberHistory } from '../expenses/history';
+import { forgetHistory } from '../expenses/history';
 import { fetchJsonExpenses } from '../expenses/todayList';
 import { recurringListText } from '../plans/recurringText';
 import type { ScreenContext } from '../state/context';
@@ -12,7 +11,7 @@ import type { StoredItems } from '../store/storedItems';
 import { readRecurringList } from './dayChange';
 
 // What the screen shows of the store; a day change elsewhere shows in `today`.
-const shownKeys = [
+export const shownKeys = [
   'today',
   'Euros',
   'startingEuros',
@@ -62,9 +61,8 @@ async function showStoredFigures(ctx: FollowCtx, storage: StoredItems, dayMoved:
   state.shouldShowFixedCosts = (state.dataSourceFixedCosts?.length ?? 0) > 0;
 
   if (dayMoved) {
-    const history = await storage.readStoredList('ExpensesHistoryJson');
-    values.expenseHistoryText = history.text ?? '';
-    if (history.text && history.list) rememberHistory(history.text, history.list);
+    // The history grew there: it is read again when the calendar next needs it.
+    forgetHistory(values);
     values.monthTotalsTextRead = false;
     values.overBudgetAlertHidden = (await get('GoAway')) === 'true';
   }
@@ -87,7 +85,6 @@ async function showStoredFigures(ctx: FollowCtx, storage: StoredItems, dayMoved:
   if (!(state.buttonModal2 && state.fullDatePaydayState !== values.paydayDateSnapshot)) {
     state.paydayState = payDay;
     state.fullDatePaydayState = fullDatePayday;
-    if (!state.buttonModal2) state.markedDates = fullDatePayday ? marksFor(ctx, fullDatePayday, undefined) : {};
   }
   values.paydayDaysSnapshot = payDay;
   values.paydayDateSnapshot = fullDatePayday;

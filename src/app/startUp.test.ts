@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { shortDayText } from '../core/dayText';
-import { loadedTestScreen } from './testing';
+import type { FakePlatformOptions } from '../platform/memory/fakePlatform';
+import { createTestScreen, loadedTestScreen, untilLoaded } from './testing';
 
 const at = (y: number, m: number, d: number, h = 9) => new Date(y, m - 1, d, h);
 const expense = (amount: string, day: string) =>
@@ -62,9 +63,6 @@ describe('the start-up load', () => {
       moniesState: '10.00',
       dataSource: [],
     });
-    expect(screen.state.markedDates['2026-12-22']).toMatchObject({ marked: true });
-    expect(screen.state.markedDates['2026-12-21']).toMatchObject({ disabled: true });
-    expect(screen.state.markedDates['2027-01-02']).toMatchObject({ selected: true });
   });
 
   it('the first start of May after February closes one month, February', async () => {
@@ -128,5 +126,74 @@ describe('a stored day that does not read', () => {
     expect(screen.state.euroState).toBe('150');
     expect(platform.store.values.get('today')).toBe('12/23/2026');
     expect(platform.store.values.has('IncomesAndCostsJson')).toBe(false);
+  });
+});
+
+describe('the history, read after the figures are shown', () => {
+  const history = `[[${expense('4', '2026-12-20')}],[${expense('6', '2026-12-21')}]]`;
+  const seed = { FirstDate: '2026-12-19', fullDatePayday: '2027-01-02', ExpensesHistoryJson: history };
+
+  /** A start with the idle moment held back, counting the reads of the history. */
+  async function started(options: FakePlatformOptions) {
+    const test = createTestScreen(options);
+    test.platform.lifecycle.idleHeld = true;
+    const reads = vi.spyOn(test.platform.store, 'getItem');
+    test.screen.screenShown();
+    await untilLoaded(test.screen);
+    const historyReads = () => reads.mock.calls.filter(([key]) => key === 'ExpensesHistoryJson').length;
+    return { ...test, historyReads };
+  }
+
+  it('is not read by a start on the same day; a past day touched before it is read shows once it is', async () => {
+    const { screen, platform, historyReads } = await started({
+      now: at(2026, 12, 23),
+      seed: { today: '12/23/2026', ...seed },
+    });
+    expect(historyReads()).toBe(0);
+    screen.openBtnModal(2, true);
+    expect(Object.keys(screen.state.markedDates)).toEqual(['2027-01-02']);
+    await screen.onDateChange('2026-12-21', 21);
+    expect(screen.state.dataSourcePerDay?.map((r) => r.Amount)).toEqual(['6']);
+    expect(screen.state.markedDates['2026-12-21']).toMatchObject({ marked: true, dotColor: '#F279FF' });
+    expect(screen.state.markedDates['2026-12-20']).toMatchObject({ marked: true, dotColor: '#80c0ff' });
+    expect(screen.state.markedDates['2026-12-22']).toMatchObject({ disabled: true });
+    platform.lifecycle.releaseIdle();
+    await screen.readHistory();
+    expect(historyReads()).toBe(1);
+  });
+
+  it('on a new day holds the day just moved into it, read once for the append', async () => {
+    const { screen, platform, historyReads } = await started({
+      now: at(2026, 12, 23),
+      seed: { today: '12/22/2026', SpentTodayJson: `[${expense('12.5', '2026-12-22')}]`, ...seed },
+    });
+    expect(platform.store.values.get('ExpensesHistoryJson')).toBe(
+      `[[${expense('4', '2026-12-20')}],[${expense('6', '2026-12-21')}],[${expense('12.5', '2026-12-22')}]]`,
+    );
+    screen.openBtnModal(2, true);
+    expect(screen.state.markedDates['2026-12-22']).toMatchObject({ marked: true });
+    expect(screen.state.markedDates['2026-12-19']).toMatchObject({ disabled: true });
+    expect(screen.state.markedDates['2027-01-02']).toMatchObject({ selected: true });
+    platform.lifecycle.releaseIdle();
+    expect((await screen.readHistory()).dayList('2026-12-22')?.[0]?.Amount).toBe('12.5');
+    expect(historyReads()).toBe(1);
+  });
+
+  it('is read again after another tab moved the day on', async () => {
+    const now = new Date(2026, 11, 22, 23, 59);
+    const a = await loadedTestScreen({
+      now,
+      seed: { today: '12/22/2026', SpentTodayJson: `[${expense('12.5', '2026-12-22')}]`, ...seed },
+    });
+    const b = createTestScreen({ now, tabOf: a.platform });
+    b.screen.screenShown();
+    await untilLoaded(b.screen);
+    expect((await b.screen.readHistory()).has('2026-12-21')).toBe(true);
+    for (const { platform } of [a, b]) platform.clock.set(at(2026, 12, 23, 0));
+    await a.screen.MidnightDetected();
+    await b.screen.MidnightDetected();
+    b.screen.openBtnModal(2, true);
+    await b.screen.readHistory();
+    expect(b.screen.state.markedDates['2026-12-22']).toMatchObject({ marked: true });
   });
 });

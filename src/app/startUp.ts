@@ -4,14 +4,13 @@ import { readWhole } from '../core/amount';
 import { monthDifference } from '../core/calendarMath';
 import { dayAgainstStored, getDiffInDays, parseDayDate, parseShortDayText, shortDayText } from '../core/dayText';
 import { calculateEuroPerDay } from '../budget/figures';
-import { calendarLocaleConfigWrapper, marksFor } from '../expenses/calendarMarks';
+import { calendarLocaleConfigWrapper } from '../expenses/calendarMarks';
 import { refreshCategoriesIconsAndNames } from '../expenses/categories';
-import { rememberHistory } from '../expenses/history';
 import { fetchJsonExpenses } from '../expenses/todayList';
 import { loadTranslation, translateIn, type Translating } from '../i18n/translate';
 import type { Ctx, ScreenContext } from '../state/context';
 import type { ExpenseRecord, RecurringRecord, SavingsRecord } from '../state/records';
-import { applyDueEntries, dayChanged, readRecurringList } from './dayChange';
+import { applyDueEntries, dayChanged, moveIntoHistory, readRecurringList, type DayListMove } from './dayChange';
 
 type StartCtx = ScreenContext & Translating;
 
@@ -101,7 +100,7 @@ async function applyLanguageAndCurrency(ctx: StartCtx, languageCode: string | un
     (await ctx.storage.getStoredItem('Currency')) || translateIn(values.translationLocale, 'DefaultCurrency');
 }
 
-/** Today's list, the three lists and the history, which is parsed here once for the calendar. */
+/** Today's list and the three lists; the history waits until the figures are painted. */
 async function readLists(ctx: StartCtx): Promise<Lists> {
   const { storage, values } = ctx;
   const todayList = await fetchJsonExpenses(ctx);
@@ -110,9 +109,6 @@ async function readLists(ctx: StartCtx): Promise<Lists> {
   const savings = savingsList.text?.trim() ? savingsList.list : undefined;
   const fixedCosts = await readRecurringList(ctx, 'DataSourceFixedCosts');
   const incomes = await readRecurringList(ctx, 'DataSourceIncomes');
-  const history = await storage.readStoredList('ExpensesHistoryJson');
-  values.expenseHistoryText = history.text ?? '';
-  if (history.text && history.list) rememberHistory(history.text, history.list);
   const firstUse = firstDate ? parseDayDate(firstDate) : undefined;
   if (firstUse) values.firstUseDate = firstUse;
   return { todayList, savings, fixedCosts, incomes };
@@ -125,7 +121,7 @@ async function readLists(ctx: StartCtx): Promise<Lists> {
 async function catchUpToToday(ctx: StartCtx, lastDay: string | undefined, figures: Figures, lists: Lists) {
   const { storage, state } = ctx;
   const now = ctx.clock.now();
-  await dayChanged(ctx, shortDayText(now));
+  const historyMove = await dayChanged(ctx, shortDayText(now));
   const caughtUp: Figures = {
     ...figures,
     spentMonthBeforeToday: (await storage.getStoredItem('SpentMonthBeforeToday')) ?? '0',
@@ -143,7 +139,11 @@ async function catchUpToToday(ctx: StartCtx, lastDay: string | undefined, figure
   const monthChanged = !lastDay || (last !== undefined && monthDifference(last, now) > 0);
   const due = await applyDueEntries(ctx, figures.euros, lists.incomes, lists.fixedCosts, monthChanged);
   caughtUp.euros = due.balance;
-  return { figures: caughtUp, lists: { ...lists, todayList, incomes: due.incomes, fixedCosts: due.fixedCosts } };
+  return {
+    figures: caughtUp,
+    lists: { ...lists, todayList, incomes: due.incomes, fixedCosts: due.fixedCosts },
+    historyMove,
+  };
 }
 
 async function readRatingState(ctx: Ctx<'storage'>) {
@@ -177,8 +177,8 @@ function fillState(
     dataSourceFixedCosts: lists.fixedCosts,
     dataSourceIncomes: lists.incomes,
     ...shown,
-    // The calendar's marks, with the day that may just have moved into the history.
-    markedDates: figures.fullDatePayday ? marksFor(ctx, figures.fullDatePayday, undefined) : {},
+    // The payday dialog works out its marks when it opens.
+    markedDates: {},
     dataSourcePerDay: undefined,
     ...flags,
     tutorialText: ctx.translate('TutorialText1'),
@@ -219,13 +219,20 @@ export async function runStartUpLoad(ctx: StartCtx, allLoaded: () => void): Prom
   };
   const lastDay = await ctx.storage.getStoredItem('today');
   let figures: Figures = stored;
+  let historyMove: DayListMove | undefined;
   // A clock or time zone set back behind the stored day changes nothing: the figures show as
   // stored until the date passes that day.
   if (dayAgainstStored(lastDay, ctx.clock.now()) === 'later') {
-    ({ figures, lists } = await catchUpToToday(ctx, lastDay, stored, lists));
+    ({ figures, lists, historyMove } = await catchUpToToday(ctx, lastDay, stored, lists));
   }
   const rating = await readRatingState(ctx);
   fillState(ctx, figures, lists, shown, { ...tutorialFlags, ...rating });
   await refreshCategoriesIconsAndNames(ctx);
   allLoaded();
+  if (historyMove) {
+    // Ten years of history are read and written again for yesterday's list: after the figures'
+    // paint, yet in the day change's transaction, which commits once this load ends.
+    await ctx.lifecycle.afterPaint();
+    await moveIntoHistory(ctx, historyMove);
+  }
 }

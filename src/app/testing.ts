@@ -30,4 +30,7 @@ export async function untilLoaded(screen: MainScreen): Promise<void> {
   for (let i = 0; i < 1000 && screen.state.loading; i++) await new Promise((resolve) => setImmediate(resolve));
   for (let i = 0; i < 500 && screen.state.loading; i++) await new Promise((resolve) => realSetTimeout(resolve, 10));
   if (screen.state.loading) throw new Error('the start-up load did not end');
+  // The figures show before the start-up's transaction commits (a new day's history follows the
+  // paint): a turn of the queue after it ends once everything is stored.
+  await screen.serial(() => Promise.resolve());
 }

@@ -2,7 +2,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { loadTranslation, tableNames } from '../i18n/translate';
 import { calendarLocaleConfigWrapper, getDates, getMarkedDates } from './calendarMarks';
 import { expenseListText, jsonifySpentToday } from './expenseText';
-import { getSelectedDaysExpenseData, indexHistory } from './history';
+import { indexHistoryText } from './historyIndex';
 import type { ExpenseRecord } from '../state/records';
 
 const record = (amount: string, day: string, description = ''): ExpenseRecord => ({
@@ -33,11 +33,15 @@ describe('looking up a past day', () => {
       [record('3', '2026-12-05')],
       [record('4', '2026-12-07')],
     );
-    expect(getSelectedDaysExpenseData(text, '2026-12-05')?.map((r) => r.Amount)).toEqual(['1', '2']);
-    expect(getSelectedDaysExpenseData(text, '2026-12-06')).toBeUndefined();
-    expect(getSelectedDaysExpenseData(text, '2026-12-07')?.[0]?.Amount).toBe('4');
-    expect(getSelectedDaysExpenseData('', '2026-12-07')).toBeUndefined();
-    expect(indexHistory('not json').size).toBe(0);
+    expect(
+      indexHistoryText(text)
+        .days.dayList('2026-12-05')
+        ?.map((r) => r.Amount),
+    ).toEqual(['1', '2']);
+    expect(indexHistoryText(text).days.dayList('2026-12-06')).toBeUndefined();
+    expect(indexHistoryText(text).days.dayList('2026-12-07')?.[0]?.Amount).toBe('4');
+    expect(indexHistoryText('').days.dayList('2026-12-07')).toBeUndefined();
+    expect(indexHistoryText('not json').days.size).toBe(0);
   });
 });
 
@@ -46,7 +50,7 @@ describe('the calendar marks', () => {
   const text = history([record('5', '2026-12-03')], [record('7', '2026-12-05')]);
 
   it('dots the days with history, disables the others, selects the payday', () => {
-    const marks = getMarkedDates('2026-12-20', undefined, new Date(2026, 11, 3, 14), now, indexHistory(text));
+    const marks = getMarkedDates('2026-12-20', undefined, new Date(2026, 11, 3, 14), now, indexHistoryText(text).days);
     expect(marks).toEqual({
       '2026-12-20': { selected: true, selectedColor: '#00B0BF', selectedTextColor: '#00262C' },
       '2026-12-03': { marked: true, dotColor: '#80c0ff' },
@@ -58,12 +62,12 @@ describe('the calendar marks', () => {
   });
 
   it('draws the selected past day in its own colour, and a past payday as a past day', () => {
-    const marks = getMarkedDates('2026-12-05', '2026-12-05', new Date(2026, 11, 3), now, indexHistory(text));
+    const marks = getMarkedDates('2026-12-05', '2026-12-05', new Date(2026, 11, 3), now, indexHistoryText(text).days);
     expect(marks['2026-12-05']).toEqual({ marked: true, dotColor: '#F279FF' });
   });
 
   it('marks nothing before today when nothing was ever recorded', () => {
-    expect(getMarkedDates('', undefined, now, now, indexHistory(''))).toEqual({});
+    expect(getMarkedDates('', undefined, now, now, indexHistoryText('').days)).toEqual({});
   });
 
   it('lists every day of a range once, across the clock changes of a year', () => {

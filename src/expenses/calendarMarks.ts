@@ -1,9 +1,9 @@
-import type { CalendarNames, DateMarks, MarkedDates } from '../state/records';
+import type { CalendarNames, DateMarks, HistoryDays, MarkedDates } from '../state/records';
 import { dayDateText } from '../core/dayText';
 import type { TableName, TranslationKey } from '../i18n/tables';
 import { tableNames, translateIn } from '../i18n/translate';
 import type { Ctx } from '../state/context';
-import { indexHistory, type HistoryIndex } from './history';
+import { historyDays } from './history';
 
 export type { CalendarNames };
 
@@ -33,7 +33,7 @@ export function getMarkedDates(
   selectedDay: string | undefined,
   firstUseDate: Date,
   now: Date,
-  history: HistoryIndex,
+  history: Pick<HistoryDays, 'has'>,
 ): MarkedDates {
   const marks: MarkedDates = {};
   if (payday) marks[payday] = paydayMark;
@@ -108,14 +108,25 @@ export function calendarLocaleConfigWrapper(): Record<TableName, CalendarNames> 
   return Object.fromEntries(entries) as Record<TableName, CalendarNames>;
 }
 
-/** The marks for the payday and the selected past day, from the history as it stands. */
+/**
+ * The marks for the payday and the selected past day. Until the history has been read, only
+ * the payday is marked: past days are neither dotted nor disabled before it is known which.
+ */
 export function marksFor(ctx: Ctx<'values' | 'clock'>, payday: string, selectedDay: string | undefined): MarkedDates {
   const { values } = ctx;
-  return getMarkedDates(
-    payday,
-    selectedDay,
-    values.firstUseDate,
-    ctx.clock.now(),
-    indexHistory(values.expenseHistoryText),
-  );
+  if (!values.history) return payday ? { [payday]: paydayMark } : {};
+  return getMarkedDates(payday, selectedDay, values.firstUseDate, ctx.clock.now(), values.history);
+}
+
+/** The payday dialog's marks once the history has been read, when it opened before that. */
+export async function markWhenHistoryRead(ctx: Ctx<'state' | 'values' | 'clock' | 'serial' | 'redraw'>) {
+  const { state } = ctx;
+  try {
+    await historyDays(ctx);
+  } catch {
+    return;
+  }
+  if (!state.buttonModal2) return;
+  state.markedDates = marksFor(ctx, state.fullDatePaydayState, undefined);
+  ctx.redraw();
 }

@@ -208,7 +208,7 @@ describe('the payday dialog', () => {
   it('keeps the touched day of the month only when the choice is confirmed', async () => {
     const { screen, platform } = await loadedTestScreen({ seed: { today: '12/23/2026', Euros: '300' } });
     screen.openBtnModal(2, true);
-    screen.onDateChange('2027-01-31', 31);
+    await screen.onDateChange('2027-01-31', 31);
     expect(screen.state.paydayState).toBe('39');
     screen.cancelBtnModal(2, true);
     await settle();
@@ -216,7 +216,7 @@ describe('the payday dialog', () => {
     expect(screen.state.paydayState).toBe('');
 
     screen.openBtnModal(2, true);
-    screen.onDateChange('2027-01-02', 2);
+    await screen.onDateChange('2027-01-02', 2);
     await screen.confirmBtnModal(2, true);
     await settle();
     expect(platform.store.snapshot()).toMatchObject({
@@ -233,7 +233,7 @@ describe('the payday dialog', () => {
       seed: { today: '12/23/2026', ExpensesHistoryJson: history, FirstDate: '2026-12-19' },
     });
     screen.openBtnModal(2, true);
-    screen.onDateChange('2026-12-20', 20);
+    await screen.onDateChange('2026-12-20', 20);
     expect(screen.state.dataSourcePerDay?.[0]?.Amount).toBe('4');
     expect(screen.state.markedDates['2026-12-20']?.dotColor).toBe('#F279FF');
     expect(screen.state.paydayState).toBe('');

@@ -1,68 +1,74 @@
-// The history of past days: a list of day lists, oldest first, looked up by the Day of each
-// day list's first record. The text is parsed once and kept as an index by day, which the day
-// change extends when it appends a day list, so no look-up parses the whole history again.
-import { listElements } from '../store/shapes';
-import { appendToListText } from '../store/storedItems';
-import type { ExpenseRecord } from '../state/records';
+// The history of past days serves only the payday dialog's calendar, so the start-up load does
+// not read it: it is read and indexed once after the first paint, or at once when the calendar
+// needs it first, and the day change adds each day list to the index it moves into the store.
+import type { Ctx } from '../state/context';
+import type { ExpenseRecord, HistoryDays } from '../state/records';
+import type { ListReader, StoredItems } from '../store/storedItems';
+import { indexHistoryText } from './historyIndex';
 
-export type HistoryIndex = ReadonlyMap<string, ExpenseRecord[]>;
+const indexReader: ListReader<HistoryDays> = (text) => {
+  const { days, sound } = indexHistoryText(text);
+  return { value: days, sound };
+};
 
-let cachedText: string | undefined;
-let cachedIndex: HistoryIndex = new Map();
-
-/** Adds day lists to an index; a day already there keeps its older list. Records that do not read are left out. */
-function addDays(index: Map<string, ExpenseRecord[]>, days: unknown): void {
-  if (!Array.isArray(days)) return;
-  for (const dayList of listElements('ExpensesHistoryJson', days)) {
-    const day = dayList[0]?.Day;
-    if (day !== undefined && !index.has(day)) index.set(day, dayList);
-  }
+/**
+ * The history indexed by day. The first call reads it, in the queue of store operations; every
+ * call until that read ends waits for the same read.
+ */
+export function historyDays(ctx: Ctx<'values' | 'serial'>): Promise<HistoryDays> {
+  const { values } = ctx;
+  if (values.history) return Promise.resolve(values.history);
+  if (values.historyRead) return values.historyRead;
+  const read = ctx.serial(async (storage) => {
+    // A day change in the queue before this read may have indexed it already.
+    values.history ??= await storage.readStoredListWith('ExpensesHistoryJson', indexReader);
+    return values.history;
+  });
+  values.historyRead = read;
+  // A read that failed is tried again by the next caller.
+  read.catch(() => {
+    if (values.historyRead === read) values.historyRead = undefined;
+  });
+  return read;
 }
 
-/** Makes the index of a history text whose parsed list the caller already holds. */
-export function rememberHistory(historyText: string, days: unknown): HistoryIndex {
-  const index = new Map<string, ExpenseRecord[]>();
-  addDays(index, days);
-  cachedText = historyText;
-  cachedIndex = index;
-  return index;
+/** Another tab moved the history on: it is read again when next needed. */
+export function forgetHistory(values: Ctx<'values'>['values']): void {
+  values.history = undefined;
+  values.historyRead = undefined;
 }
 
 /**
- * The history indexed by day: the first non-empty day list whose first record carries that
- * Day wins. A text that does not parse gives an empty index.
+ * Appends yesterday's list, as stored, to the history, and to its index. Where this run has not
+ * read the history yet, the one read that the append needs also indexes it.
  */
-export function indexHistory(historyText: string | undefined): HistoryIndex {
-  if (!historyText) return new Map();
-  if (historyText === cachedText) return cachedIndex;
-  let days: unknown;
-  try {
-    days = JSON.parse(historyText);
-  } catch {
-    days = [];
-  }
-  return rememberHistory(historyText, days);
+export async function appendToHistory(
+  values: Ctx<'values'>['values'],
+  storage: StoredItems,
+  dayListText: string,
+  records: readonly ExpenseRecord[],
+): Promise<void> {
+  let read: HistoryDays | undefined;
+  await storage.appendToStoredList(
+    'ExpensesHistoryJson',
+    dayListText,
+    values.history
+      ? undefined
+      : (text) => {
+          const indexed = indexReader(text);
+          read = indexed.value;
+          return indexed;
+        },
+  );
+  // A stored text that was no list was started anew with this day list alone.
+  values.history ??= read;
+  values.history?.add(records);
 }
 
-/**
- * The history grew from `before` to `after` by one appended day list: the index of `before`, if
- * known, is extended instead of parsing `after` whole.
- */
-export function historyAppended(before: string, after: string, dayListText: string): void {
-  if (before !== cachedText || after !== appendToListText(before, dayListText)) return;
-  let dayList: unknown;
-  try {
-    dayList = JSON.parse(dayListText);
-  } catch {
-    return;
-  }
-  const index = new Map(cachedIndex);
-  addDays(index, [dayList]);
-  cachedText = after;
-  cachedIndex = index;
-}
-
-/** The day list of the day "YYYY-MM-DD", or undefined. */
-export function getSelectedDaysExpenseData(historyText: string | undefined, day: string): ExpenseRecord[] | undefined {
-  return indexHistory(historyText).get(day);
+/** The day list of the day "YYYY-MM-DD", or undefined; it waits for the history to be read. */
+export async function getSelectedDaysExpenseData(
+  ctx: Ctx<'values' | 'serial'>,
+  day: string,
+): Promise<ExpenseRecord[] | undefined> {
+  return (await historyDays(ctx)).dayList(day);
 }

@@ -2,7 +2,7 @@
 import { monthText, parseDayDate } from '../core/dayText';
 import { spentThisMonth } from '../budget/allowance';
 import { calculateEuroPerDayNotAsync, saveData } from '../budget/figures';
-import { marksFor } from './calendarMarks';
+import { marksFor, markWhenHistoryRead } from './calendarMarks';
 import {
   setDialogShown,
   startClosing,
@@ -24,6 +24,7 @@ function open(ctx: DialogCtx, show: boolean): void {
   values.paydayDaysSnapshot = state.paydayState;
   values.paydayDayTouched = undefined;
   ctx.redraw();
+  if (show && !values.history) void markWhenHistoryRead(ctx);
 }
 
 /** Confirm keeps the payday picked on the calendar, with the day of the month it was picked on. */

@@ -67,6 +67,8 @@ export interface Lifecycle {
   windowSize(): WindowSize;
   /** Resolves once what was drawn so far is on the screen: for work that must not delay the paint. */
   afterPaint(): Promise<void>;
+  /** Resolves when the page has nothing else to do, or soon after a busy moment: for work nobody waits for yet. */
+  whenIdle(): Promise<void>;
 }
 
 /** Tells when the local calendar day changed while the app runs. */

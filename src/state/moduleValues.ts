@@ -1,4 +1,4 @@
-import type { CalendarNames } from './records';
+import type { CalendarNames, HistoryDays } from './records';
 import type { DeviceLocale } from '../platform/ports';
 
 /** Values every operation of the screen shares. Created once per page load; never stored. */
@@ -19,7 +19,10 @@ export interface ModuleValues {
   activeCurrencyCode: string;
   /** The day of the first recorded expense; where the calendar begins. */
   firstUseDate: Date;
-  expenseHistoryText: string;
+  /** The history indexed by day, once read after the start; undefined until then. */
+  history: HistoryDays | undefined;
+  /** The one read of the history under way, which every reader waits for. */
+  historyRead: Promise<HistoryDays> | undefined;
   monthTotalsText: string;
   /** `SpentMonthJson` has been read in this run, even if it was absent. */
   monthTotalsTextRead: boolean;

@@ -1,5 +1,7 @@
 // The app's domain records: what is stored in the lists and what the screen draws from.
 
+import type { ExpenseRecord } from '../store/records';
+
 export type {
   AppliedRecurringRecord,
   ExpenseRecord,
@@ -8,6 +10,15 @@ export type {
   RecurringType,
   SavingsRecord,
 } from '../store/records';
+
+/** The history of past days as the calendar reads it: which days have a list, and a day's list. */
+export interface HistoryDays {
+  has(day: string): boolean;
+  /** The day list of the day "YYYY-MM-DD", or undefined. */
+  dayList(day: string): ExpenseRecord[] | undefined;
+  /** Adds a day list that joined the history; a day already there keeps its older list. */
+  add(dayList: readonly ExpenseRecord[]): void;
+}
 
 /** What the calendar is told about one day. */
 export interface DateMarks {

@@ -52,6 +52,9 @@ export interface StoredItemsEvents {
 
 type Entry = [key: string, value: string];
 
+/** Parses a stored list's text its own way; `sound` when the text is a list of sound elements throughout. */
+export type ListReader<T> = (text: string | undefined) => { value: T; sound: boolean };
+
 /**
  * The app's access to the store. Failures never reach the caller: a failed read gives
  * undefined, a refused write is reported through `onWriteFailed`, so the user can be told.
@@ -74,20 +77,29 @@ export class StoredItems {
   private readonly stagedValues = new Map<string, string>();
   private readonly keysCheckedHere = new Set<StoreKey>();
   private readonly keysUncheckedHere = new Set<StoreKey>();
-  // What the store held, as last read inside a transaction or committed: this tab's view of it.
+  // What the store held, as last read inside a transaction or committed: this tab's view of it,
+  // of the followed keys only (all keys when none are named), so that no long list is held here.
   private readonly seen: Map<string, unknown>;
+  private readonly followed: ReadonlySet<string> | undefined;
   // The unit of work under way, which every read and write of this tab joins while it runs.
   private current: StoredItems | undefined;
 
+  /** `follows`: the keys whose changes by other tabs `changedElsewhere` is asked about. */
   constructor(
     private readonly store: KeyValueStore,
     private readonly events: StoredItemsEvents | ((keys: readonly string[]) => void),
+    follows?: readonly StoreKey[],
     top?: StoredItems,
   ) {
     this.keysChecked = top?.keysChecked ?? new Set<StoreKey>();
     this.refused = top?.refused ?? new Map<string, string>();
     this.seen = top?.seen ?? new Map<string, unknown>();
+    this.followed = top ? top.followed : follows && new Set(follows);
     this.staged = top ? [] : undefined;
+  }
+
+  private see(key: string, value: unknown): void {
+    if (!this.followed || this.followed.has(key)) this.seen.set(key, value);
   }
 
   /** Whether writes are waiting for a commit the store refused. */
@@ -103,7 +115,7 @@ export class StoredItems {
   async transaction<T>(work: (storage: StoredItems) => Promise<T>): Promise<T> {
     if (this.staged) return work(this);
     if (this.current) return work(this.current);
-    const tx = new StoredItems(this.store, this.events, this);
+    const tx = new StoredItems(this.store, this.events, undefined, this);
     const result = await work(tx);
     await this.commitOf(tx);
     return result;
@@ -115,7 +127,7 @@ export class StoredItems {
    */
   async unitOfWork<T>(work: (storage: StoredItems) => Promise<T>): Promise<T> {
     if (this.staged || this.current) return this.transaction(work);
-    const tx = new StoredItems(this.store, this.events, this);
+    const tx = new StoredItems(this.store, this.events, undefined, this);
     this.current = tx;
     let result: T;
     try {
@@ -176,19 +188,37 @@ export class StoredItems {
   }
 
   /**
+   * Reads a stored list through a reader that parses its text its own way (absent gives it
+   * undefined) and tells whether the list is sound, which then counts as checked for this run.
+   */
+  async readStoredListWith<T>(key: JsonListKey, reader: ListReader<T>): Promise<T> {
+    if (this.current) return this.current.readStoredListWith(key, reader);
+    return this.takeIn(key, await this.readRaw(key), reader);
+  }
+
+  /**
    * Appends one element, given as its JSON text, to the end of a stored list and returns the
    * list's new text. A list that does not parse is kept under its "Unreadable" key and started
-   * anew; one that parses keeps every element it holds.
+   * anew; one that parses keeps every element it holds. A `reader` is handed the stored text
+   * first (a history being indexed, say); where it finds the text sound, nothing else parses it.
    */
-  async appendToStoredList(key: JsonListKey, elementText: string): Promise<string> {
-    if (!this.staged) return this.transaction((tx) => tx.appendToStoredList(key, elementText));
-    const known = this.isChecked(key);
-    const { text } = await this.read(key);
+  async appendToStoredList(key: JsonListKey, elementText: string, reader?: ListReader<unknown>): Promise<string> {
+    if (!this.staged) return this.transaction((tx) => tx.appendToStoredList(key, elementText, reader));
+    const stored = await this.readRaw(key);
+    if (reader) this.takeIn(key, stored, reader);
+    const { text } = this.checked(key, stored);
     const newText = appendToListText(text, elementText);
     // A sound list stays sound with a sound element added: no need to check the whole text.
-    const sound = known ? isListElement(key, JSON.parse(elementText)) : isSound(key, newText);
+    const sound = this.isChecked(key) ? isListElement(key, JSON.parse(elementText)) : isSound(key, newText);
     await this.checkedWrite(key, newText, sound);
     return newText;
+  }
+
+  private takeIn<T>(key: JsonListKey, stored: unknown, reader: ListReader<T>): T {
+    const { value, sound } = reader(typeof stored === 'string' ? stored : undefined);
+    // A value that is not a text reads as absent to the reader, but is not sound.
+    if (sound && (stored === undefined || typeof stored === 'string')) this.noteChecked(key);
+    return value;
   }
 
   /**
@@ -259,8 +289,8 @@ export class StoredItems {
       return false;
     }
     this.forgetRefusedWrites();
-    for (const [key, value] of entries) this.seen.set(key, value);
-    for (const key of remove) this.seen.set(key, undefined);
+    for (const [key, value] of entries) this.see(key, value);
+    for (const key of remove) this.see(key, undefined);
     this.report('onCommitted', [...entries.keys(), ...remove]);
     return true;
   }
@@ -276,7 +306,7 @@ export class StoredItems {
     if (mine !== undefined) return mine;
     try {
       const value = await this.store.getItem(key);
-      if (this.staged) this.seen.set(key, value);
+      if (this.staged) this.see(key, value);
       return value;
     } catch {
       // A failed read counts as absent.
@@ -289,7 +319,10 @@ export class StoredItems {
    * parsed again unless the caller wants its elements.
    */
   private async read(key: StoreKey, wantParsed = false): Promise<CheckedValue> {
-    const stored = await this.readRaw(key);
+    return this.checked(key, await this.readRaw(key), wantParsed);
+  }
+
+  private checked(key: StoreKey, stored: unknown, wantParsed = false): CheckedValue {
     if (!wantParsed && isJsonListKey(key) && this.isChecked(key) && typeof stored === 'string') {
       return { text: stored, sound: true };
     }
@@ -330,7 +363,7 @@ export class StoredItems {
       return false;
     }
     for (const [key, value] of carried) if (this.refused.get(key) === value) this.refused.delete(key);
-    for (const [key, value] of entries) this.seen.set(key, value);
+    for (const [key, value] of entries) this.see(key, value);
     this.report('onCommitted', keys);
     return true;
   }

@@ -122,7 +122,7 @@ function PaydayDialog({ rehearsal }: DialogProps) {
             minDate={values.firstUseDate}
             initialMonth={screen.getDateFromDateString()}
             today={screen.platform.clock.now()}
-            onDayPress={(day, dayOfMonth) => screen.onDateChange(day, dayOfMonth)}
+            onDayPress={(day, dayOfMonth) => void screen.onDateChange(day, dayOfMonth)}
             onMonthChange={(year, month) => void screen.setExpensesOfPastMonth(year, month)}
             onArrow={(direction, step) =>
               direction === 'left' ? screen.onPressArrowLeft(step) : screen.onPressArrowRight(step)

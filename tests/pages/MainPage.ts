@@ -11,6 +11,9 @@ export class MainPage {
   }
 
   async reload(): Promise<void> {
+    // A closed prompt or panel takes its history entry off with a back traversal, which a
+    // reload at that very moment would abort.
+    await this.page.waitForFunction(() => !(history.state as Record<string, unknown> | null)?.['coinwren-back']);
     await this.page.reload();
     await this.loaded();
   }

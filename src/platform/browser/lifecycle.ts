@@ -103,5 +103,11 @@ export function createBrowserLifecycle(win: Window = window): Lifecycle {
           }, 0),
         );
       }),
+    // Without idle callbacks (Safari), a short timer; with them, a second at most, so a busy page still gets there.
+    whenIdle: () =>
+      new Promise((resolve) => {
+        if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(() => resolve(), { timeout: 1000 });
+        else win.setTimeout(resolve, 200);
+      }),
   };
 }

@@ -54,6 +54,20 @@ export class FakeLifecycle implements Lifecycle {
     return Promise.resolve();
   }
 
+  /** While true, work that waits for an idle moment waits for `releaseIdle`. */
+  idleHeld = false;
+  private readonly idleWaiters: (() => void)[] = [];
+
+  whenIdle(): Promise<void> {
+    if (!this.idleHeld) return Promise.resolve();
+    return new Promise((resolve) => this.idleWaiters.push(resolve));
+  }
+
+  releaseIdle(): void {
+    this.idleHeld = false;
+    for (const resolve of this.idleWaiters.splice(0)) resolve();
+  }
+
   changeAppState(state: AppState): void {
     for (const listener of this.appStateListeners) listener(state);
   }
