@@ -81,7 +81,7 @@ const pictures = [
   },
   async (page) => {
     await card(page, 1).click();
-    await page.locator('.rdp-day_button', { hasText: /^3$/ }).first().click();
+    await page.locator('.month-calendar-button', { hasText: /^3$/ }).first().click();
     await page.locator('.day-section').waitFor();
   },
   async (page) => {

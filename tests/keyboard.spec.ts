@@ -189,3 +189,36 @@ for (const viewport of [
     await expect(main.menuButton).toBeFocused();
   });
 }
+
+test('the calendar by keys: days without history are passed over, a page key turns the month, Tab comes back to the day', async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date('2026-12-10T10:00:00'));
+  await seedStore(page, {
+    CardTutorialViewed: 'true',
+    today: '12/10/2026',
+    FirstDate: '2026-12-03',
+    ExpensesHistoryJson: `[[${expense('4', '2026-12-03', '1', '09:15:00')}],[${expense('2', '2026-12-05', '2', '10:00:00')}]]`,
+  });
+  const main = new MainPage(page);
+  await main.open();
+  const keys = new KeyboardUser(page);
+  const payday = new PaydayDialog(page);
+  await keys.tabThrough(main.menuButton, main.balanceCard, main.paydayCard);
+  await keys.press('Enter', payday.root);
+  await keys.tabThrough(payday.previousMonthButton, payday.nextMonthButton, payday.day(10));
+  // The 9th to the 6th have no history; before the 3rd lies only the time before the first use.
+  await keys.press('ArrowLeft', payday.day(5));
+  await keys.press('ArrowLeft', payday.day(3));
+  await keys.press('ArrowLeft', payday.day(3));
+  await keys.press('PageDown', payday.day(3));
+  await expect(payday.caption).toHaveAccessibleName('January 2027');
+  await keys.press('End', payday.day(9));
+  await keys.press('Shift+Tab', payday.nextMonthButton);
+  await keys.press('Tab', payday.day(9));
+  // A year back lies before the first use: the focus stays.
+  await keys.press('Shift+ArrowUp', payday.day(9));
+  await expect(payday.caption).toHaveAccessibleName('January 2027');
+  await keys.press('Shift+ArrowDown', payday.day(9));
+  await expect(payday.caption).toHaveAccessibleName('January 2028');
+});

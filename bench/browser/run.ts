@@ -23,6 +23,8 @@ export interface BrowserBenchOptions {
   startRounds?: number;
   interactionRounds?: number;
   lighthouseRuns?: number;
+  /** Only the interactions: for measuring a change to them in a few minutes. */
+  interactionsOnly?: boolean;
   print?: (line: string) => void;
 }
 
@@ -163,8 +165,9 @@ export async function runBrowserBench(options: BrowserBenchOptions): Promise<voi
         if (counted) floorFcp.push(run.fcp);
       },
     ];
-    print(`Starts: ${startRounds} rounds of ${runs.length} kinds, CPU ${cpuSlowdown}× slower...`);
-    for (let round = 0; round <= startRounds; round++) {
+    const only = options.interactionsOnly === true;
+    if (!only) print(`Starts: ${startRounds} rounds of ${runs.length} kinds, CPU ${cpuSlowdown}× slower...`);
+    for (let round = 0; round <= (only ? -1 : startRounds); round++) {
       // Each round starts with another kind, so no kind always follows the same one. Round 0 warms
       // the servers, the disk cache and Chromium's code caches up; it is not counted.
       for (let i = 0; i < runs.length; i++)
@@ -179,9 +182,22 @@ export async function runBrowserBench(options: BrowserBenchOptions): Promise<voi
         }
       }
     }
-    for (const build of builds) build.coverage = await unusedBeforeFigures(browser, build.origin, noHistory);
+    if (!only) for (const build of builds) build.coverage = await unusedBeforeFigures(browser, build.origin, noHistory);
     await browser.close();
     browser = undefined;
+    if (only) {
+      const table = (build: Build) => interactionFigures(build);
+      print('');
+      print(
+        formatTable(
+          table(builds[0] as Build),
+          builds[1] ? { label: builds[1].label, figures: table(builds[1]) } : undefined,
+        ),
+      );
+      print('');
+      print(`Interactions: median of ${interactionRounds} passes (keystrokes: 3 a pass).`);
+      return;
+    }
 
     let lighthouseFloor: LighthouseRun | undefined;
     let lighthouseFailure = '';
@@ -329,16 +345,20 @@ function figuresOf(
     holds: heapTen <= 1.5 * heapBase,
   });
 
-  for (const name of interactionNames) {
+  figures.push(...interactionFigures(build));
+  return figures;
+}
+
+function interactionFigures(build: Build): Figure[] {
+  return interactionNames.map((name) => {
     const value = median(build.interactions.get(name) ?? []);
     const limit = name === 'keystroke in the amount field' ? 50 : 100;
-    add({
+    return {
       figure: `${name}, ten years`,
       value: ms(value),
       goal: `≤ ${limit} ms`,
       ratio: value / limit,
       holds: value <= limit,
-    });
-  }
-  return figures;
+    };
+  });
 }

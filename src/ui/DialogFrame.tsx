@@ -21,6 +21,8 @@ export interface DialogFrameProps {
   /** The content scrolls to its end whenever it changes size. */
   followContent?: boolean;
   testId: string;
+  /** Drawn unseen and untouchable, so that the first real opening finds everything warm. */
+  rehearsal?: boolean;
 }
 
 /**
@@ -38,32 +40,38 @@ export function DialogFrame({
   children,
   followContent,
   testId,
+  rehearsal = false,
 }: DialogFrameProps) {
   const screen = useScreen();
-  const { drawn, visible } = useLingering(shown, fadeMs);
+  const lingering = useLingering(shown, fadeMs);
+  const drawn = rehearsal || lingering.drawn;
+  const visible = !rehearsal && lingering.visible;
+  const open = drawn && !rehearsal;
   const titleId = useId();
   const layer = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
   const scroller = useRef<HTMLDivElement>(null);
   // The first field takes the focus once the dialog is drawn; a dialog without one, its panel.
-  useModal(layer, drawn, { initialFocus: () => panel.current?.querySelector('input') ?? panel.current });
-  useBackConsumer(drawn);
+  useModal(layer, open, { initialFocus: () => panel.current?.querySelector('input') ?? panel.current });
+  useBackConsumer(open);
 
   useEffect(() => {
     const area = scroller.current;
     const content = area?.firstElementChild;
-    if (!followContent || !area || !content || !drawn) return;
+    if (!followContent || !area || !content || !open) return;
     const observer = new ResizeObserver(() => area.scrollTo({ top: area.scrollHeight, behavior: 'smooth' }));
     observer.observe(content);
     return () => observer.disconnect();
-  }, [followContent, drawn]);
+  }, [followContent, open]);
 
   if (!drawn) return null;
   const t = screen.translate.bind(screen);
   return (
     <div
-      className={`dialog-layer${visible ? ' visible' : ''}`}
-      data-testid={testId}
+      className={`dialog-layer${visible ? ' visible' : ''}${rehearsal ? ' rehearsal' : ''}`}
+      data-testid={rehearsal ? undefined : testId}
+      inert={rehearsal}
+      aria-hidden={rehearsal || undefined}
       ref={layer}
       onKeyDown={(event) => {
         // Escape is a keyboard's Cancel; the backdrop and the back key still do nothing.

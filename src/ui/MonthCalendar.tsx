@@ -1,18 +1,12 @@
-import { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  DayPicker,
-  type CustomComponents,
-  type DayButtonProps,
-  type Formatters,
-  type Labels,
-  type Matcher,
-} from 'react-day-picker';
+import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
 import type { DateMarks, MarkedDates } from '../state/state';
+import { daysInMonth } from '../core/calendarMath';
 import { dayDateText } from '../core/dayText';
 import type { CalendarNames } from '../state/records';
 import { monthCaption as captionIn } from '../i18n/longDate';
 import { Icon } from './Icon';
 import { uiIcons } from './iconTable';
+import { monthWeeks, movesFocus, nextFocusDay } from './monthGrid';
 import { useSideSwipe } from './useSideSwipe';
 
 export type ArrowDirection = 'left' | 'right';
@@ -45,26 +39,6 @@ const defaultDotColor = '#80c0ff';
 const arrowColour = '#6fc3c3';
 const arrowSize = 20;
 
-interface CalendarContextValue {
-  markOf: (date: Date) => DateMarks | undefined;
-  pickedDay: string | undefined;
-  arrow: (direction: ArrowDirection) => void;
-  previousLabel: string;
-  nextLabel: string;
-}
-
-const CalendarContext = createContext<CalendarContextValue | undefined>(undefined);
-
-function useCalendarContext(): CalendarContextValue {
-  const context = useContext(CalendarContext);
-  if (!context) throw new Error('A calendar part was drawn outside its calendar.');
-  return context;
-}
-
-function monthCaption(names: CalendarNames, date: Date): string {
-  return captionIn(names.locale, date.getFullYear(), date.getMonth() + 1);
-}
-
 function monthStart(date: Date): Date {
   return new Date(date.getFullYear(), date.getMonth(), 1);
 }
@@ -73,69 +47,23 @@ function addMonths(month: Date, count: number): Date {
   return new Date(month.getFullYear(), month.getMonth() + count, 1);
 }
 
-function ArrowButton({ direction }: { direction: ArrowDirection }) {
-  const { arrow, previousLabel, nextLabel } = useCalendarContext();
+const pad2 = (n: number) => (n < 10 ? `0${String(n)}` : String(n));
+
+function ArrowButton({
+  label,
+  icon,
+  onPress,
+}: {
+  label: string;
+  icon: typeof uiIcons.chevronLeft;
+  onPress: () => void;
+}) {
   return (
-    <button
-      className="month-calendar-arrow"
-      type="button"
-      aria-label={direction === 'left' ? previousLabel : nextLabel}
-      onClick={() => arrow(direction)}
-    >
-      <Icon
-        icon={direction === 'left' ? uiIcons.chevronLeft : uiIcons.chevronRight}
-        size={arrowSize}
-        color={arrowColour}
-      />
+    <button className="month-calendar-arrow" type="button" aria-label={label} onClick={onPress}>
+      <Icon icon={icon} size={arrowSize} color={arrowColour} />
     </button>
   );
 }
-
-/** The month's name and the arrows are drawn above the grid by the calendar itself. */
-function NoCaption() {
-  return <></>;
-}
-
-function MarkedDayButton({ day, modifiers, children, style, ...buttonProps }: DayButtonProps) {
-  const { markOf, pickedDay } = useCalendarContext();
-  const ref = useRef<HTMLButtonElement>(null);
-  useEffect(() => {
-    if (modifiers.focused) ref.current?.focus();
-  }, [modifiers.focused]);
-  const mark = markOf(day.date);
-  const look =
-    mark?.selected === true
-      ? {
-          ...style,
-          backgroundColor: mark.selectedColor ?? defaultSelectedColor,
-          color: mark.selectedTextColor ?? defaultSelectedTextColor,
-        }
-      : style;
-  const dotted = mark?.marked === true;
-  // The button is the finger's whole cell; the round face inside it carries the marks.
-  return (
-    <button
-      ref={ref}
-      {...buttonProps}
-      className={dayDateText(day.date) === pickedDay ? `${buttonProps.className ?? ''} picked` : buttonProps.className}
-      aria-pressed={dayDateText(day.date) === pickedDay ? true : undefined}
-    >
-      <span className="month-calendar-face" style={look}>
-        <span className="month-calendar-number">{children}</span>
-        <span
-          className={dotted ? 'month-calendar-dot shown' : 'month-calendar-dot'}
-          style={dotted ? { backgroundColor: mark.dotColor ?? defaultDotColor } : undefined}
-          aria-hidden="true"
-        />
-      </span>
-    </button>
-  );
-}
-
-const components: Partial<CustomComponents> = {
-  MonthCaption: NoCaption,
-  DayButton: MarkedDayButton,
-};
 
 /**
  * One month of days, Sunday first, with the app's marks: dots under days with history, the
@@ -157,90 +85,160 @@ export function MonthCalendar({
   lang,
 }: MonthCalendarProps) {
   const [month, setMonth] = useState(() => monthStart(initialMonth));
+  // The day that has the focus, and the one that had it when the focus last moved among the days
+  // or left them: Tab comes back to that one.
+  const [focused, setFocused] = useState<string | undefined>(undefined);
+  const [lastFocused, setLastFocused] = useState<string | undefined>(undefined);
+  const grid = useRef<HTMLTableElement>(null);
+
+  const year = month.getFullYear();
+  const monthIndex = month.getMonth();
+  const prefix = `${String(year).padStart(4, '0')}-${pad2(monthIndex + 1)}-`;
+  const caption = useMemo(() => captionIn(names.locale, year, monthIndex + 1), [names.locale, year, monthIndex]);
+  const weeks = useMemo(() => monthWeeks(year, monthIndex), [year, monthIndex]);
+  const firstDay = dayDateText(minDate);
+  const todayText = dayDateText(today);
+  const markOf = (day: string): DateMarks | undefined => marks[day];
+  const isDisabled = (day: string) => day < firstDay || markOf(day)?.disabled === true;
+
+  // Tab enters a month at the day focused last, else today, else the first day that can be
+  // pressed; a day focused by a tap alone does not move it.
+  const entryDay = (first: Date, candidates: (string | undefined)[]) => {
+    const start = dayDateText(first).slice(0, 8);
+    const usable = (day: string | undefined): day is string =>
+      day !== undefined && day.startsWith(start) && !isDisabled(day);
+    const length = daysInMonth(first.getFullYear(), first.getMonth());
+    return (
+      candidates.find(usable) ?? Array.from({ length }, (_, i) => start + pad2(i + 1)).find((day) => !isDisabled(day))
+    );
+  };
+  const tabStop = entryDay(month, [lastFocused, todayText]);
 
   const showMonth = (date: Date) => {
     const first = monthStart(date);
     setMonth(first);
     onMonthChange(first.getFullYear(), first.getMonth() + 1);
+    // Turned away by a swipe, the focus goes where Tab would enter the month now on view.
+    if (focused !== undefined) setFocused(entryDay(first, [lastFocused, todayText]));
   };
 
-  const markOf = (date: Date): DateMarks | undefined => marks[dayDateText(date)];
+  // A day that takes the focus gets it, in this month or in the one the keys turned to.
+  useEffect(() => {
+    if (!focused) return;
+    const button = grid.current?.querySelector<HTMLButtonElement>(`[data-day="${focused}"] button`);
+    if (button && document.activeElement !== button) button.focus();
+  }, [focused, month]);
 
-  const context: CalendarContextValue = {
-    markOf,
-    pickedDay,
-    arrow(direction) {
-      const target = addMonths(month, direction === 'left' ? -1 : 1);
-      let stepped = false;
-      onArrow(direction, () => {
-        if (stepped) return;
-        stepped = true;
-        showMonth(target);
-      });
-    },
-    previousLabel,
-    nextLabel,
+  const arrow = (direction: ArrowDirection) => {
+    const target = addMonths(month, direction === 'left' ? -1 : 1);
+    let stepped = false;
+    onArrow(direction, () => {
+      if (stepped) return;
+      stepped = true;
+      showMonth(target);
+    });
   };
 
-  const { formatters, labels } = useMemo(() => {
-    const caption = (date: Date) => monthCaption(names, date);
-    const formatters: Partial<Formatters> = {
-      formatCaption: caption,
-    };
-    const labels: Partial<Labels> = {
-      labelGrid: caption,
-      labelDayButton: (date, modifiers) => {
-        const text = `${names.dayNames[date.getDay()] ?? ''} ${date.getDate()} ${caption(date)}`;
-        return modifiers.today ? `${names.today}, ${text}` : text;
-      },
-    };
-    return { formatters, labels };
-  }, [names]);
-
-  const disabled: Matcher[] = [{ before: minDate }, (date: Date) => markOf(date)?.disabled === true];
-  const selected: Matcher = (date: Date) => markOf(date)?.selected === true;
+  const onKey = (event: KeyboardEvent, from: Date) => {
+    if (!movesFocus(event)) return;
+    event.preventDefault();
+    event.stopPropagation();
+    const next = nextFocusDay(from, event, (date) => isDisabled(dayDateText(date)));
+    if (!next) return;
+    if (next.getFullYear() !== year || next.getMonth() !== monthIndex) showMonth(next);
+    setFocused(dayDateText(next));
+  };
 
   const swipe = useSideSwipe((step) => showMonth(addMonths(month, step)));
 
   return (
-    <CalendarContext.Provider value={context}>
-      <div className="month-calendar" {...swipe}>
-        {/* Month, arrows and weekday names in one head that stays in sight while the dialog
-            scrolls down to a past day's expenses. Each day's button names its weekday itself. */}
-        <div className="month-calendar-head">
-          <div className="month-calendar-nav">
-            <ArrowButton direction="left" />
-            <div className="month-calendar-caption" aria-live="polite">
-              {monthCaption(names, month)}
-            </div>
-            <ArrowButton direction="right" />
+    <div className="month-calendar" {...swipe}>
+      {/* Month, arrows and weekday names in one head that stays in sight while the dialog
+          scrolls down to a past day's expenses. Each day's button names its weekday itself. */}
+      <div className="month-calendar-head">
+        <div className="month-calendar-nav">
+          <ArrowButton label={previousLabel} icon={uiIcons.chevronLeft} onPress={() => arrow('left')} />
+          <div className="month-calendar-caption" aria-live="polite">
+            {caption}
           </div>
-          <div className="month-calendar-weekdays" aria-hidden="true">
-            {names.dayNamesShort.map((name, index) => (
-              <span key={index}>{name}</span>
-            ))}
-          </div>
+          <ArrowButton label={nextLabel} icon={uiIcons.chevronRight} onPress={() => arrow('right')} />
         </div>
-        <DayPicker
-          month={month}
-          onMonthChange={showMonth}
-          today={today}
-          weekStartsOn={0}
-          showOutsideDays={false}
-          hideNavigation
-          hideWeekdays
-          lang={lang ?? ''}
-          disabled={disabled}
-          modifiers={{ selected }}
-          formatters={formatters}
-          labels={labels}
-          components={components}
-          onDayClick={(date, modifiers) => {
-            if (modifiers.disabled || markOf(date)?.disableTouchEvent === true) return;
-            onDayPress(dayDateText(date), date.getDate());
-          }}
-        />
+        <div className="month-calendar-weekdays" aria-hidden="true">
+          {names.dayNamesShort.map((name, index) => (
+            <span key={index}>{name}</span>
+          ))}
+        </div>
       </div>
-    </CalendarContext.Provider>
+      <div className="month-calendar-body" lang={lang ?? ''}>
+        <table role="grid" aria-multiselectable="false" aria-label={caption} className="month-calendar-grid" ref={grid}>
+          <tbody>
+            {weeks.map((week) => (
+              <tr key={week.find((date) => date > 0)}>
+                {week.map((date, weekday) => {
+                  if (date === 0)
+                    return <td key={`out${String(weekday)}`} className="month-calendar-day" role="gridcell" />;
+                  const day = prefix + pad2(date);
+                  const mark = markOf(day);
+                  const disabled = isDisabled(day);
+                  const selected = mark?.selected === true;
+                  const isToday = day === todayText;
+                  const hasFocus = day === focused;
+                  const picked = day === pickedDay;
+                  const dotted = mark?.marked === true;
+                  const text = `${names.dayNames[weekday] ?? ''} ${String(date)} ${caption}`;
+                  const look = selected
+                    ? {
+                        backgroundColor: mark.selectedColor ?? defaultSelectedColor,
+                        color: mark.selectedTextColor ?? defaultSelectedTextColor,
+                      }
+                    : undefined;
+                  return (
+                    <td
+                      key={day}
+                      className={`month-calendar-day${isToday ? ' today' : ''}${disabled ? ' disabled' : ''}`}
+                      role="gridcell"
+                      aria-selected={selected || undefined}
+                      data-day={day}
+                    >
+                      {/* The button is the finger's whole cell; the round face inside it carries the marks. */}
+                      <button
+                        type="button"
+                        className={picked ? 'month-calendar-button picked' : 'month-calendar-button'}
+                        // A focused day stays in the Tab order even when it cannot be pressed.
+                        disabled={(disabled && !hasFocus) || undefined}
+                        aria-disabled={(disabled && hasFocus) || undefined}
+                        aria-pressed={picked || undefined}
+                        tabIndex={day === tabStop ? 0 : -1}
+                        aria-label={isToday ? `${names.today}, ${text}` : text}
+                        onClick={() => {
+                          setFocused(day);
+                          if (disabled || mark?.disableTouchEvent === true) return;
+                          onDayPress(day, date);
+                        }}
+                        onFocus={() => setFocused(day)}
+                        onBlur={() => {
+                          setLastFocused(focused);
+                          setFocused(undefined);
+                        }}
+                        onKeyDown={(event) => onKey(event, new Date(year, monthIndex, date))}
+                      >
+                        <span className="month-calendar-face" style={look}>
+                          <span className="month-calendar-number">{date}</span>
+                          <span
+                            className={dotted ? 'month-calendar-dot shown' : 'month-calendar-dot'}
+                            style={dotted ? { backgroundColor: mark.dotColor ?? defaultDotColor } : undefined}
+                            aria-hidden="true"
+                          />
+                        </span>
+                      </button>
+                    </td>
+                  );
+                })}
+              </tr>
+            ))}
+          </tbody>
+        </table>
+      </div>
+    </div>
   );
 }

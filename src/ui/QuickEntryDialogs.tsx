@@ -1,8 +1,10 @@
 import './dialogs.css';
 import { faArrowAltCircleDown, faArrowAltCircleUp } from '@fortawesome/free-regular-svg-icons';
+import { useEffect, useState } from 'react';
 import { readDecimal } from '../core/amount';
 import type { TranslationKey } from '../i18n/tables';
 import { categoryNumbers } from '../store/keys';
+import { whenIdleAfterPaint } from './afterPaint';
 import { AmountField } from './AmountField';
 import { DayCarousel } from './DayCarousel';
 import { DialogFrame, InfoLine } from './DialogFrame';
@@ -14,14 +16,30 @@ import { useScreen } from './screenContext';
 const zeroOrMore = (text: string) => readDecimal(text) >= 0;
 
 export function QuickEntryDialogs() {
+  const { state } = useScreen();
+  // Once the figures are shown and while no dialog is open, one dialog after another is drawn
+  // once unseen, each at an idle moment after the frame before: its first opening then finds its
+  // code compiled, its styles and fonts at hand.
+  const [rehearsals, setRehearsals] = useState(0);
+  const open = state.buttonModal1 || state.buttonModal2 || state.buttonModal3;
+  const Rehearsed = open || state.loading ? undefined : rehearsed[rehearsals];
+  useEffect(() => (Rehearsed ? whenIdleAfterPaint(() => setRehearsals((n) => n + 1)) : undefined), [Rehearsed]);
   return (
     <>
       <BalanceDialog />
       <PaydayDialog />
       <SpendingDialog />
+      {Rehearsed && <Rehearsed rehearsal />}
     </>
   );
 }
+
+interface DialogProps {
+  rehearsal?: boolean;
+}
+
+// The one used most first.
+const rehearsed = [SpendingDialog, PaydayDialog, BalanceDialog];
 
 function useTexts() {
   const screen = useScreen();
@@ -32,7 +50,7 @@ function useTexts() {
   };
 }
 
-function BalanceDialog() {
+function BalanceDialog({ rehearsal }: DialogProps) {
   const { screen, t, money } = useTexts();
   const { state, values } = screen;
   return (
@@ -45,6 +63,7 @@ function BalanceDialog() {
       onConfirm={() => void screen.confirmBtnModal(1, true)}
       followContent
       testId="balance-dialog"
+      rehearsal={rehearsal}
     >
       <h3 className="dialog-subheader">{t('Amount')}</h3>
       <AmountField
@@ -73,7 +92,7 @@ function BalanceDialog() {
   );
 }
 
-function PaydayDialog() {
+function PaydayDialog({ rehearsal }: DialogProps) {
   const { screen, t, money } = useTexts();
   const { state, values } = screen;
   const names = Object.hasOwn(values.calendarNames, values.calendarLocale)
@@ -90,6 +109,7 @@ function PaydayDialog() {
       onConfirm={() => void screen.confirmBtnModal(2, true)}
       followContent
       testId="payday-dialog"
+      rehearsal={rehearsal}
     >
       {names && (
         <div className="calendar-ground">
@@ -127,7 +147,7 @@ function PaydayDialog() {
   );
 }
 
-function SpendingDialog() {
+function SpendingDialog({ rehearsal }: DialogProps) {
   const { screen, t, money } = useTexts();
   const { state } = screen;
   const today = state.dataSource ?? [];
@@ -140,6 +160,7 @@ function SpendingDialog() {
       onCancel={() => screen.cancelBtnModal(3, true)}
       onConfirm={() => void screen.confirmBtnModal(3, true)}
       testId="spending-dialog"
+      rehearsal={rehearsal}
     >
       <h3 className="dialog-subheader">{t('Amount')}</h3>
       <div className="amount-row">

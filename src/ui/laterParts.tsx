@@ -4,6 +4,7 @@
 // once when one of them is asked for before that.
 import { lazy, Suspense, useEffect, useState, type RefObject } from 'react';
 import { ratingPromptShown } from '../rating/rating';
+import { whenIdleAfterPaint } from './afterPaint';
 import { useScreen } from './screenContext';
 
 const LoadedDialogs = lazy(() => import('./QuickEntryDialogs').then((m) => ({ default: m.QuickEntryDialogs })));
@@ -15,21 +16,8 @@ function useWanted(asked: boolean): boolean {
   const [idle, setIdle] = useState(false);
   useEffect(() => {
     if (idle) return;
-    // Two frames: the first paint is on screen before the chunks are fetched and compiled.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let idleCall: number | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => {
-        if (typeof requestIdleCallback === 'function')
-          idleCall = requestIdleCallback(() => setIdle(true), { timeout: 500 });
-        else setIdle(true);
-      }, 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-      if (idleCall !== undefined) cancelIdleCallback(idleCall);
-    };
+    // The first paint is on screen before the chunks are fetched and compiled.
+    return whenIdleAfterPaint(() => setIdle(true));
   }, [idle]);
   const [wanted, setWanted] = useState(false);
   if ((asked || idle) && !wanted) setWanted(true);

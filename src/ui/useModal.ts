@@ -1,4 +1,5 @@
 import { useLayoutEffect, type RefObject } from 'react';
+import { afterNextPaint } from './afterPaint';
 
 /** An open modal layer: the element that takes the user, and what else stays usable with it. */
 interface OpenModal {
@@ -97,8 +98,9 @@ export function useModal(layer: RefObject<HTMLElement | null>, open: boolean, op
     stack.push(entry);
     if (stack.length === 1) document.addEventListener('keydown', keepTabInside);
     applyInert();
-    // After the paint, so moving focus does not hold up the opening motion nor scroll the page.
-    const frame = requestAnimationFrame(() => {
+    // Once the layer's first frame is on screen, so moving focus does not hold that frame up, nor
+    // scroll the page.
+    const cancelFocus = afterNextPaint(() => {
       const root = layer.current;
       if (!root || stack[stack.length - 1] !== entry) return;
       const target = initialFocus?.() ?? focusable(root) ?? root;
@@ -106,7 +108,7 @@ export function useModal(layer: RefObject<HTMLElement | null>, open: boolean, op
       if (target instanceof HTMLInputElement) target.select();
     });
     return () => {
-      cancelAnimationFrame(frame);
+      cancelFocus();
       const index = stack.indexOf(entry);
       if (index >= 0) stack.splice(index, 1);
       if (stack.length === 0) document.removeEventListener('keydown', keepTabInside);

@@ -12,8 +12,13 @@ export class MainPage {
 
   async reload(): Promise<void> {
     // A closed prompt or panel takes its history entry off with a back traversal, which a
-    // reload at that very moment would abort.
-    await this.page.waitForFunction(() => !(history.state as Record<string, unknown> | null)?.['coinwren-back']);
+    // reload at that very moment would abort; an open one keeps its entry.
+    await this.page.waitForFunction(
+      () =>
+        !(history.state as Record<string, unknown> | null)?.['coinwren-back'] ||
+        document.querySelector('.panel-layer.visible, .rating-layer.visible, .dialog-layer.visible, .drawer.open') !==
+          null,
+    );
     await this.page.reload();
     await this.loaded();
   }
