@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { quietChromiumFlags } from './scripts/chromiumFlags.ts';
 
 const port = Number(process.env.TEST_PORT ?? 4183);
 
@@ -16,14 +17,7 @@ export default defineConfig({
     reducedMotion: 'reduce',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: [...quietChromiumFlags],
     },
   },
   webServer: {

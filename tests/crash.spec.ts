@@ -3,6 +3,7 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { quietChromiumFlags } from '../scripts/chromiumFlags';
 import { MainPage } from './pages/MainPage';
 import { readStore, seedStore } from './support/store';
 
@@ -23,12 +24,8 @@ async function launch(profile: string, baseURL: string): Promise<Chromium> {
     [
       '--headless',
       '--no-sandbox',
-      '--disable-gpu',
-      '--no-first-run',
       '--no-default-browser-check',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
+      ...quietChromiumFlags,
       '--remote-debugging-port=0',
       `--user-data-dir=${profile}`,
       'about:blank',

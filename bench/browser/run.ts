@@ -5,6 +5,7 @@ import { createServer } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
+import { quietChromiumFlags } from '../../scripts/chromiumFlags';
 import { generateStore } from '../generate';
 import { interactionNames, measureInteractions, type InteractionName } from './interactions';
 import { lighthouseScores, type LighthouseRun } from './lighthouse';
@@ -102,14 +103,7 @@ interface Build {
   lighthouse?: LighthouseRun;
 }
 
-const args = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+const args = [...quietChromiumFlags];
 if (process.getuid?.() === 0) args.push('--no-sandbox');
 
 export async function runBrowserBench(options: BrowserBenchOptions): Promise<void> {

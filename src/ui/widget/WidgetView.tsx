@@ -3,6 +3,7 @@ import type { WidgetFeed } from '../../platform/ports';
 import type { Translate } from '../../i18n/translate';
 import { widgetLinesOf } from '../../widget/look';
 import { WidgetBox } from './WidgetBox';
+import '../visuallyHidden.css';
 import './widgetView.css';
 
 /**
@@ -37,7 +38,8 @@ export function WidgetView({ feed, translate }: { feed: WidgetFeed; translate: T
   const lines = widgetLinesOf(payload);
   return (
     <main className="widget-page" aria-busy={!read}>
-      <h1 className="widget-page-title">{translate('WidgetPageTitle')}</h1>
+      {/* Named for screen readers; the face says the rest. */}
+      <h1 className="visually-hidden">{translate('WidgetPageTitle')}</h1>
       {lines ? (
         <WidgetBox lines={lines} className="widget-face" />
       ) : (
