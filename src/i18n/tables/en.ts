@@ -262,6 +262,24 @@ export const en = {
   CsvAmount: 'Amount',
   CsvCategory: 'Category',
   CsvDescription: 'Description',
+
+  // Saving, a vanished store, backups within bounds
+  // (end of reliability texts)
+
+  // Household sync: sharing, joining, status
+  // (end of sync texts)
+
+  // History page and tomorrow's figure
+  // (end of history texts)
+
+  // Undo, first steps, plans in plain words, widget page labels, rating on the web
+  // (end of polish texts)
+
+  // First paint
+  // (end of firstpaint texts)
+
+  // Amounts in the language's own format
+  // (end of l10n texts)
 } as const;
 
 export type TranslationKey = keyof typeof en;
