@@ -236,6 +236,15 @@ export interface FileOut {
   save(file: OutgoingFile): Promise<FileOutcome>;
 }
 
+/**
+ * A key that never leaves this device and cannot be read out of it: it wraps the secrets the
+ * app keeps, so that a copy of the store alone reveals none of them.
+ */
+export interface DeviceKeys {
+  /** This device's wrapping key (AES-GCM), made on first use. */
+  wrappingKey(): Promise<CryptoKey>;
+}
+
 /** Every device service the app uses, handed to the screen at its construction. */
 export interface Platform {
   store: KeyValueStore;
@@ -252,4 +261,5 @@ export interface Platform {
   rating: RatingService;
   snapshots: SnapshotStore;
   files: FileOut;
+  deviceKeys: DeviceKeys;
 }

@@ -12,6 +12,7 @@ import { createBrowserPersistence } from './persistence';
 import { browserRating } from './rating';
 import { createBroadcastStoreChanges } from './storeChanges';
 import { createIndexedDbSnapshots } from './snapshotStore';
+import { createIndexedDbDeviceKeys } from './deviceKeys';
 import { createBrowserWidgetBridge } from './widgetBridge';
 
 export interface BrowserPlatform extends Platform {
@@ -37,5 +38,6 @@ export function createBrowserPlatform(): BrowserPlatform {
     rating: browserRating,
     snapshots: createIndexedDbSnapshots(),
     files: createBrowserFileOut(),
+    deviceKeys: createIndexedDbDeviceKeys(),
   };
 }

@@ -7,6 +7,7 @@ import { MemoryNotifications } from './memoryNotifications';
 import { MemoryPersistence } from './memoryPersistence';
 import { MemorySnapshots, MemoryFileOut } from './memorySnapshots';
 import { MemoryStore } from './memoryStore';
+import { MemoryDeviceKeys } from './memoryDeviceKeys';
 import { MemoryWidget, ScriptedRating } from './memoryWidget';
 import { MemoryChangeHub } from './memoryStoreChanges';
 import { RecordingAlerts } from './recordingAlerts';
@@ -23,6 +24,7 @@ export interface FakePlatform extends Platform {
   rating: ScriptedRating;
   snapshots: MemorySnapshots;
   files: MemoryFileOut;
+  deviceKeys: MemoryDeviceKeys;
   deviceLocales: DeviceLocale[];
   /** What every tab of the same data shares. */
   tabs: { locks: MemoryLockHub; changes: MemoryChangeHub };
@@ -62,6 +64,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     rating: new ScriptedRating(),
     snapshots: new MemorySnapshots(),
     files: new MemoryFileOut(),
+    deviceKeys: options.tabOf?.deviceKeys ?? new MemoryDeviceKeys(),
     deviceLocales,
     locales: { list: () => deviceLocales },
   };
