@@ -1,4 +1,5 @@
 import type { DeviceLocale, NotificationPermissionState, Platform } from '../ports';
+import { FakeNetwork, MemoryAddress, MemoryTextOut } from './memoryAddress';
 import { FakeClock } from './fakeClock';
 import { FakeDayChange } from './fakeDayChange';
 import { FakeLifecycle } from './fakeLifecycle';
@@ -25,6 +26,9 @@ export interface FakePlatform extends Platform {
   snapshots: MemorySnapshots;
   files: MemoryFileOut;
   deviceKeys: MemoryDeviceKeys;
+  address: MemoryAddress;
+  textOut: MemoryTextOut;
+  network: FakeNetwork;
   deviceLocales: DeviceLocale[];
   /** What every tab of the same data shares. */
   tabs: { locks: MemoryLockHub; changes: MemoryChangeHub };
@@ -65,6 +69,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     snapshots: new MemorySnapshots(),
     files: new MemoryFileOut(),
     deviceKeys: options.tabOf?.deviceKeys ?? new MemoryDeviceKeys(),
+    address: new MemoryAddress(),
+    textOut: new MemoryTextOut(),
+    network: new FakeNetwork(),
     deviceLocales,
     locales: { list: () => deviceLocales },
   };
