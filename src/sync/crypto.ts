@@ -69,7 +69,11 @@ export async function sealValue(keys: HouseholdKeys, mapKey: string, plain: Uint
 }
 
 /** The plain value, or undefined when it was not sealed with this household's key under this map key. */
-export async function openValue(keys: HouseholdKeys, mapKey: string, sealed: Uint8Array): Promise<Uint8Array | undefined> {
+export async function openValue(
+  keys: HouseholdKeys,
+  mapKey: string,
+  sealed: Uint8Array,
+): Promise<Uint8Array | undefined> {
   if (sealed.length <= nonceLength + 16) return undefined;
   try {
     const plain = await crypto.subtle.decrypt(

@@ -18,7 +18,10 @@ export function indexedDbCopy(householdId: string, doc: Y.Doc): DocCopy {
     kept: () =>
       new Promise<void>((resolve) => {
         const db = persistence.db;
-        if (!db) { resolve(); return; }
+        if (!db) {
+          resolve();
+          return;
+        }
         // A read of the updates store ends after every write to it started before.
         const tx = db.transaction(['updates'], 'readonly');
         tx.oncomplete = () => resolve();

@@ -30,7 +30,8 @@ class Relay {
         for (const other of docs) if (other !== doc) this.deliver(other, update);
       });
     }
-    for (const doc of docs) for (const other of docs) if (other !== doc) this.deliver(other, Y.encodeStateAsUpdate(doc));
+    for (const doc of docs)
+      for (const other of docs) if (other !== doc) this.deliver(other, Y.encodeStateAsUpdate(doc));
   }
   private deliver(doc: Y.Doc, update: Uint8Array): void {
     if (this.online) Y.applyUpdate(doc, update, this);
@@ -94,7 +95,7 @@ describe('two phones in one household', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
   afterEach(() => vi.useRealTimers());
 
-  it('the joining phone shows the household\'s figures, and keeps its own language', async () => {
+  it("the joining phone shows the household's figures, and keeps its own language", async () => {
     const { a, b } = await household();
     expect(sharedTexts(b)).toEqual(sharedTexts(a));
     expect(b.platform.store.values.get('Euros')).toBe('500');

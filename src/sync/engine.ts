@@ -176,7 +176,8 @@ export class Engine implements SyncEngine, CommitHook {
     const opened = await Promise.all(
       keys.map(async (key) => {
         const value = this.facts.get(key);
-        if (!(value instanceof Uint8Array)) return { key, fact: undefined, problem: value === undefined ? undefined : 'malformed' };
+        if (!(value instanceof Uint8Array))
+          return { key, fact: undefined, problem: value === undefined ? undefined : 'malformed' };
         const plain = await openValue(this.keys, key, value);
         if (!plain) return { key, fact: undefined, problem: 'tampered' as const };
         const fact = decodeFact(plain);
@@ -211,7 +212,10 @@ export class Engine implements SyncEngine, CommitHook {
       fresh.push([key, fact]);
     }
     return Promise.all(
-      fresh.map(async ([key, fact]): Promise<[string, Uint8Array]> => [key, await sealValue(this.keys, key, encodeFact(fact))]),
+      fresh.map(async ([key, fact]): Promise<[string, Uint8Array]> => [
+        key,
+        await sealValue(this.keys, key, encodeFact(fact)),
+      ]),
     );
   }
 
@@ -221,7 +225,9 @@ export class Engine implements SyncEngine, CommitHook {
   async beforeCommit(tx: StoredItems): Promise<void> {
     if (this.closed) return;
     const remote = await this.takeIn();
-    const written = new Set(tx.writtenKeys().filter((key): key is StoreKey => ledgerKeySet.has(key) || key === 'today'));
+    const written = new Set(
+      tx.writtenKeys().filter((key): key is StoreKey => ledgerKeySet.has(key) || key === 'today'),
+    );
     const before: Texts = {};
     const after: Texts = {};
     for (const key of written) {

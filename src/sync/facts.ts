@@ -122,15 +122,7 @@ export interface PhoneFact {
 }
 
 export type Fact =
-  | ExpenseFact
-  | DeletionFact
-  | StatementFact
-  | DueFact
-  | RowFact
-  | MovedFact
-  | RegisterFact
-  | MonthFact
-  | PhoneFact;
+  ExpenseFact | DeletionFact | StatementFact | DueFact | RowFact | MovedFact | RegisterFact | MonthFact | PhoneFact;
 
 const encoder = new TextEncoder();
 const decoder = new TextDecoder('utf-8', { fatal: true });
@@ -220,7 +212,8 @@ export function decodeFact(bytes: Uint8Array): Fact | undefined {
       if (v.length !== 11 || !isShortText(v[2]) || !isMonth(v[3]) || (v[4] !== 'Incomes' && v[4] !== 'FixedCosts')) {
         return undefined;
       }
-      if (!isCents(v[5]) || !isShortText(v[6]) || !isShortText(v[7]) || !isShortText(v[8]) || !isShortText(v[9])) return undefined;
+      if (!isCents(v[5]) || !isShortText(v[6]) || !isShortText(v[7]) || !isShortText(v[8]) || !isShortText(v[9]))
+        return undefined;
       if (!isFlag(v[10])) return undefined;
       return {
         t: 'due',
@@ -236,10 +229,15 @@ export function decodeFact(bytes: Uint8Array): Fact | undefined {
         logOnly: v[10] === 1,
       };
     case 'r':
-      if (v.length !== 10 || !isShortText(v[2]) || (v[3] !== 'Incomes' && v[3] !== 'FixedCosts' && v[3] !== 'Savings')) {
+      if (
+        v.length !== 10 ||
+        !isShortText(v[2]) ||
+        (v[3] !== 'Incomes' && v[3] !== 'FixedCosts' && v[3] !== 'Savings')
+      ) {
         return undefined;
       }
-      if (!isFlag(v[4]) || !isText(v[5]) || !isShortText(v[6]) || !isCents(v[7]) || v[7] < 0 || v[7] > 31) return undefined;
+      if (!isFlag(v[4]) || !isText(v[5]) || !isShortText(v[6]) || !isCents(v[7]) || v[7] < 0 || v[7] > 31)
+        return undefined;
       if (!isShortText(v[8]) || !isFlag(v[9])) return undefined;
       return {
         t: 'row',

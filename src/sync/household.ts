@@ -127,7 +127,13 @@ export function startHousehold(ctx: HouseholdCtx, phoneName: string): Promise<Ho
     if (!record || !secret || !record.started) {
       const id = newHouseholdId();
       secret = newSecret();
-      record = { id, phone: newPhoneId(), name: phoneName, started: true, secret: await wrap(ctx.deviceKeys, id, secret) };
+      record = {
+        id,
+        phone: newPhoneId(),
+        name: phoneName,
+        started: true,
+        secret: await wrap(ctx.deviceKeys, id, secret),
+      };
       await writeHousehold(storage, record);
       if (running) await leaveEngine(ctx);
     } else if (running) {
@@ -135,7 +141,9 @@ export function startHousehold(ctx: HouseholdCtx, phoneName: string): Promise<Ho
     }
     const engine = await openEngine(ctx, record, secret);
     await engine.load(storage);
-    engine.send(await engine.addFacts(factsOfStore(await storeTexts(storage), { id: record.phone, name: record.name })));
+    engine.send(
+      await engine.addFacts(factsOfStore(await storeTexts(storage), { id: record.phone, name: record.name })),
+    );
     await engine.materialiseInto(storage);
     ctx.attach(engine);
     return household(engine, secret);

@@ -51,7 +51,10 @@ export function factsOfStore(texts: Texts, phone: { id: string; name: string }):
     });
   }
 
-  const lists: [RowList, { Amount: string; Description: string; Day?: number; lastUpdated?: string; shouldUpdate?: boolean }[]][] = [
+  const lists: [
+    RowList,
+    { Amount: string; Description: string; Day?: number; lastUpdated?: string; shouldUpdate?: boolean }[],
+  ][] = [
     ['Incomes', listRecordsOf('DataSourceIncomes', texts.DataSourceIncomes) ?? []],
     ['FixedCosts', listRecordsOf('DataSourceFixedCosts', texts.DataSourceFixedCosts) ?? []],
     ['Savings', listRecordsOf('DataSourceSavings', texts.DataSourceSavings) ?? []],
@@ -87,6 +90,7 @@ export function factsOfStore(texts: Texts, phone: { id: string; name: string }):
   // The balance last, so that everything above lies before it and is already counted in it.
   const euros = texts.Euros;
   const cents = euros ? centsOf(euros) : undefined;
-  if (euros && cents !== undefined) facts.push({ fact: { t: 'statement', cents, amount: euros }, id: `start:Euros:${euros}` });
+  if (euros && cents !== undefined)
+    facts.push({ fact: { t: 'statement', cents, amount: euros }, id: `start:Euros:${euros}` });
   return facts;
 }

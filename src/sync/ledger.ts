@@ -250,7 +250,13 @@ function compareExpenses(a: ExpenseFact | undefined, b: ExpenseFact | undefined,
 }
 
 export function recordOf(fact: ExpenseFact) {
-  return { Amount: fact.amount, Time: fact.time, Day: fact.day, Category: fact.category, Description: fact.description };
+  return {
+    Amount: fact.amount,
+    Time: fact.time,
+    Day: fact.day,
+    Category: fact.category,
+    Description: fact.description,
+  };
 }
 
 function sameFact(a: Fact, b: Fact): boolean {

@@ -96,8 +96,16 @@ describe('the balance', () => {
       { fact: { t: 'moved', cents: 2000 }, id: 'm' },
       {
         fact: {
-          t: 'due', row: 'r', month: '2026-12', kind: 'FixedCosts', cents: 1000, amount: '10',
-          description: '', number: '0', date: '2026-12-24', logOnly: false,
+          t: 'due',
+          row: 'r',
+          month: '2026-12',
+          kind: 'FixedCosts',
+          cents: 1000,
+          amount: '10',
+          description: '',
+          number: '0',
+          date: '2026-12-24',
+          logOnly: false,
         },
         id: '',
       },
@@ -109,7 +117,7 @@ describe('the balance', () => {
 });
 
 describe('expenses by the day of the phone that recorded them', () => {
-  it('puts today and later days in today\'s list, earlier days in the history by day, oldest first', () => {
+  it("puts today and later days in today's list, earlier days in the history by day, oldest first", () => {
     const phone = new TestPhone('p1');
     phone.add([
       { fact: expense('3', '2026-12-24', '23:59:00', 'today late'), id: '1' },
@@ -141,19 +149,39 @@ describe('expenses by the day of the phone that recorded them', () => {
       { fact: expense('20.2', '2026-11-03'), id: '2' },
       { fact: { t: 'month', month: '2026-11', amount: undefined }, id: '' },
     ]);
-    expect(materialise(phone.ledger, '2026-12-01').texts.get('SpentMonthJson')).toBe('[{"Amount":"30.30", "Time":"2026-11"}]');
+    expect(materialise(phone.ledger, '2026-12-01').texts.get('SpentMonthJson')).toBe(
+      '[{"Amount":"30.30", "Time":"2026-11"}]',
+    );
   });
 });
 
 describe('incomes and fixed costs', () => {
   const row = (day: number, lastUpdated: string, shouldUpdate: boolean): NewFact => ({
-    fact: { t: 'row', row: 'rent', list: 'FixedCosts', deleted: false, amount: '700', description: 'Rent', day, lastUpdated, shouldUpdate },
+    fact: {
+      t: 'row',
+      row: 'rent',
+      list: 'FixedCosts',
+      deleted: false,
+      amount: '700',
+      description: 'Rent',
+      day,
+      lastUpdated,
+      shouldUpdate,
+    },
     id: 'v1',
   });
   const applied = (month: string): NewFact => ({
     fact: {
-      t: 'due', row: 'rent', month, kind: 'FixedCosts', cents: 70000, amount: '700',
-      description: 'Rent', number: '0', date: `${month}-01`, logOnly: false,
+      t: 'due',
+      row: 'rent',
+      month,
+      kind: 'FixedCosts',
+      cents: 70000,
+      amount: '700',
+      description: 'Rent',
+      number: '0',
+      date: `${month}-01`,
+      logOnly: false,
     },
     id: '',
   });

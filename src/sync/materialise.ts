@@ -175,12 +175,26 @@ export function materialise(ledger: Ledger, deviceDay: string): Materialised {
     ids.push(row.row);
     if (row.list === 'Savings') {
       savingsTexts.push(
-        JSON.stringify({ Amount: row.amount, Type: 'Savings', Description: row.description, Number: number, isEdited: false }),
+        JSON.stringify({
+          Amount: row.amount,
+          Type: 'Savings',
+          Description: row.description,
+          Number: number,
+          isEdited: false,
+        }),
       );
       continue;
     }
     const { lastUpdated, shouldUpdate } = dueState(row, appliedMonth.get(row.row), month);
-    const text = jsonifyRecurringRecord(row.amount, row.list, row.description, number, row.day, shouldUpdate, lastUpdated);
+    const text = jsonifyRecurringRecord(
+      row.amount,
+      row.list,
+      row.description,
+      number,
+      row.day,
+      shouldUpdate,
+      lastUpdated,
+    );
     recurringTexts[row.list].push(text);
     recurring[row.list].push(JSON.parse(text) as RecurringRecord);
   }

@@ -39,7 +39,11 @@ export interface UnitChange {
 const registerWritten = registerNames.filter((name) => name !== 'FirstDate');
 
 const sameRecord = (a: ExpenseRecord, b: ExpenseRecord) =>
-  a.Amount === b.Amount && a.Time === b.Time && a.Day === b.Day && a.Category === b.Category && a.Description === b.Description;
+  a.Amount === b.Amount &&
+  a.Time === b.Time &&
+  a.Day === b.Day &&
+  a.Category === b.Category &&
+  a.Description === b.Description;
 
 /** The facts that the unit's writes tell; `newId` gives fresh ids. */
 export function factsOfUnit(
@@ -159,13 +163,18 @@ export function factsOfUnit(
   }
 
   for (const name of registerWritten) {
-    if (changed(name)) facts.push({ fact: { t: 'register', name: name satisfies RegisterName, value: after[name] ?? '' }, id: newId() });
+    if (changed(name))
+      facts.push({ fact: { t: 'register', name: name satisfies RegisterName, value: after[name] ?? '' }, id: newId() });
   }
   return facts;
 }
 
 /** The document keys of the records of a list as this phone showed it. */
-function expenseKeysOf(records: readonly ExpenseRecord[], ledger: Ledger, shown: Materialised | undefined): (string | undefined)[] {
+function expenseKeysOf(
+  records: readonly ExpenseRecord[],
+  ledger: Ledger,
+  shown: Materialised | undefined,
+): (string | undefined)[] {
   const candidates = [...(shown?.todayKeys ?? [])];
   const fallback = () => [...ledger.expenses()].map(([key]) => key);
   let all: string[] | undefined;
