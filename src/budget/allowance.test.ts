@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { loadedTestScreen } from '../app/testing';
-import { allowancePlan, dailyAllowance, daysLeftToPayday, dateFromDateString, remainingToday, spentThisMonth } from './allowance';
+import {
+  allowancePlan,
+  dailyAllowance,
+  daysLeftToPayday,
+  dateFromDateString,
+  remainingToday,
+  spentThisMonth,
+} from './allowance';
 
 describe('the daily allowance', () => {
   it.each([

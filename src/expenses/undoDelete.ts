@@ -26,7 +26,9 @@ export async function restoreDeletedExpense(
       state.euroState === deleted.after.euroState && state.spentTodayState === deleted.after.spentTodayState;
     const pending = state.newSpent || '0';
     state.dataSource = list;
-    state.spentTodayState = untouched ? deleted.before.spentTodayState : addAmounts(state.spentTodayState, record.Amount);
+    state.spentTodayState = untouched
+      ? deleted.before.spentTodayState
+      : addAmounts(state.spentTodayState, record.Amount);
     if (state.euroState !== '') {
       state.euroState = untouched ? deleted.before.euroState : subtractAmounts(state.euroState, record.Amount);
       values.balanceSnapshot = addAmounts(state.euroState, pending);

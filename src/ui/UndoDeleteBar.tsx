@@ -40,10 +40,15 @@ export function UndoDeleteBar() {
         {offer === undefined ? '' : t(offer === 'restored' ? 'ExpenseRestored' : 'ExpenseDeleted')}
       </p>
       {deleted && (
-        <button type="button" className="undo-button" ref={button} onClick={() => {
+        <button
+          type="button"
+          className="undo-button"
+          ref={button}
+          onClick={() => {
             restoredAt.current = offer.position;
             void screen.undoDeleteExpense();
-          }}>
+          }}
+        >
           {t('UndoAction')}
         </button>
       )}
