@@ -76,6 +76,7 @@ const inUse: Record<StoreKey, string> = {
   widgetTextColor3: '#ffffff',
   Reminders: 'true',
   LastBackupDay: '2026-12-20',
+  LocalAmountFormat: 'true',
 };
 
 const hostileTexts = [

@@ -85,6 +85,10 @@ export const storeKeys = {
 
   // The local day of the last backup file the user took
   LastBackupDay: 'dayDate',
+
+  // "true" when amounts are written in the language's own way ("1.234,50 €"), a choice of
+  // this phone alone; absent or "false" for the app's one way ("1234.50€")
+  LocalAmountFormat: 'flag',
 } as const satisfies Record<string, Encoding>;
 
 export type StoreKey = keyof typeof storeKeys;
