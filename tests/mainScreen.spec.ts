@@ -75,7 +75,8 @@ test("a new user states a balance, picks a payday and records the day's spending
   await more.expectClosed();
   await expect(main.spendingCard).toContainText('$12.75/Day');
   await expect(main.spendingCard).toContainText('Amount over budget: $9.75');
-  await expect(main.spendingCard.locator('.negative').first()).toHaveCSS('color', 'rgba(255, 45, 0, 0.867)');
+  // The warning red at 5:1 on the card, not the lighter red that read at 3.4:1.
+  await expect(main.spendingCard.locator('.negative').first()).toHaveCSS('color', 'rgb(209, 42, 0)');
 
   const stored = await readStore(page);
   const list = JSON.parse(String(stored.SpentTodayJson)) as Record<string, string>[];
