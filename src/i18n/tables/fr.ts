@@ -290,7 +290,7 @@ export const fr = {
   LeaveBudget: 'Quitter ce budget',
   LeaveBudgetTitle: 'Quitter ce budget ?',
   LeaveBudgetMessage:
-    'Ce téléphone garde les chiffres qu’il affiche maintenant et continue seul. Pour partager à nouveau, il devra être invité à nouveau.',
+    'Ce téléphone garde les chiffres qu’il affiche maintenant et continue seul. Pour partager de nouveau, il faudra l’inviter à nouveau.',
   Leave: 'Quitter',
   MakeNewKey: 'Créer une nouvelle clé',
   MakeNewKeyTitle: 'Créer une nouvelle clé ?',
@@ -298,11 +298,11 @@ export const fr = {
     'En cas de téléphone perdu : tous les autres téléphones sont retirés de ce budget et doivent être invités à nouveau avec le nouveau lien.',
   JoinTitle: 'Rejoindre un budget partagé ?',
   JoinMessage:
-    'Ce téléphone affichera les chiffres du budget partagé au lieu des siens. Ses propres données sont gardées en copie, que vous pouvez retrouver sous Restaurer.',
+    'Ce téléphone affichera les chiffres du budget partagé au lieu des siens. Ses propres données sont gardées en copie, que vous pourrez retrouver sous « Restaurer ».',
   JoinName: 'Nom de ce téléphone',
   Join: 'Rejoindre',
   NotNow: 'Pas maintenant',
-  InvitationBroken: 'Ce lien d’invitation est incomplet ou abîmé. Demandez-en un nouveau.',
+  InvitationBroken: 'Ce lien d’invitation est incomplet ou endommagé. Demandez-en un nouveau.',
   JoinFailed: 'Ce téléphone n’a pas pu rejoindre le budget. Ses données n’ont pas changé.',
   SharingFailed: 'Le partage n’a pas pu commencer. Vos données n’ont pas changé.',
   SyncStatusLabel: 'Synchronisation',
