@@ -259,10 +259,10 @@ export const fr = {
   BackupProblemNewer:
     'La sauvegarde a été faite avec une version plus récente de Coinwren. Mettez l’application à jour et réessayez.',
   BackupProblemUnknownKey: 'La sauvegarde contient une entrée que Coinwren ne connaît pas :',
-  BackupProblemBadValue: 'La sauvegarde contient une valeur endommagée pour la clé',
+  BackupProblemBadValue: 'La sauvegarde contient une valeur endommagée dans l’entrée',
   NothingChanged: 'Vos données n’ont pas été modifiées.',
   RestoreNotStored: 'Les données n’ont pas pu être écrites sur cet appareil.',
-  SnapshotNotKept: 'Une copie de vos données actuelles n’a pas pu être gardée, donc rien n’a été restauré.',
+  SnapshotNotKept: 'Impossible de conserver une copie de vos données actuelles : rien n’a été restauré.',
   BackupFailed: 'Le fichier n’a pas pu être enregistré.',
   CsvDate: 'Date',
   CsvTime: 'Heure',
