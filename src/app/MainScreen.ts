@@ -115,7 +115,7 @@ import { updateButton } from '../widget/updateButton';
 import { dayChangedWithHistory, midnightDetected } from './dayChange';
 import { switchLanguage } from './language';
 import { createModuleValues } from './moduleValues';
-import { followOtherTabs, shownKeys } from './otherTabs';
+import { closePanelsAfterRestore, followOtherTabs, shownKeys, storeReplacedNotice } from './otherTabs';
 import { runStartUpLoad } from './startUp';
 
 // Backup, restore and export load only when first used.
@@ -168,7 +168,7 @@ export class MainScreen {
       platform.store,
       {
         onWriteFailed: () => this.reportSaveFailure(),
-        onCommitted: (keys) => this.committed(keys),
+        onCommitted: (keys, replaced) => this.committed(replaced ? [...keys, storeReplacedNotice] : keys),
       },
       shownKeys,
     );
@@ -219,7 +219,9 @@ export class MainScreen {
     this.keyboardDidHideListener = lifecycle.onKeyboardHide(() => this._keyboardDidHide());
     this.appStateSubscription = lifecycle.onAppStateChange((state) => void this._handleAppStateChange(state));
     // Another tab stored something: take it in before this tab's next operation.
-    this.storeChangesSubscription = this.platform.storeChanges.subscribe(() => void this.serial(async () => {}));
+    this.storeChangesSubscription = this.platform.storeChanges.subscribe((keys) =>
+      keys.includes(storeReplacedNotice) ? void this.restoredElsewhere() : void this.serial(async () => {}),
+    );
     void this.readReminderSwitch();
   }
 
@@ -293,6 +295,14 @@ export class MainScreen {
     const { deviceLocales, windowWidth: width, windowHeight: height } = this.values;
     Object.assign(this.values, createModuleValues(deviceLocales, { width, height }, this.platform.clock.now()));
     return runStartUpLoad(this.ctx, () => this.allLoaded());
+  }
+
+  /** Another tab replaced the store with a backup: everything is loaded anew from it. */
+  restoredElsewhere(): Promise<void> {
+    return this.serial(async () => {
+      closePanelsAfterRestore(this.ctx);
+      await this.reloadFromStore();
+    });
   }
 
   allLoaded(): void {
