@@ -50,7 +50,8 @@ async function spend(main: MainPage, amount: string): Promise<void> {
 
 const stored = async (page: Page) => {
   const store = await readStore(page);
-  const list = (key: string) => JSON.parse(typeof store[key] === 'string' ? store[key] : '[]') as Record<string, unknown>[];
+  const list = (key: string) =>
+    JSON.parse(typeof store[key] === 'string' ? store[key] : '[]') as Record<string, unknown>[];
   const sum = (key: string) => list(key).reduce((total, row) => total + Number(row.Amount), 0);
   return { store, list, sum };
 };
