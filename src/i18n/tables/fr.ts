@@ -282,7 +282,7 @@ export const fr = {
   StoreGoneUseCopy: 'Récupérer la copie',
   StoreGoneStartAnew: 'Repartir de zéro',
   BackupProblemBadAmount: 'La sauvegarde contient un montant hors limites sous',
-  BackupProblemFuture: 'La sauvegarde est datée d’après la date du jour de ce téléphone :',
+  BackupProblemFuture: 'La sauvegarde est datée d’après la date du jour de ce téléphone :',
   // (end of reliability texts)
 
   // Household sync: sharing, joining, status
