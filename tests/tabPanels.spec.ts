@@ -100,7 +100,7 @@ test('the savings question answered after the other tab spent moves the balance 
   await savings.typeAmount(0, '81');
   await alert.expectShown(
     'Update current balance ?',
-    'The following amount will be subtracted from your current balance: $1 .\nThe new balance will be: $66 .\nAre you sure?',
+    'The following amount will be subtracted from your current balance: $1.\nThe new balance will be: $66.\nAre you sure?',
   );
   await alert.answer('Yes');
   await expect.poll(async () => (await readStore(a.page)).Savings).toBe('81');
