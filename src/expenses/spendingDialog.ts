@@ -54,6 +54,8 @@ async function confirm(ctx: DialogCtx, close: boolean, answers: ConfirmAnswers):
     3,
     async (storage) => {
       const list = await saveExpensesToStorage({ ...ctx, storage });
+      // Recorded now: no longer an amount pending on top of the stored figures.
+      values.appliedNewSpent = '0';
       await saveData({ ...ctx, storage });
       return list;
     },
