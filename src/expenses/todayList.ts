@@ -1,7 +1,7 @@
 import { addAmounts, subtractAmounts, textAsNumber } from '../core/amount';
 import { clockText, dayDateText } from '../core/dayText';
 import type { Ctx } from '../state/context';
-import type { ExpenseRecord } from '../state/records';
+import type { DeletedExpense, ExpenseRecord } from '../state/records';
 import { listRecordsOf } from '../store/storedItems';
 import { jsonifySpentToday } from './expenseText';
 
@@ -52,10 +52,10 @@ function sameRecord(a: ExpenseRecord | undefined, b: ExpenseRecord): boolean {
 export async function deleteExpense(
   ctx: Ctx<'state' | 'values' | 'serial' | 'redraw'>,
   record: ExpenseRecord,
-): Promise<void> {
+): Promise<DeletedExpense | undefined> {
   const { state, values } = ctx;
   const position = (state.dataSource ?? []).indexOf(record);
-  if (position < 0) return;
+  if (position < 0) return undefined;
   const done = await ctx.serial(async (storage) => {
     // The stored list, which another tab or a day change may have changed meanwhile: the row at
     // its place if it is still there, else the first one like it.
@@ -72,10 +72,11 @@ export async function deleteExpense(
     const spentTodaySnapshot = subtractAmounts(spentToday, pending);
     if (euros !== '') await storage.setStoredItem('Euros', balanceSnapshot);
     await storage.setStoredItem('SpentToday', spentTodaySnapshot);
-    return { left, spentToday, euros, balanceSnapshot, spentTodaySnapshot };
+    const before = { euroState: state.euroState, spentTodayState: state.spentTodayState };
+    return { left, spentToday, euros, balanceSnapshot, spentTodaySnapshot, at, before };
   });
   // The row leaves the list and the figures move once the store has the change.
-  if (!done) return;
+  if (!done) return undefined;
   state.dataSource = done.left;
   state.spentTodayState = done.spentToday;
   state.euroState = done.euros;
@@ -83,4 +84,10 @@ export async function deleteExpense(
   values.spentTodaySnapshot = done.spentTodaySnapshot;
   values.spentTodayCharged = done.spentToday;
   ctx.redraw();
+  return {
+    record,
+    position: done.at,
+    before: done.before,
+    after: { euroState: state.euroState, spentTodayState: state.spentTodayState },
+  };
 }

@@ -26,6 +26,8 @@ export interface DialogFrameProps {
   testId: string;
   /** Drawn unseen and untouchable, so that the first real opening finds everything warm. */
   rehearsal?: boolean;
+  /** Stands between the scrolling content and the buttons, always in view (an undo, say). */
+  footer?: ReactNode;
 }
 
 /**
@@ -45,6 +47,7 @@ export function DialogFrame({
   followContent,
   testId,
   rehearsal = false,
+  footer,
 }: DialogFrameProps) {
   const screen = useScreen();
   const lingering = useLingering(shown, fadeMs);
@@ -99,6 +102,7 @@ export function DialogFrame({
           <div className="dialog-scroll" ref={scroller}>
             <div className="dialog-content">{children}</div>
           </div>
+          {footer}
           <div className="dialog-buttons">
             <button
               type="button"
