@@ -38,8 +38,8 @@ import { pieCarouselWillSettle, resetPieDataFrom, setPieDataFrom } from '../expe
 import { quickEntryDialogs, type ConfirmAnswers, type DialogNumber } from '../expenses/quickEntry';
 import { selectCategory, spentTodayButton } from '../expenses/spendingDialog';
 import { deleteExpense, fetchJsonExpenses, saveExpensesToStorage } from '../expenses/todayList';
-import { amountWithCurrency, currencyIconName, type CurrencyIconName } from '../i18n/currency';
-import { changeCurrency } from '../i18n/localeOperations';
+import { amountWithCurrency, currencyIconName, ownAmountFormat, type CurrencyIconName } from '../i18n/currency';
+import { changeCurrency, setLocalAmountFormat } from '../i18n/localeOperations';
 import { longLocalDate } from '../i18n/longDate';
 import type { TranslationKey } from '../i18n/tables';
 import { translateIn, type Translating } from '../i18n/translate';
@@ -725,8 +725,12 @@ export class MainScreen {
     return changeCurrency(this.ctx, code);
   }
 
+  setLocalAmountFormat(on: boolean): Promise<void> {
+    return setLocalAmountFormat(this.ctx, on);
+  }
+
   stringWithCorrectCurrencyPosition(amount: string | number | undefined): string {
-    return amountWithCurrency(amount, this.values.activeCurrencyCode);
+    return amountWithCurrency(amount, this.values.activeCurrencyCode, ownAmountFormat(this.values));
   }
 
   correctFontAwesomeCurrencyIcon(): CurrencyIconName {
