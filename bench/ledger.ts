@@ -10,7 +10,6 @@ import { Engine } from '../src/sync/engine';
 import { encodeFact } from '../src/sync/facts';
 import { factsOfStore } from '../src/sync/importStore';
 import { materialise } from '../src/sync/materialise';
-import type { Texts } from '../src/sync/record';
 import { TestPhone } from '../src/sync/testing';
 import { generateStore } from './generate';
 
