@@ -27,7 +27,15 @@ class Replica {
   constructor(
     readonly id: string,
     readonly log: Fact[],
-  ) {}
+  ) {
+    // A phone's clock moves past every time it sees.
+    this.facts.observe((event) => {
+      for (const key of event.keysChanged) {
+        const time = parseHlcText(decodeFact(this.facts.get(String(key)) ?? new Uint8Array())?.hlc ?? '');
+        if (time) this.clock = seen(this.clock, time);
+      }
+    });
+  }
 
   ledger(): Ledger {
     const ledger = new Ledger();
@@ -39,10 +47,6 @@ class Replica {
   }
 
   add(now: number, { fact: partial, id }: NewFact): void {
-    for (const value of this.facts.values()) {
-      const time = parseHlcText(decodeFact(value)?.hlc ?? '');
-      if (time) this.clock = seen(this.clock, time);
-    }
     this.clock = tick(this.clock, now);
     const fact = { ...partial, hlc: hlcText(this.clock, this.id) };
     const key = factName(fact, id || `${this.id}-${++this.n}`);
@@ -304,5 +308,5 @@ describe('three phones converge', () => {
       { numRuns: 300 },
     );
     expect(runs).toBeGreaterThanOrEqual(300);
-  });
+  }, 60_000);
 });

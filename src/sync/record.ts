@@ -243,8 +243,19 @@ function rowFacts(
       }
     }
   }
+  // The rest were edited: a row keeps its description or its amount more often than not.
   const left = [...was.keys()].filter((j) => !used.has(j));
-  for (const i of now.keys()) if (match[i] === undefined && left.length > 0) match[i] = left.shift();
+  for (const same of [
+    (a: RowContent, b: RowContent) => a.Description === b.Description,
+    (a: RowContent, b: RowContent) => a.Amount === b.Amount,
+    () => true,
+  ]) {
+    for (const [i, row] of now.entries()) {
+      if (match[i] !== undefined) continue;
+      const at = left.findIndex((j) => same(was[j] as RowContent, row));
+      if (at >= 0) match[i] = left.splice(at, 1)[0];
+    }
+  }
   const version = (row: string, content: RowContent, deleted: boolean): void => {
     const fact: Omit<RowFact, 'hlc'> = {
       t: 'row',
