@@ -11,6 +11,7 @@ import { interactionNames, measureInteractions, type InteractionName } from './i
 import { lighthouseScores, type LighthouseRun } from './lighthouse';
 import { cpuSlowdown, measureStart, unusedBeforeFigures, type StartRun } from './sessions';
 import { gzTotal, scriptChunks, type Chunk } from './sizes';
+import { measureSync, syncFigures, type SyncRuns } from './sync';
 import { formatTable, kb, mb, median, ms, type Figure } from './table';
 
 export interface BrowserBenchOptions {
@@ -177,6 +178,16 @@ export async function runBrowserBench(options: BrowserBenchOptions): Promise<voi
       }
     }
     if (!only) for (const build of builds) build.coverage = await unusedBeforeFigures(browser, build.origin, noHistory);
+    let syncRuns: SyncRuns | undefined;
+    let syncFailure = '';
+    if (!only) {
+      print(`Sync: ${startRounds} starts with sync on and off, ${startRounds} expenses between two phones...`);
+      try {
+        syncRuns = await measureSync(browser, options.appDist, await freePort(taken), sameDay, startRounds);
+      } catch (error) {
+        syncFailure = error instanceof Error ? error.message : String(error);
+      }
+    }
     await browser.close();
     browser = undefined;
     if (only) {
@@ -216,6 +227,8 @@ export async function runBrowserBench(options: BrowserBenchOptions): Promise<voi
     const tables = builds.map((build) =>
       figuresOf(build, median(floorFcp), lighthouseFloor, lighthouseFailure, scriptChunks(options.floorDist)),
     );
+    // Sync is measured on this build alone, served by the app's own server.
+    tables[0]?.push(...(syncRuns ? syncFigures(syncRuns) : [{ figure: 'sync', value: `not run: ${syncFailure}` }]));
     print('');
     print(formatTable(tables[0] ?? [], builds[1] ? { label: builds[1].label, figures: tables[1] ?? [] } : undefined));
     for (const build of builds) {

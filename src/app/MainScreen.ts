@@ -75,6 +75,7 @@ import {
 import type { AppState, Platform, Unsubscribe } from '../platform/ports';
 import { checkIfShouldRate, remindToRateLater, stopShowingPrompt, takeUserToRate } from '../rating/rating';
 import type { ScreenContext } from '../state/context';
+import type { Sharing } from './sharing';
 import type { ModuleValues } from '../state/moduleValues';
 import type {
   CalendarNames,
@@ -120,6 +121,8 @@ import { runStartUpLoad } from './startUp';
 
 // Backup, restore and export load only when first used.
 const backupOperations = () => import('../backup/operations');
+// Sharing the budget loads when its panel, an invitation or a household first asks for it.
+const sharingOperations = () => import('./sharing');
 
 /** What the screen may ask of a carousel on screen. */
 export interface CarouselHandle {
@@ -155,6 +158,10 @@ export class MainScreen {
   private storeChangesSubscription: Unsubscribe | undefined;
   // Protection from eviction is asked for once a balance is stored, once per run.
   private protectionAsked = false;
+
+  // The sharing session, once first asked for.
+  private sharingSession: Promise<Sharing> | undefined;
+  private fragmentSubscription: Unsubscribe | undefined;
 
   private version = 0;
   private readonly listeners = new Set<() => void>();
@@ -223,6 +230,8 @@ export class MainScreen {
     this.appStateSubscription = lifecycle.onAppStateChange((state) => void this._handleAppStateChange(state));
     // Another tab stored something: take it in before this tab's next operation.
     this.storeChangesSubscription = this.platform.storeChanges.subscribe(() => void this.serial(async () => {}));
+    // An invitation opened while the app is open in this tab.
+    this.fragmentSubscription = this.platform.address.onFragmentChange(() => this.readInvitation());
     void this.readReminderSwitch();
   }
 
@@ -241,6 +250,8 @@ export class MainScreen {
     this.keyboardDidHideListener = undefined;
     this.appStateSubscription = undefined;
     this.storeChangesSubscription = undefined;
+    this.fragmentSubscription?.();
+    this.fragmentSubscription = undefined;
     clearTimeout(this.noticeTimer);
   }
 
@@ -352,6 +363,11 @@ export class MainScreen {
   /** Started, not awaited: the day's snapshot is a safeguard, and the app runs on without it. */
   private afterStartSoon(): void {
     const { lifecycle } = this.platform;
+    // An invitation in the address asks once the figures are painted.
+    void lifecycle
+      .afterPaint()
+      .then(() => this.readInvitation())
+      .catch(() => undefined);
     // After the figures' paint: the snapshot reads and writes the whole store, and its code is a chunk of its own.
     void lifecycle
       .afterPaint()
@@ -405,6 +421,71 @@ export class MainScreen {
 
   exportCsv(): Promise<void> {
     return backupOperations().then((m) => m.exportCsv(this.ctx));
+  }
+
+  // Sharing the budget with other phones
+
+  private sharing(): Promise<Sharing> {
+    this.sharingSession ??= sharingOperations().then(
+      (m) =>
+        new m.Sharing(this.ctx, {
+          start: (phoneName) => this.startHousehold(phoneName),
+          join: (householdId, secret, phoneName) => this.joinHousehold(householdId, secret, phoneName),
+          leave: () => this.leaveHousehold(),
+          resume: () => this.resumeHousehold(),
+          token: (secret, householdId) => import('../sync/crypto').then((c) => c.householdToken(secret, householdId)),
+          connect: (options) => import('../sync/connection').then((c) => c.connectHousehold(options)),
+        }),
+    );
+    return this.sharingSession;
+  }
+
+  openSharePanel(open: boolean): void {
+    this.state.openSharePanel = open;
+    this.state.linkNote = undefined;
+    this.redraw();
+  }
+
+  startSharing(phoneName: string): Promise<void> {
+    return this.sharing().then((s) => s.start(phoneName));
+  }
+
+  shareInvitation(): Promise<void> {
+    return this.sharing().then((s) => s.shareInvitation());
+  }
+
+  /** Asks first. */
+  leaveBudget(): void {
+    void this.sharing().then((s) => s.leave());
+  }
+
+  /** Asks first. */
+  makeNewKey(): void {
+    void this.sharing().then((s) => s.makeNewKey());
+  }
+
+  /** An invitation in the address offers to join; only the fragment's first word is looked at before its code loads. */
+  readInvitation(): void {
+    if (!this.platform.address.fragment().startsWith('join=')) return;
+    void this.sharing().then((s) => s.readInvitation());
+  }
+
+  acceptJoin(phoneName: string): Promise<void> {
+    return this.sharing().then((s) => s.acceptJoin(phoneName));
+  }
+
+  declineJoin(): void {
+    void this.sharing().then((s) => s.declineJoin());
+  }
+
+  /** The household this phone is in exchanges with the server again. */
+  resumeSharing(): Promise<void> {
+    return this.sharing().then((s) => s.resume());
+  }
+
+  /** The name of the other phone that recorded one of today's expenses; undefined for this phone's own. */
+  recordedBy(record: ExpenseRecord, position: number): string | undefined {
+    return this.syncEngine?.recordedBy(record, position);
   }
 
   // Allowance and figures
