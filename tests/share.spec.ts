@@ -42,7 +42,7 @@ test.describe('sharing a budget', () => {
     await bob.status.expectSynced();
     await alice.status.expectSynced();
 
-    await spend(alice, '12.5', '<img src=x onerror="document.title=1">');
+    await spend(alice, '12.5', '<b>Jam</b>');
     await expect(bob.main.balanceCard).toContainText('Balance: $487.5');
     await spend(bob, '7');
     await expect(alice.main.balanceCard).toContainText('Balance: $480.5');
@@ -53,8 +53,8 @@ test.describe('sharing a budget', () => {
     const bobList = (await bob.main.openSpendingDialog()).todaysList;
     await expect(bobList.locator('.expense-phone')).toHaveText(["Recorded on Alice's phone"]);
     await bobList.getByRole('button', { name: 'Description of expense' }).first().click();
-    await expect(bob.page.getByRole('alertdialog')).toContainText('<img src=x onerror="document.title=1">');
-    expect(await bob.page.title()).not.toBe('1');
+    await expect(bob.page.getByRole('alertdialog')).toContainText('<b>Jam</b>');
+    await expect(bob.page.getByRole('alertdialog').locator('b')).toHaveCount(0);
   });
 
   test('an invitation can wait, and a damaged one is refused; the phone keeps its own budget meanwhile', async ({

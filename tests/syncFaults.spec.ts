@@ -21,10 +21,10 @@ async function stateBalance(phone: Phone, amount: string): Promise<void> {
   const dialog = await phone.main.openBalanceDialog();
   await dialog.typeAmount(amount);
   await dialog.confirm();
-  // Asked when the balance differs from the starting balance; the starting balance stays.
+  // The starting balance stays.
   const alert = new AlertDialog(phone.page);
-  await expect(alert.root.or(phone.main.balanceCard)).toBeVisible();
-  if (await alert.root.isVisible()) await alert.answer('No');
+  await alert.expectShown('Update starting balance ?');
+  await alert.answer('No');
   await dialog.expectClosed();
 }
 
@@ -82,7 +82,8 @@ test.describe('sync faults', () => {
   }) => {
     const origin = baseURL ?? '';
     const income = `{"Amount":"250","Type":"Incomes","Description":"Pay","Number":"0","Day":1,"shouldUpdate":false,"lastUpdated":"2027-01"}`;
-    const clock = new Date(2027, 0, 31, 23, 58);
+    // 23:58 on 31 January where the phones are (Berlin).
+    const clock = new Date('2027-01-31T23:58:00+01:00');
     const alice = await openPhone(browser, {
       origin,
       clock,
@@ -235,8 +236,13 @@ test.describe('sync faults', () => {
 
     await spend(bob, '9');
     for (const phone of [alice, bob]) await expect(phone.main.balanceCard).toContainText('Balance: $241');
-    // Bob's expense is of his day, tomorrow for Alice: not among her expenses of today.
-    await expect(bob.main.spendingCard).toContainText('Expenses today: $9');
-    await expect(alice.main.spendingCard).toContainText('Expenses today: $0');
+    // Bob's expense is dated by his own day, which is tomorrow for Alice.
+    const tomorrow = new Date(now.getTime() + 24 * 3_600_000);
+    const bobsDay = `${tomorrow.getFullYear()}-${String(tomorrow.getMonth() + 1).padStart(2, '0')}-${String(tomorrow.getDate()).padStart(2, '0')}`;
+    for (const phone of [alice, bob]) {
+      const text = (await readStore(phone.page)).SpentTodayJson;
+      const list = JSON.parse(typeof text === 'string' && text ? text : '[]') as { Amount: string; Day: string }[];
+      expect(list.filter((e) => e.Amount === '9').map((e) => e.Day)).toEqual([bobsDay]);
+    }
   });
 });

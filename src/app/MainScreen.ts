@@ -38,8 +38,8 @@ import { pieCarouselWillSettle, resetPieDataFrom, setPieDataFrom } from '../expe
 import { quickEntryDialogs, type ConfirmAnswers, type DialogNumber } from '../expenses/quickEntry';
 import { selectCategory, spentTodayButton } from '../expenses/spendingDialog';
 import { deleteExpense, fetchJsonExpenses, saveExpensesToStorage } from '../expenses/todayList';
-import { amountWithCurrency, currencyIconName, type CurrencyIconName } from '../i18n/currency';
-import { changeCurrency } from '../i18n/localeOperations';
+import { amountWithCurrency, currencyIconName, ownAmountFormat, type CurrencyIconName } from '../i18n/currency';
+import { changeCurrency, setLocalAmountFormat } from '../i18n/localeOperations';
 import { longLocalDate } from '../i18n/longDate';
 import type { TranslationKey } from '../i18n/tables';
 import { translateIn, type Translating } from '../i18n/translate';
@@ -73,6 +73,8 @@ import {
   type OfferCtx,
 } from '../plans/savingsPanel';
 import type { AppState, Platform, Unsubscribe } from '../platform/ports';
+import type { Engine, SyncEngine } from '../sync/engine';
+import type { Household, HouseholdCtx } from '../sync/household';
 import { checkIfShouldRate, remindToRateLater, stopShowingPrompt, takeUserToRate } from '../rating/rating';
 import type { ScreenContext } from '../state/context';
 import type { Sharing } from './sharing';
@@ -116,13 +118,15 @@ import { updateButton } from '../widget/updateButton';
 import { dayChangedWithHistory, midnightDetected } from './dayChange';
 import { switchLanguage } from './language';
 import { createModuleValues } from './moduleValues';
-import { followOtherTabs, shownKeys } from './otherTabs';
+import { followOtherTabs, showHouseholdFigures, shownKeys } from './otherTabs';
 import { runStartUpLoad } from './startUp';
 
 // Backup, restore and export load only when first used.
 const backupOperations = () => import('../backup/operations');
 // Sharing the budget loads when its panel, an invitation or a household first asks for it.
 const sharingOperations = () => import('./sharing');
+// The household's engine loads only once this phone is in a household.
+const householdOperations = () => import('../sync/household');
 
 /** What the screen may ask of a carousel on screen. */
 export interface CarouselHandle {
@@ -162,6 +166,11 @@ export class MainScreen {
   // The sharing session, once first asked for.
   private sharingSession: Promise<Sharing> | undefined;
   private fragmentSubscription: Unsubscribe | undefined;
+  /** The household's engine while this phone is in one. */
+  syncEngine: SyncEngine | undefined;
+  /** Where the household's document is kept on this phone; IndexedDB unless a test gives another. */
+  householdCopy: HouseholdCtx['copy'];
+  private engine: Engine | undefined;
 
   private version = 0;
   private readonly listeners = new Set<() => void>();
@@ -229,7 +238,10 @@ export class MainScreen {
     this.keyboardDidHideListener = lifecycle.onKeyboardHide(() => this._keyboardDidHide());
     this.appStateSubscription = lifecycle.onAppStateChange((state) => void this._handleAppStateChange(state));
     // Another tab stored something: take it in before this tab's next operation.
-    this.storeChangesSubscription = this.platform.storeChanges.subscribe(() => void this.serial(async () => {}));
+    this.storeChangesSubscription = this.platform.storeChanges.subscribe((keys) => {
+      this.engine?.forget(keys);
+      void this.serial(async () => {});
+    });
     // An invitation opened while the app is open in this tab.
     this.fragmentSubscription = this.platform.address.onFragmentChange(() => this.readInvitation());
     void this.readReminderSwitch();
@@ -294,9 +306,11 @@ export class MainScreen {
       this.state.storageProtected ??= protectedNow;
       this.redraw();
     });
-    return this.serial((storage) => runStartUpLoad({ ...this.ctx, storage }, () => this.allLoaded())).then(() =>
-      this.afterStartSoon(),
-    );
+    return this.serial(async (storage) => {
+      await runStartUpLoad({ ...this.ctx, storage }, () => this.allLoaded());
+      // In a household: the engine takes the next turn of the queue, before any operation.
+      if (await storage.getStoredItem('Household')) void this.resumeSharing().catch(() => undefined);
+    }).then(() => this.afterStartSoon());
   }
 
   /** The start-up load again, from whatever the store now holds; runs inside the caller's turn of the queue. */
@@ -486,6 +500,49 @@ export class MainScreen {
   /** The name of the other phone that recorded one of today's expenses; undefined for this phone's own. */
   recordedBy(record: ExpenseRecord, position: number): string | undefined {
     return this.syncEngine?.recordedBy(record, position);
+  }
+
+  // Household
+
+  private householdCtx(): HouseholdCtx {
+    return {
+      ...this.ctx,
+      deviceKeys: this.platform.deviceKeys,
+      host: {
+        run: (work) => this.serial(work),
+        showStored: (storage) => showHouseholdFigures(this.ctx, storage),
+        now: () => this.platform.clock.now(),
+      },
+      attach: (engine) => {
+        this.engine = engine;
+        this.syncEngine = engine;
+        this.storage.commitHook = engine;
+        this.redraw();
+      },
+      running: () => this.engine,
+      reload: () => this.reloadFromStore(),
+      copy: this.householdCopy,
+    };
+  }
+
+  /** This phone's data becomes a new household's ledger. */
+  startHousehold(phoneName: string): Promise<Household> {
+    return householdOperations().then((m) => m.startHousehold(this.householdCtx(), phoneName));
+  }
+
+  /** Joins a household; this phone's own data is kept as the copy "Undo restore" brings back. */
+  joinHousehold(householdId: string, secret: Uint8Array, phoneName: string): Promise<SyncEngine> {
+    return householdOperations().then((m) => m.joinHousehold(this.householdCtx(), householdId, secret, phoneName));
+  }
+
+  /** The household this phone is in, its engine running; undefined when it is in none. */
+  resumeHousehold(): Promise<Household | undefined> {
+    return householdOperations().then((m) => m.resumeHousehold(this.householdCtx()));
+  }
+
+  /** Leaves the household; the figures last shown stay. */
+  leaveHousehold(): Promise<void> {
+    return householdOperations().then((m) => m.leaveHousehold(this.householdCtx()));
   }
 
   // Allowance and figures
@@ -746,8 +803,12 @@ export class MainScreen {
     return changeCurrency(this.ctx, code);
   }
 
+  setLocalAmountFormat(on: boolean): Promise<void> {
+    return setLocalAmountFormat(this.ctx, on);
+  }
+
   stringWithCorrectCurrencyPosition(amount: string | number | undefined): string {
-    return amountWithCurrency(amount, this.values.activeCurrencyCode);
+    return amountWithCurrency(amount, this.values.activeCurrencyCode, ownAmountFormat(this.values));
   }
 
   correctFontAwesomeCurrencyIcon(): CurrencyIconName {

@@ -8,7 +8,7 @@ import { startServer } from '../../server/app.js';
 import { readSettings } from '../../server/settings.js';
 import type { SyncStatus } from '../state/syncState';
 import { connectHousehold, type SyncConnection } from './connection';
-import { toBase64url } from './invitation';
+import { toBase64Url } from './base64';
 
 // The app's own server, on a port of this suite's own.
 const port = 4360;
@@ -26,7 +26,15 @@ afterAll(async () => {
   rmSync(folder, { recursive: true, force: true });
 });
 
-const random = (length: number) => toBase64url(crypto.getRandomValues(new Uint8Array(length)));
+// Node's sockets report a close before the handshake as an error, which browsers do not.
+class NodeWebSocket extends WebSocket {
+  constructor(...args: ConstructorParameters<typeof WebSocket>) {
+    super(...args);
+    this.on('error', () => undefined);
+  }
+}
+
+const random = (length: number) => toBase64Url(crypto.getRandomValues(new Uint8Array(length)));
 
 interface Phone {
   doc: Y.Doc;
@@ -44,7 +52,7 @@ function phone(householdId: string, token: string, now = () => 1000): Phone {
     doc,
     now,
     onStatus: (status) => statuses.push(status),
-    WebSocketPolyfill: WebSocket,
+    WebSocketPolyfill: NodeWebSocket,
   });
   return { doc, connection, statuses };
 }
@@ -99,6 +107,7 @@ describe('the connection to the sync server', () => {
     const later = phone(id, token);
     await until(() => kind(later) === 'problem');
     expect(later.connection.status).toEqual({ kind: 'problem', problem: 'removed' });
+    b.connection.close();
   });
 
   it('refuses to revoke without a connection', async () => {

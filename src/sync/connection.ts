@@ -22,6 +22,8 @@ export interface SyncConnection {
   reportProblem(problem: 'tampered' | 'malformed'): void;
   /** Tries again at once, such as when the network comes back, instead of after the back-off. */
   reconnect(): void;
+  /** The device says it has no network: the exchange waits for it, as a socket may not notice for long. */
+  pause(): void;
   /**
    * Asks the server to refuse this household from now on, and resolves once it has closed the
    * connection; rejects when there is no connection to ask over.
@@ -91,6 +93,9 @@ export function connectHousehold(options: ConnectionOptions): SyncConnection {
     reportProblem: (problem) => take({ type: 'problem', problem }),
     reconnect() {
       if (!closed && socket.status !== WebSocketStatus.Connected) void socket.connect();
+    },
+    pause() {
+      if (!closed) socket.disconnect();
     },
     revoke() {
       if (closed || !provider.isSynced || !provider.isAuthenticated) {

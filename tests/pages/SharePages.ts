@@ -52,9 +52,14 @@ export class SharePanel {
     return this.link.inputValue();
   }
 
+  /** Closes the panel, then the drawer it was opened from. */
   async close(): Promise<void> {
     await this.page.keyboard.press('Escape');
     await expect(this.root).toHaveCount(0);
+    const drawer = new DrawerPage(this.page);
+    await expect(drawer.menu.getByRole('button', { name: 'Share this budget' })).toBeFocused();
+    await this.page.keyboard.press('Escape');
+    await drawer.expectClosed();
   }
 }
 

@@ -34,7 +34,8 @@ export async function openPhone(browser: Browser, options: PhoneOptions): Promis
     timezoneId: options.timezoneId ?? 'Europe/Berlin',
   });
   const page = await context.newPage();
-  return phoneOn(context, page, options);
+  // The card tutorial of a first start was seen, so the main screen is there.
+  return phoneOn(context, page, { ...options, seed: options.seed ?? {} });
 }
 
 /** The phone's app opened again in a new page of its context: what a phone whose app was killed does. */

@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useEffect, useId, useRef } from 'react';
 
 export const phoneNameMaxLength = 40;
 
@@ -15,6 +15,14 @@ export function PhoneNameField({
   onChange: (value: string) => void;
 }) {
   const id = useId();
+  const input = useRef<HTMLInputElement>(null);
+  // The panel took the focus while its content loaded: the name is what it asks first.
+  useEffect(() => {
+    const active = document.activeElement;
+    if (!input.current?.closest('[role="dialog"]')?.contains(active) || active?.getAttribute('role') === 'dialog') {
+      input.current?.focus();
+    }
+  }, []);
   return (
     <>
       <label className="sync-label" htmlFor={id}>
@@ -22,6 +30,7 @@ export function PhoneNameField({
       </label>
       <input
         id={id}
+        ref={input}
         className="sync-name"
         type="text"
         autoComplete="off"
