@@ -27,6 +27,8 @@ export interface BrowserBenchOptions {
   lighthouseRuns?: number;
   /** Only the interactions: for measuring a change to them in a few minutes. */
   interactionsOnly?: boolean;
+  /** Only the sync rows: a start with sync on and off, and an expense between two phones. */
+  syncOnly?: boolean;
   print?: (line: string) => void;
 }
 
@@ -140,6 +142,15 @@ export async function runBrowserBench(options: BrowserBenchOptions): Promise<voi
 
     browser = await chromium.launch({ executablePath: options.chromiumPath, args });
     const { noHistory, sameDay, newDay } = stores(new Date());
+    if (options.syncOnly) {
+      print(`Sync: ${startRounds} starts with sync on and off, ${startRounds} expenses between two phones...`);
+      const runs = await measureSync(browser, options.appDist, await freePort(taken), sameDay, startRounds);
+      print('');
+      print(formatTable(syncFigures(runs)));
+      print('');
+      print(`Sync: medians of ${startRounds} rounds, ten years of expenses on the phone that started the household.`);
+      return;
+    }
     const seeds: Record<StartKind, [Record<string, string> | undefined, boolean]> = {
       'first visit': [undefined, false],
       'no history': [noHistory, true],
