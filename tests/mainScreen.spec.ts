@@ -189,7 +189,9 @@ test.describe('a stored language and currency', () => {
   });
 
   test('write the calendar caption in the order of their language', async ({ page }) => {
-    const main = await openOn(page, { LanguageCode: 'zh', today: '12/10/2026' });
+    const main = await openOn(page, { LanguageCode: 'zh', today: '12/10/2026', Euros: '12.5' });
+    // Chinese puts no blank after its full-width colon.
+    await expect(main.balanceCard).toContainText('余额：¥12.50');
     const payday = await main.openPaydayDialog();
     await expect(payday.root.getByText('2026年12月', { exact: true })).toBeVisible();
     await expect(payday.caption).toHaveAccessibleName('2026年12月');

@@ -313,9 +313,15 @@ export class MainScreen {
       this.redraw();
     });
     return this.serial(async (storage) => {
+      const dayBefore = await storage.getStoredItem('today');
       await runStartUpLoad({ ...this.ctx, storage }, () => this.allLoaded());
-      // In a household: the engine takes the next turn of the queue, before any operation.
-      if (await storage.getStoredItem('Household')) void this.resumeSharing().catch(() => undefined);
+      // In a household: the engine takes the next turn of the queue, before any operation, and
+      // records what the day change of this start did; then the phone exchanges with the server.
+      if (await storage.getStoredItem('Household')) {
+        void this.resumeHousehold(dayBefore)
+          .then(() => this.resumeSharing())
+          .catch(() => undefined);
+      }
     }).then(() => this.afterStartSoon());
   }
 
@@ -542,8 +548,8 @@ export class MainScreen {
   }
 
   /** The household this phone is in, its engine running; undefined when it is in none. */
-  resumeHousehold(): Promise<Household | undefined> {
-    return householdOperations().then((m) => m.resumeHousehold(this.householdCtx()));
+  resumeHousehold(dayBefore?: string): Promise<Household | undefined> {
+    return householdOperations().then((m) => m.resumeHousehold(this.householdCtx(), dayBefore));
   }
 
   /** Leaves the household; the figures last shown stay. */

@@ -1,4 +1,5 @@
 import './mainScreen.css';
+import { gapAfter } from '../i18n/joinTexts';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { useRef, type ReactNode } from 'react';
 import { readDecimal } from '../core/amount';
@@ -50,7 +51,7 @@ function Line({ className, label, value }: { className: string; label: string; v
       {label}
       {value !== undefined && (
         <>
-          {' '}
+          {gapAfter(label)}
           <span className="value">{value}</span>
         </>
       )}
