@@ -120,7 +120,13 @@ import { updateButton } from '../widget/updateButton';
 import { dayChangedWithHistory, midnightDetected } from './dayChange';
 import { switchLanguage } from './language';
 import { createModuleValues } from './moduleValues';
-import { followOtherTabs, showHouseholdFigures, shownKeys } from './otherTabs';
+import {
+  closePanelsAfterRestore,
+  followOtherTabs,
+  showHouseholdFigures,
+  shownKeys,
+  storeReplacedNotice,
+} from './otherTabs';
 import { runStartUpLoad } from './startUp';
 
 // Backup, restore and export load only when first used.
@@ -189,7 +195,7 @@ export class MainScreen {
       platform.store,
       {
         onWriteFailed: () => this.reportSaveFailure(),
-        onCommitted: (keys) => this.committed(keys),
+        onCommitted: (keys, replaced) => this.committed(replaced ? [...keys, storeReplacedNotice] : keys),
       },
       shownKeys,
     );
@@ -245,7 +251,8 @@ export class MainScreen {
     // Another tab stored something: take it in before this tab's next operation.
     this.storeChangesSubscription = this.platform.storeChanges.subscribe((keys) => {
       this.engine?.forget(keys);
-      void this.serial(async () => {});
+      if (keys.includes(storeReplacedNotice)) void this.restoredElsewhere();
+      else void this.serial(async () => {});
     });
     // An invitation opened while the app is open in this tab.
     this.fragmentSubscription = this.platform.address.onFragmentChange(() => this.readInvitation());
@@ -333,6 +340,14 @@ export class MainScreen {
     const { deviceLocales, windowWidth: width, windowHeight: height } = this.values;
     Object.assign(this.values, createModuleValues(deviceLocales, { width, height }, this.platform.clock.now()));
     return runStartUpLoad(this.ctx, () => this.allLoaded());
+  }
+
+  /** Another tab replaced the store with a backup: everything is loaded anew from it. */
+  restoredElsewhere(): Promise<void> {
+    return this.serial(async () => {
+      closePanelsAfterRestore(this.ctx);
+      await this.reloadFromStore();
+    });
   }
 
   allLoaded(): void {
