@@ -329,15 +329,15 @@ export const el = {
   UndoAction: 'Αναίρεση',
   ExpenseRestored: 'Το έξοδο επανήλθε.',
   FirstStartPrompt: 'Πάτησε εδώ για να γράψεις το υπόλοιπό σου και να ξεκινήσεις.',
-  NextOccurrence: 'επόμενη: {date}',
+  NextOccurrence: 'επόμενη φορά: {date}',
   FixedCostsEffect: 'Τα πάγια πριν από την ημέρα πληρωμής έχουν ήδη αφαιρεθεί από το σημερινό ποσό.',
   IncomesEffect: 'Τα έσοδα πριν από την ημέρα πληρωμής δεν αυξάνουν το σημερινό ποσό· αυξάνεται όταν μπουν.',
   WidgetPageLink: 'Άνοιγμα της σελίδας του widget',
   WidgetBalanceLabel: 'Υπόλοιπο',
-  WidgetAllowanceLabel: 'Ημερήσιο όριο',
+  WidgetAllowanceLabel: 'Ημερήσιος προϋπολογισμός',
   WidgetSpentLabel: 'Σημερινά έξοδα',
   CarouselPageOf: 'Σελίδα {page} από {count}',
-  RatingNeedsConnection: 'Η σελίδα αξιολόγησης χρειάζεται σύνδεση. Δοκίμασε ξανά όταν είσαι συνδεδεμένος.',
+  RatingNeedsConnection: 'Η σελίδα αξιολόγησης χρειάζεται σύνδεση. Δοκίμασε ξανά όταν έχεις σύνδεση στο διαδίκτυο.',
   // (end of polish texts)
 
   // First paint

@@ -320,7 +320,7 @@ export const es = {
 
   // Undo, first steps, plans in plain words, widget page labels, rating on the web
   SpreadAnewNote:
-    'Has pasado el presupuesto de hoy: lo que queda se reparte ahora entre los días hasta el día de cobro.',
+    'Te has pasado del presupuesto de hoy: lo que queda se reparte ahora entre los días que faltan hasta el día de cobro.',
   ExpenseDeleted: 'Gasto eliminado.',
   UndoAction: 'Deshacer',
   ExpenseRestored: 'Gasto recuperado.',

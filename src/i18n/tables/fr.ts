@@ -323,10 +323,10 @@ export const fr = {
   // Undo, first steps, plans in plain words, widget page labels, rating on the web
   SpreadAnewNote: 'Budget du jour dépassé : le reste est désormais réparti sur les jours jusqu’à la paie.',
   ExpenseDeleted: 'Dépense supprimée.',
-  UndoAction: 'Rétablir',
+  UndoAction: 'Annuler',
   ExpenseRestored: 'Dépense rétablie.',
   FirstStartPrompt: 'Touchez ici pour saisir votre solde et commencer.',
-  NextOccurrence: 'prochaine : {date}',
+  NextOccurrence: 'prochaine échéance : {date}',
   FixedCostsEffect: 'Les charges fixes prévues avant la paie sont déjà déduites du montant du jour.',
   IncomesEffect:
     'Les revenus prévus avant la paie n’augmentent pas le montant du jour ; il augmente une fois qu’ils sont arrivés.',
