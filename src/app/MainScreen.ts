@@ -119,7 +119,13 @@ import { updateButton } from '../widget/updateButton';
 import { dayChangedWithHistory, midnightDetected } from './dayChange';
 import { switchLanguage } from './language';
 import { createModuleValues } from './moduleValues';
-import { followOtherTabs, showHouseholdFigures, shownKeys } from './otherTabs';
+import {
+  closePanelsAfterRestore,
+  followOtherTabs,
+  showHouseholdFigures,
+  shownKeys,
+  storeReplacedNotice,
+} from './otherTabs';
 import { runStartUpLoad } from './startUp';
 
 // Backup, restore and export load only when first used.
@@ -183,7 +189,7 @@ export class MainScreen {
       platform.store,
       {
         onWriteFailed: () => this.reportSaveFailure(),
-        onCommitted: (keys) => this.committed(keys),
+        onCommitted: (keys, replaced) => this.committed(replaced ? [...keys, storeReplacedNotice] : keys),
       },
       shownKeys,
     );
@@ -239,7 +245,8 @@ export class MainScreen {
     // Another tab stored something: take it in before this tab's next operation.
     this.storeChangesSubscription = this.platform.storeChanges.subscribe((keys) => {
       this.engine?.forget(keys);
-      void this.serial(async () => {});
+      if (keys.includes(storeReplacedNotice)) void this.restoredElsewhere();
+      else void this.serial(async () => {});
     });
     void this.readReminderSwitch();
   }
@@ -303,9 +310,11 @@ export class MainScreen {
       this.redraw();
     });
     return this.serial(async (storage) => {
+      const dayBefore = await storage.getStoredItem('today');
       await runStartUpLoad({ ...this.ctx, storage }, () => this.allLoaded());
-      // In a household: the engine takes the next turn of the queue, before any operation.
-      if (await storage.getStoredItem('Household')) void this.resumeHousehold().catch(() => undefined);
+      // In a household: the engine takes the next turn of the queue, before any operation, and
+      // records what the day change of this start did.
+      if (await storage.getStoredItem('Household')) void this.resumeHousehold(dayBefore).catch(() => undefined);
     }).then(() => this.afterStartSoon());
   }
 
@@ -317,6 +326,14 @@ export class MainScreen {
     const { deviceLocales, windowWidth: width, windowHeight: height } = this.values;
     Object.assign(this.values, createModuleValues(deviceLocales, { width, height }, this.platform.clock.now()));
     return runStartUpLoad(this.ctx, () => this.allLoaded());
+  }
+
+  /** Another tab replaced the store with a backup: everything is loaded anew from it. */
+  restoredElsewhere(): Promise<void> {
+    return this.serial(async () => {
+      closePanelsAfterRestore(this.ctx);
+      await this.reloadFromStore();
+    });
   }
 
   allLoaded(): void {
@@ -462,8 +479,8 @@ export class MainScreen {
   }
 
   /** The household this phone is in, its engine running; undefined when it is in none. */
-  resumeHousehold(): Promise<Household | undefined> {
-    return householdOperations().then((m) => m.resumeHousehold(this.householdCtx()));
+  resumeHousehold(dayBefore?: string): Promise<Household | undefined> {
+    return householdOperations().then((m) => m.resumeHousehold(this.householdCtx(), dayBefore));
   }
 
   /** Leaves the household; the figures last shown stay. */
