@@ -280,11 +280,11 @@ export const de = {
     'Der Browser hat den Speicher von Coinwren gelöscht, während die App offen war. Seitdem wurde nichts geschrieben.',
   StoreGoneCopy: 'Die letzte tägliche Kopie ist vom',
   StoreGoneNoCopy: 'Auf diesem Gerät ist keine tägliche Kopie vorhanden.',
-  StoreGoneKept: 'Die eben eingegebene Ausgabe bleibt erhalten und wird gespeichert, sobald du gewählt hast.',
+  StoreGoneKept: 'Die eben eingegebene Ausgabe bleibt erhalten und wird gespeichert, sobald du dich entschieden hast.',
   StoreGoneUseCopy: 'Kopie zurückholen',
   StoreGoneStartAnew: 'Neu beginnen',
-  BackupProblemBadAmount: 'Die Sicherung enthält einen Betrag außerhalb des gültigen Bereichs unter',
-  BackupProblemFuture: 'Die Sicherung trägt ein Datum nach dem heutigen Datum dieses Telefons:',
+  BackupProblemBadAmount: 'Die Sicherung enthält einen Betrag außerhalb des gültigen Bereichs im Eintrag',
+  BackupProblemFuture: 'Die Sicherung trägt ein Datum, das nach dem heutigen Datum dieses Handys liegt:',
   // (end of reliability texts)
 
   // Household sync: sharing, joining, status
