@@ -71,6 +71,8 @@ export interface StartRun {
   /** Navigation start to the painted figures; undefined where the start shows no figures. */
   figures?: number;
   heap: number;
+  /** The layout shifts of the start, until it settled. */
+  cls: number;
   scriptsBeforeFcp: string[];
 }
 
@@ -93,6 +95,7 @@ export async function measureStart(
     const probe = await page.evaluate(() => ({
       fcp: window.__bench.fcp ?? Number.NaN,
       figures: window.__bench.figuresAt,
+      cls: window.__bench.cls,
       scriptsBeforeFcp: window.__bench.scriptsBeforeFcp(),
     }));
     return { ...probe, figures: figures ? probe.figures : undefined, heap: await heapAfterGc(cdp) };

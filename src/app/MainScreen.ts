@@ -220,7 +220,6 @@ export class MainScreen {
     this.appStateSubscription = lifecycle.onAppStateChange((state) => void this._handleAppStateChange(state));
     // Another tab stored something: take it in before this tab's next operation.
     this.storeChangesSubscription = this.platform.storeChanges.subscribe(() => void this.serial(async () => {}));
-    void this.readReminderSwitch();
   }
 
   screenClosing(): void {
@@ -349,6 +348,8 @@ export class MainScreen {
   /** Started, not awaited: the day's snapshot is a safeguard, and the app runs on without it. */
   private afterStartSoon(): void {
     const { lifecycle } = this.platform;
+    // Only the drawer shows the reminders' switch.
+    void this.readReminderSwitch();
     // After the figures' paint: the snapshot reads and writes the whole store, and its code is a chunk of its own.
     void lifecycle
       .afterPaint()
