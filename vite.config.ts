@@ -2,7 +2,13 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { offlinePlugin } from './scripts/offlinePlugin.ts';
-import { contentSecurityPolicyMeta, devServerHeaders, servedHeaders } from './scripts/securityHeaders.ts';
+import { firstPaintPlugin } from './scripts/firstPaintPlugin.ts';
+import {
+  baseHeaders,
+  contentSecurityPolicyMeta,
+  devServerHeaders,
+  servedHeadersOnPreview,
+} from './scripts/securityHeaders.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   buildNumber: number;
@@ -10,7 +16,8 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 export default defineConfig({
   base: './',
-  plugins: [offlinePlugin(), contentSecurityPolicyMeta()],
+  // The first frame goes into the page before the policy hashes the page's inline code.
+  plugins: [offlinePlugin(), firstPaintPlugin(), contentSecurityPolicyMeta(), servedHeadersOnPreview()],
   // The screen is written against React's API and drawn by preact/compat, about 60 KB gz less
   // script before the first paint than react-dom; the libraries' imports of React land there too.
   resolve: {
@@ -27,7 +34,8 @@ export default defineConfig({
     __BUILD_NUMBER__: JSON.stringify(pkg.buildNumber),
   },
   server: { port: Number(process.env.PORT ?? 4173), headers: devServerHeaders },
-  preview: { port: Number(process.env.PORT ?? 4173), headers: servedHeaders },
+  // The policy of the build served is added by servedHeadersOnPreview.
+  preview: { port: Number(process.env.PORT ?? 4173), headers: baseHeaders },
   build: {
     target: 'es2022',
     // The flags show only in the drawer's language list, the title banners one at a time: as

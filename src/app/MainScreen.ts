@@ -664,7 +664,8 @@ export class MainScreen {
   }
 
   stringWithCorrectCurrencyPosition(amount: string | number | undefined): string {
-    return amountWithCurrency(amount, this.values.activeCurrencyCode);
+    // Before the start-up load has read the stored currency, the language's own is shown.
+    return amountWithCurrency(amount, this.values.activeCurrencyCode || this.translate('DefaultCurrency'));
   }
 
   correctFontAwesomeCurrencyIcon(): CurrencyIconName {
