@@ -144,6 +144,8 @@ export interface NotificationSettings {
   playSound: boolean;
   soundName: string;
   actions?: readonly string[];
+  /** The labels of the action buttons, in the language of the texts; the action's own name where absent. */
+  actionTitles?: readonly string[];
   allowWhileIdle?: boolean;
   /** For a scheduled one: when it first fires and how it repeats. */
   date?: Date;

@@ -64,6 +64,8 @@ export interface ScreenState extends BackupViewState {
 
   // Absent until an operation first sets them; absent reads as false, empty or none.
   spentPastMonth?: string;
+  /** The month ("YYYY-MM") that `spentPastMonth` is the spending of, when it is not the current one. */
+  spentPastMonthShown?: string;
   showPieHack?: boolean;
   isImageLoaded1?: boolean;
   isImageLoaded2?: boolean;

@@ -87,7 +87,7 @@ export function MainView() {
           <img
             className="banner"
             src={bannerFor(screen.values.translationLocale)}
-            alt={`${t('AppName')}: ${t('AppSubName')}`}
+            alt={t('AppName') + t('NameSeparator') + t('AppSubName')}
           />
         </h1>
       </header>
@@ -154,7 +154,7 @@ export function MainView() {
         <div className="row">
           <Card icon={uiIcons.moneyBillWave} steps={[2, 3]} wideHint onPress={() => screen.openBtnModal(3, true)}>
             <span className={`line bold${below(remaining) ? ' negative' : ''}`}>
-              {`${money(screen.CalculateEuroPerDayNotAsync())} ${t('PerDay')}`}
+              {money(screen.CalculateEuroPerDayNotAsync()) + t('PerDay')}
             </span>
             <Line
               className="small"

@@ -104,8 +104,8 @@ export const de = {
   SetYourFixedCosts: 'Lege deine Fixkosten fest',
   SavingsAmount: 'Sparbetrag',
   EveryLabel: 'Jeden …',
-  RecieveLabel: 'Erhalten …',
-  PayLabel: 'Zahlen …',
+  RecieveLabel: 'Du erhältst …',
+  PayLabel: 'Du zahlst …',
   SubtractAmount: 'Folgender Betrag wird von deinem aktuellen Kontostand abgezogen:',
   AddAmount: 'Folgender Betrag wird deinem aktuellen Kontostand gutgeschrieben:',
   NewBalanceAmount: 'Dein neuer Kontostand beträgt:',
@@ -136,17 +136,17 @@ export const de = {
   OpenTheAppToUpdateYourBalance: 'Öffne die App, um deinen Kontostand zu aktualisieren',
   IncomeAdded: 'Einnahme hinzugefügt',
   FixedCostPaid: 'Fixkosten bezahlt',
-  IncomeWithDescription: "Einnahme mit Beschreibung: ' ",
-  FixedCostWithDescription: "Fixkosten mit Beschreibung: ' ",
-  Added: " ' hinzugefügt.",
-  Paid: " ' bezahlt.",
-  AmountAdded: 'Hinzugefügter Betrag ',
-  AmountPaid: 'Bezahlter Betrag ',
+  IncomeWithDescription: 'Einnahme „',
+  FixedCostWithDescription: 'Fixkosten „',
+  Added: '“ hinzugefügt.',
+  Paid: '“ bezahlt.',
+  AmountAdded: 'Gutgeschrieben: ',
+  AmountPaid: 'Bezahlt: ',
   OpenTheAppForDetails: 'Öffne die App für weitere Details',
   InTheRed: 'Im Minus!',
   DontOverspend: 'Ich erinnere dich daran, nicht zu viel auszugeben.',
   OverBudgetBy: 'Tagesbudget überschritten um ',
-  GoAwayMessage: 'Tippe auf „HIDE“, um mich für heute auszublenden.',
+  GoAwayMessage: 'Tippe auf „Ausblenden“, dann bin ich für heute weg.',
 
   // Guided walk-through and card tutorial
   TutorialText1: 'Gib hier deinen Kontostand ein …',
@@ -158,7 +158,7 @@ export const de = {
     'Hier kannst du die Daten des Widgets aktualisieren. Vergiss nicht, es zu deinem Startbildschirm hinzuzufügen!',
   SwiperTutorial0: 'Bevor du loslegst, sehen wir uns einige Funktionen der App an!',
   SwiperTutorial1:
-    'Die Hauptansicht hat drei Bereiche: oben dein Budget, in der Mitte den Kalender und unten deine Ausgaben.',
+    'Die Hauptansicht hat drei Bereiche: oben dein Budget, in der Mitte der Kalender und unten deine Ausgaben.',
   SwiperTutorial2:
     'Tippe auf den ersten Bereich, um deinen aktuellen Kontostand einzugeben. Tippst du dann auf „Bestätigen“, fragt dich die App, ob dieser Betrag auch dein Anfangskontostand sein soll.',
   SwiperTutorial3:
@@ -194,7 +194,7 @@ export const de = {
   DeleteExpense: 'Ausgabe löschen',
   LowerAmount: 'Eins weniger',
   RaiseAmount: 'Eins mehr',
-  TutorialLabel: 'Anleitung',
+  TutorialLabel: 'Tutorial',
   CurrencyEuro: 'Euro',
   CurrencyPound: 'Pfund Sterling',
   CurrencyDollar: 'US-Dollar',
@@ -260,7 +260,7 @@ export const de = {
   BackupProblemNewer:
     'Die Sicherung stammt von einer neueren Version von Coinwren. Aktualisiere die App und versuche es noch einmal.',
   BackupProblemUnknownKey: 'Die Sicherung enthält einen Eintrag, den Coinwren nicht kennt:',
-  BackupProblemBadValue: 'Die Sicherung enthält einen beschädigten Wert unter',
+  BackupProblemBadValue: 'Die Sicherung enthält einen beschädigten Wert im Eintrag',
   NothingChanged: 'Deine Daten wurden nicht verändert.',
   RestoreNotStored: 'Die Daten konnten auf diesem Gerät nicht geschrieben werden.',
   SnapshotNotKept:
@@ -288,5 +288,12 @@ export const de = {
   // (end of firstpaint texts)
 
   // Amounts in the language's own format
+  FullStop: '.',
+  NameSeparator: ': ',
+  HideAction: 'Ausblenden',
+  RenameCategoryNumbered: 'Kategorie {number} umbenennen',
+  SpentInMonth: 'Ausgaben im {month}:',
+  AmountsFormat: 'Beträge:',
+  AmountsAsInLanguage: 'wie im Deutschen',
   // (end of l10n texts)
 } as const satisfies TranslationTable;

@@ -279,6 +279,13 @@ export const en = {
   // (end of firstpaint texts)
 
   // Amounts in the language's own format
+  FullStop: '.',
+  NameSeparator: ': ',
+  HideAction: 'Hide',
+  RenameCategoryNumbered: 'Change name of category {number}',
+  SpentInMonth: 'Expenses in {month}:',
+  AmountsFormat: 'Amounts:',
+  AmountsAsInLanguage: 'as in English',
   // (end of l10n texts)
 } as const;
 

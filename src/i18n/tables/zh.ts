@@ -1,6 +1,6 @@
 import type { TranslationTable } from './en';
 
-// Simplified Chinese texts. SwiperTutorial0 is left out on purpose: that card falls back to English.
+// Simplified Chinese texts.
 export const zh = {
   // Shared words of alerts and dialogs
   Yes: '是',
@@ -29,7 +29,7 @@ export const zh = {
   WhenAreYouGettingPaidQuestion: '你的下一个发薪日是哪天？',
   HowMuchDidYouSpendTodayQuestion: '你今天花了多少钱？',
   Amount: '金额',
-  ExpensesOf: '支出明细',
+  ExpensesOf: '支出明细：',
   DefaultDescription: '备注',
 
   // Balance, payday and spending confirmations
@@ -76,13 +76,13 @@ export const zh = {
   Thursday: '星期四',
   Friday: '星期五',
   Saturday: '星期六',
-  SundayShort: '星期日',
-  MondayShort: '星期一',
-  TuesdayShort: '星期二',
-  WednesdayShort: '星期三',
-  ThursdayShort: '星期四',
-  FridayShort: '星期五',
-  SaturdayShort: '星期六',
+  SundayShort: '周日',
+  MondayShort: '周一',
+  TuesdayShort: '周二',
+  WednesdayShort: '周三',
+  ThursdayShort: '周四',
+  FridayShort: '周五',
+  SaturdayShort: '周六',
   today: '今天',
 
   // Expense categories
@@ -103,7 +103,7 @@ export const zh = {
   SetYourIncomes: '设置你的收入',
   SetYourFixedCosts: '设置你的固定支出',
   SavingsAmount: '储蓄金额',
-  EveryLabel: '每……',
+  EveryLabel: '每月……',
   RecieveLabel: '收到……',
   PayLabel: '支付……',
   SubtractAmount: '以下金额将从你的当前余额中扣除：',
@@ -135,17 +135,17 @@ export const zh = {
   OpenTheAppToUpdateYourBalance: '打开应用以更新你的余额',
   IncomeAdded: '已添加收入',
   FixedCostPaid: '已支付固定支出',
-  IncomeWithDescription: "收入备注：' ",
-  FixedCostWithDescription: "固定支出备注：' ",
-  Added: " ' 已添加。",
-  Paid: " ' 已支付。",
-  AmountAdded: '入账金额 ',
-  AmountPaid: '已付金额 ',
+  IncomeWithDescription: '收入“',
+  FixedCostWithDescription: '固定支出“',
+  Added: '”已添加。',
+  Paid: '”已支付。',
+  AmountAdded: '入账金额：',
+  AmountPaid: '已付金额：',
   OpenTheAppForDetails: '打开应用查看详情',
   InTheRed: '已经透支了！',
   DontOverspend: '我来提醒你不要超支。',
-  OverBudgetBy: '你已超出今日预算 ',
-  GoAwayMessage: '点按“HIDE”即可让我今天不再出现。',
+  OverBudgetBy: '你已超出今日预算',
+  GoAwayMessage: '点按“隐藏”即可让我今天不再出现。',
 
   // Guided walk-through and card tutorial
   TutorialText1: '在这里输入你的余额……',
@@ -153,6 +153,7 @@ export const zh = {
   TutorialText3: '然后你就能看到每天可以花多少钱！',
   TutorialText4: '此外，你还可以在这里输入今天的支出，余额会自动更新。',
   TutorialText5: '你可以在这里更新小组件的数据。别忘了把它添加到主屏幕！',
+  SwiperTutorial0: '在开始使用之前，先来看看这款应用的几项功能吧！',
   SwiperTutorial1: '主界面分为三个部分：顶部是你的预算，中间是日历，底部是你的支出。',
   SwiperTutorial2: '点按第一部分即可设置当前余额。按下“确认”后，应用会询问是否也将它设为你的初始余额。',
   SwiperTutorial3:
@@ -274,5 +275,12 @@ export const zh = {
   // (end of firstpaint texts)
 
   // Amounts in the language's own format
+  FullStop: '。',
+  NameSeparator: '：',
+  HideAction: '隐藏',
+  RenameCategoryNumbered: '重命名第{number}个类别',
+  SpentInMonth: '{month}支出：',
+  AmountsFormat: '金额格式：',
+  AmountsAsInLanguage: '按中文习惯',
   // (end of l10n texts)
-} as const satisfies Omit<TranslationTable, 'SwiperTutorial0'>;
+} as const satisfies TranslationTable;
