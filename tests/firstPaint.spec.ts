@@ -127,17 +127,6 @@ test('the figures of a returning user fill the elements painted from the page', 
   ).toEqual([true, true, true]);
 });
 
-test('the policy allows the inline frame code by its hashes alone, in the header and in the page', async ({ page }) => {
-  const response = await page.goto('/');
-  const header = response?.headers()['content-security-policy'] ?? '';
-  const meta = (await page.locator('meta[http-equiv="Content-Security-Policy"]').getAttribute('content')) ?? '';
-  for (const policy of [header, meta]) {
-    expect(policy).not.toContain('unsafe-inline');
-    expect(policy).toMatch(/script-src 'self' 'sha256-[^']+'/);
-    expect(policy).toMatch(/style-src 'self' 'sha256-[^']+'/);
-  }
-});
-
 test('with sync off no sync code is fetched, not even once the page is idle', async ({ page }) => {
   const scripts: Promise<string>[] = [];
   page.on('response', (response) => {

@@ -90,7 +90,13 @@ function stores(now: Date) {
   return { noHistory, sameDay, newDay };
 }
 
-const startKinds = ['first visit', 'no history', 'ten years, same day', 'ten years, new day'] as const;
+const startKinds = [
+  'first visit',
+  'first visit, German device',
+  'no history',
+  'ten years, same day',
+  'ten years, new day',
+] as const;
 type StartKind = (typeof startKinds)[number];
 
 interface Build {
@@ -141,6 +147,8 @@ export async function runBrowserBench(options: BrowserBenchOptions): Promise<voi
     const { noHistory, sameDay, newDay } = stores(new Date());
     const seeds: Record<StartKind, [Record<string, string> | undefined, boolean]> = {
       'first visit': [undefined, false],
+      // The page picks the German frame before its first paint: that costs no time of its own.
+      'first visit, German device': [undefined, false],
       'no history': [noHistory, true],
       'ten years, same day': [sameDay, true],
       'ten years, new day': [newDay, true],
@@ -150,7 +158,8 @@ export async function runBrowserBench(options: BrowserBenchOptions): Promise<voi
       ...builds.flatMap((build) =>
         startKinds.map((kind) => (counted: boolean) => async () => {
           const [seed, figures] = seeds[kind];
-          const run = await measureStart(browser as Browser, build.origin, seed, figures);
+          const locale = kind === 'first visit, German device' ? 'de-DE' : 'en-US';
+          const run = await measureStart(browser as Browser, build.origin, seed, figures, locale);
           if (counted) build.starts.get(kind)?.push(run);
         }),
       ),
@@ -280,6 +289,7 @@ function figuresOf(
   // A returning visit is a start with the user's data stored; the painted frame does not wait for it.
   for (const [figure, kind] of [
     ['FCP, first visit (CDP)', 'first visit'],
+    ['FCP, first visit, German device (CDP)', 'first visit, German device'],
     ['FCP, returning visit (CDP)', 'no history'],
   ] as const) {
     const fcp = of(kind, (r) => r.fcp);
