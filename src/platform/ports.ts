@@ -240,6 +240,33 @@ export interface FileOut {
   save(file: OutgoingFile): Promise<FileOutcome>;
 }
 
+/** The page's own address: where the app is served from, and the fragment an invitation arrives in. */
+export interface PageAddress {
+  /** Scheme, host and port, such as "https://budget.example". */
+  origin(): string;
+  /** The sync endpoint on the same origin: "wss://…/sync", or "ws://…/sync" where the page is on plain http. */
+  syncUrl(): string;
+  /** The fragment without its "#", empty when there is none. */
+  fragment(): string;
+  /** Takes the fragment off the address, without a reload or a new history entry. */
+  clearFragment(): void;
+  /** Called when the fragment changes while the page is open. */
+  onFragmentChange(listener: () => void): Unsubscribe;
+}
+
+/** Tells when the device's network comes back. */
+export interface NetworkNotice {
+  onOnline(listener: () => void): Unsubscribe;
+}
+
+/** How a text left the app: through the share sheet, onto the clipboard, or not at all. */
+export type TextOutcome = 'shared' | 'copied' | 'cancelled' | 'failed';
+
+/** Hands a text to the user: the share sheet where offered, else the clipboard. */
+export interface TextOut {
+  share(text: string, title: string): Promise<TextOutcome>;
+}
+
 /** Every device service the app uses, handed to the screen at its construction. */
 export interface Platform {
   store: KeyValueStore;
@@ -256,4 +283,7 @@ export interface Platform {
   rating: RatingService;
   snapshots: SnapshotStore;
   files: FileOut;
+  address: PageAddress;
+  textOut: TextOut;
+  network: NetworkNotice;
 }

@@ -1,5 +1,6 @@
 import { createBackupViewState, type BackupViewState } from './backupState';
 import type { ExpenseRecord, MarkedDates, PieSlice, RecurringRecord, SavingsRecord } from './records';
+import { createSyncViewState, type SyncViewState } from './syncState';
 
 export type { DateMarks, MarkedDates, PieSlice } from './records';
 
@@ -13,7 +14,7 @@ export interface WidgetNotice {
  * The one state record of the screen. Amounts are amount texts, flags kept by the store as
  * "true"/"false" stay texts, lists are the parsed stored lists.
  */
-export interface ScreenState extends BackupViewState {
+export interface ScreenState extends BackupViewState, SyncViewState {
   euroState: string;
   savingsState: string;
   startingEuroState: string;
@@ -160,5 +161,6 @@ export function createInitialState(): ScreenState {
     saveFailedNotice: false,
     remindersOn: false,
     ...createBackupViewState(),
+    ...createSyncViewState(),
   };
 }

@@ -276,6 +276,48 @@ export const de = {
   // (end of reliability texts)
 
   // Household sync: sharing, joining, status
+  ShareBudget: 'Dieses Budget teilen',
+  ShareWhat:
+    'Teile dieses Budget mit einem anderen Handy, etwa dem deiner Partnerin oder deines Partners: Ihr tragt beide Ausgaben ein und seht dieselben Zahlen.',
+  ShareSafe:
+    'Alles wird auf den Handys verschlüsselt, bevor es sie verlässt: Der Server, der es weitergibt, kann es nicht lesen.',
+  StartSharing: 'Teilen beginnen',
+  ShareInvite: 'Öffne auf dem anderen Handy diesen Link oder scanne den Code mit seiner Kamera.',
+  InvitationLink: 'Einladungslink',
+  InvitationCode: 'QR-Code der Einladung',
+  ShareLink: 'Link teilen',
+  LinkCopied: 'Link kopiert.',
+  LinkNotCopied: 'Der Link konnte nicht kopiert werden.',
+  PhoneName: 'Name dieses Handys',
+  LeaveBudget: 'Dieses Budget verlassen',
+  LeaveBudgetTitle: 'Dieses Budget verlassen?',
+  LeaveBudgetMessage:
+    'Dieses Handy behält die Zahlen, die es jetzt zeigt, und macht allein weiter. Um wieder zu teilen, muss es neu eingeladen werden.',
+  Leave: 'Verlassen',
+  MakeNewKey: 'Neuen Schlüssel erstellen',
+  MakeNewKeyTitle: 'Neuen Schlüssel erstellen?',
+  MakeNewKeyMessage:
+    'Für ein verlorenes Handy: Alle anderen Handys werden aus diesem Budget entfernt und müssen mit dem neuen Link neu eingeladen werden.',
+  JoinTitle: 'Einem geteilten Budget beitreten?',
+  JoinMessage:
+    'Dieses Handy zeigt dann die Zahlen des geteilten Budgets statt seiner eigenen. Seine eigenen Daten werden als Kopie aufbewahrt, zu der du unter „Wiederherstellen“ zurückkehren kannst.',
+  JoinName: 'Name dieses Handys',
+  Join: 'Beitreten',
+  NotNow: 'Nicht jetzt',
+  InvitationBroken: 'Dieser Einladungslink ist unvollständig oder beschädigt. Bitte um einen neuen.',
+  JoinFailed: 'Dieses Handy konnte dem Budget nicht beitreten. Seine eigenen Daten wurden nicht geändert.',
+  SharingFailed: 'Das Teilen konnte nicht begonnen werden. Deine Daten wurden nicht geändert.',
+  SyncStatusLabel: 'Abgleich',
+  SyncedAt: 'Abgeglichen um',
+  SyncWaiting: 'Warte auf das Netz',
+  SyncChangesToSend: 'zu sendende Änderungen:',
+  SyncRemoved: 'Dieses Handy wurde aus dem Budget entfernt',
+  SyncRefused: 'Der Server hat dieses Handy abgewiesen',
+  SyncTampered: 'Eine Änderung vom Server war verfälscht und wurde nicht übernommen',
+  SyncMalformed: 'Eine Änderung vom Server war nicht lesbar und wurde nicht übernommen',
+  RecordedOn: 'Eingetragen auf',
+  NewKeyNeedsNetwork:
+    'Ein neuer Schlüssel kann nur erstellt werden, solange dieses Handy mit dem Server verbunden ist.',
   // (end of sync texts)
 
   // History page and tomorrow's figure

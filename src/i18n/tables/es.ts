@@ -273,6 +273,46 @@ export const es = {
   // (end of reliability texts)
 
   // Household sync: sharing, joining, status
+  ShareBudget: 'Compartir este presupuesto',
+  ShareWhat:
+    'Comparte este presupuesto con otro móvil, como el de tu pareja: los dos anotáis gastos y veis las mismas cifras.',
+  ShareSafe: 'Todo se cifra en los móviles antes de salir de ellos: el servidor que lo transmite no puede leerlo.',
+  StartSharing: 'Empezar a compartir',
+  ShareInvite: 'En el otro móvil, abre este enlace o escanea el código con su cámara.',
+  InvitationLink: 'Enlace de invitación',
+  InvitationCode: 'Código QR de la invitación',
+  ShareLink: 'Compartir el enlace',
+  LinkCopied: 'Enlace copiado.',
+  LinkNotCopied: 'No se pudo copiar el enlace.',
+  PhoneName: 'Nombre de este móvil',
+  LeaveBudget: 'Dejar este presupuesto',
+  LeaveBudgetTitle: '¿Dejar este presupuesto?',
+  LeaveBudgetMessage:
+    'Este móvil conserva las cifras que muestra ahora y sigue por su cuenta. Para volver a compartir, tendrán que invitarlo de nuevo.',
+  Leave: 'Dejar',
+  MakeNewKey: 'Crear una clave nueva',
+  MakeNewKeyTitle: '¿Crear una clave nueva?',
+  MakeNewKeyMessage:
+    'Para un móvil perdido: todos los demás móviles salen de este presupuesto y hay que invitarlos de nuevo con el enlace nuevo.',
+  JoinTitle: '¿Unirte a un presupuesto compartido?',
+  JoinMessage:
+    'Este móvil mostrará las cifras del presupuesto compartido en lugar de las suyas. Sus propios datos se guardan como copia, a la que puedes volver desde Restaurar.',
+  JoinName: 'Nombre de este móvil',
+  Join: 'Unirme',
+  NotNow: 'Ahora no',
+  InvitationBroken: 'Este enlace de invitación está incompleto o dañado. Pide uno nuevo.',
+  JoinFailed: 'Este móvil no pudo unirse al presupuesto. Sus datos no han cambiado.',
+  SharingFailed: 'No se pudo empezar a compartir. Tus datos no han cambiado.',
+  SyncStatusLabel: 'Sincronización',
+  SyncedAt: 'Sincronizado a las',
+  SyncWaiting: 'Esperando a la red',
+  SyncChangesToSend: 'cambios por enviar:',
+  SyncRemoved: 'Este móvil fue retirado del presupuesto',
+  SyncRefused: 'El servidor rechazó este móvil',
+  SyncTampered: 'Un cambio del servidor estaba alterado y no se aplicó',
+  SyncMalformed: 'Un cambio del servidor no se pudo leer y no se aplicó',
+  RecordedOn: 'Anotado en',
+  NewKeyNeedsNetwork: 'Solo se puede crear una clave nueva mientras este móvil está conectado al servidor.',
   // (end of sync texts)
 
   // History page and tomorrow's figure

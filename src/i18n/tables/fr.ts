@@ -274,6 +274,47 @@ export const fr = {
   // (end of reliability texts)
 
   // Household sync: sharing, joining, status
+  ShareBudget: 'Partager ce budget',
+  ShareWhat:
+    'Partagez ce budget avec un autre téléphone, par exemple celui de votre conjoint : vous notez tous deux vos dépenses et voyez les mêmes chiffres.',
+  ShareSafe:
+    'Tout est chiffré sur les téléphones avant de les quitter : le serveur qui le transmet ne peut pas le lire.',
+  StartSharing: 'Commencer le partage',
+  ShareInvite: 'Sur l’autre téléphone, ouvrez ce lien ou scannez le code avec son appareil photo.',
+  InvitationLink: 'Lien d’invitation',
+  InvitationCode: 'Code QR de l’invitation',
+  ShareLink: 'Partager le lien',
+  LinkCopied: 'Lien copié.',
+  LinkNotCopied: 'Le lien n’a pas pu être copié.',
+  PhoneName: 'Nom de ce téléphone',
+  LeaveBudget: 'Quitter ce budget',
+  LeaveBudgetTitle: 'Quitter ce budget ?',
+  LeaveBudgetMessage:
+    'Ce téléphone garde les chiffres qu’il affiche maintenant et continue seul. Pour partager à nouveau, il devra être invité à nouveau.',
+  Leave: 'Quitter',
+  MakeNewKey: 'Créer une nouvelle clé',
+  MakeNewKeyTitle: 'Créer une nouvelle clé ?',
+  MakeNewKeyMessage:
+    'En cas de téléphone perdu : tous les autres téléphones sont retirés de ce budget et doivent être invités à nouveau avec le nouveau lien.',
+  JoinTitle: 'Rejoindre un budget partagé ?',
+  JoinMessage:
+    'Ce téléphone affichera les chiffres du budget partagé au lieu des siens. Ses propres données sont gardées en copie, que vous pouvez retrouver sous Restaurer.',
+  JoinName: 'Nom de ce téléphone',
+  Join: 'Rejoindre',
+  NotNow: 'Pas maintenant',
+  InvitationBroken: 'Ce lien d’invitation est incomplet ou abîmé. Demandez-en un nouveau.',
+  JoinFailed: 'Ce téléphone n’a pas pu rejoindre le budget. Ses données n’ont pas changé.',
+  SharingFailed: 'Le partage n’a pas pu commencer. Vos données n’ont pas changé.',
+  SyncStatusLabel: 'Synchronisation',
+  SyncedAt: 'Synchronisé à',
+  SyncWaiting: 'En attente du réseau',
+  SyncChangesToSend: 'modifications à envoyer :',
+  SyncRemoved: 'Ce téléphone a été retiré du budget',
+  SyncRefused: 'Le serveur a refusé ce téléphone',
+  SyncTampered: 'Une modification venue du serveur avait été altérée et n’a pas été appliquée',
+  SyncMalformed: 'Une modification venue du serveur était illisible et n’a pas été appliquée',
+  RecordedOn: 'Noté sur',
+  NewKeyNeedsNetwork: 'Une nouvelle clé ne peut être créée que lorsque ce téléphone est connecté au serveur.',
   // (end of sync texts)
 
   // History page and tomorrow's figure

@@ -5,13 +5,16 @@ import { createBrowserDayChange } from './dayChange';
 import { createWebLock } from './crossTabLock';
 import { createBrowserFileOut } from './fileOut';
 import { createIndexedDbStore } from './indexedDbStore';
+import { createBrowserPageAddress } from './pageAddress';
 import { createBrowserLifecycle } from './lifecycle';
 import { browserLocales } from './locales';
+import { createBrowserNetwork } from './network';
 import { browserNotificationDevice, createBrowserNotifications } from './notifications';
 import { createBrowserPersistence } from './persistence';
 import { browserRating } from './rating';
 import { createBroadcastStoreChanges } from './storeChanges';
 import { createIndexedDbSnapshots } from './snapshotStore';
+import { createBrowserTextOut } from './textOut';
 import { createBrowserWidgetBridge } from './widgetBridge';
 
 export interface BrowserPlatform extends Platform {
@@ -37,5 +40,8 @@ export function createBrowserPlatform(): BrowserPlatform {
     rating: browserRating,
     snapshots: createIndexedDbSnapshots(),
     files: createBrowserFileOut(),
+    address: createBrowserPageAddress(),
+    textOut: createBrowserTextOut(),
+    network: createBrowserNetwork(),
   };
 }

@@ -1,4 +1,5 @@
 import type { DeviceLocale, NotificationPermissionState, Platform } from '../ports';
+import { FakeNetwork, MemoryAddress, MemoryTextOut } from './memoryAddress';
 import { FakeClock } from './fakeClock';
 import { FakeDayChange } from './fakeDayChange';
 import { FakeLifecycle } from './fakeLifecycle';
@@ -23,6 +24,9 @@ export interface FakePlatform extends Platform {
   rating: ScriptedRating;
   snapshots: MemorySnapshots;
   files: MemoryFileOut;
+  address: MemoryAddress;
+  textOut: MemoryTextOut;
+  network: FakeNetwork;
   deviceLocales: DeviceLocale[];
   /** What every tab of the same data shares. */
   tabs: { locks: MemoryLockHub; changes: MemoryChangeHub };
@@ -62,6 +66,9 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     rating: new ScriptedRating(),
     snapshots: new MemorySnapshots(),
     files: new MemoryFileOut(),
+    address: new MemoryAddress(),
+    textOut: new MemoryTextOut(),
+    network: new FakeNetwork(),
     deviceLocales,
     locales: { list: () => deviceLocales },
   };
