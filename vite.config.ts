@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { compressedCopies } from './scripts/compressPlugin.ts';
 import { offlinePlugin } from './scripts/offlinePlugin.ts';
 import { firstPaintPlugin } from './scripts/firstPaintPlugin.ts';
 import {
@@ -17,7 +18,13 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 export default defineConfig({
   base: './',
   // The first frame goes into the page before the policy hashes the page's inline code.
-  plugins: [offlinePlugin(), firstPaintPlugin(), contentSecurityPolicyMeta(), servedHeadersOnPreview()],
+  plugins: [
+    offlinePlugin(),
+    firstPaintPlugin(),
+    contentSecurityPolicyMeta(),
+    compressedCopies(),
+    servedHeadersOnPreview(),
+  ],
   // The screen is written against React's API and drawn by preact/compat, about 60 KB gz less
   // script before the first paint than react-dom; the libraries' imports of React land there too.
   resolve: {
@@ -34,7 +41,7 @@ export default defineConfig({
     __BUILD_NUMBER__: JSON.stringify(pkg.buildNumber),
   },
   server: { port: Number(process.env.PORT ?? 4173), headers: devServerHeaders },
-  // The policy of the build served is added by servedHeadersOnPreview.
+  // `vite preview` (the browser bench serves builds with it) adds the policy of the build it serves.
   preview: { port: Number(process.env.PORT ?? 4173), headers: baseHeaders },
   build: {
     target: 'es2022',

@@ -76,6 +76,8 @@ const inUse: Record<StoreKey, string> = {
   widgetTextColor3: '#ffffff',
   Reminders: 'true',
   LastBackupDay: '2026-12-20',
+  Household: '',
+  SyncOutbox: '[]',
 };
 
 const hostileTexts = [
@@ -104,6 +106,7 @@ const soundFor: Partial<Record<Encoding, readonly string[]>> = {
   dayOfMonth: ['5'],
   flag: ['true'],
   jsonList: ['[ ]'],
+  outbox: ['[ ]'],
 };
 
 function isSoundText(key: StoreKey, value: unknown): boolean {

@@ -240,6 +240,15 @@ export interface FileOut {
   save(file: OutgoingFile): Promise<FileOutcome>;
 }
 
+/**
+ * A key that never leaves this device and cannot be read out of it: it wraps the secrets the
+ * app keeps, so that a copy of the store alone reveals none of them.
+ */
+export interface DeviceKeys {
+  /** This device's wrapping key (AES-GCM), made on first use. */
+  wrappingKey(): Promise<CryptoKey>;
+}
+
 /** The page's own address: where the app is served from, and the fragment an invitation arrives in. */
 export interface PageAddress {
   /** Scheme, host and port, such as "https://budget.example". */
@@ -283,6 +292,7 @@ export interface Platform {
   rating: RatingService;
   snapshots: SnapshotStore;
   files: FileOut;
+  deviceKeys: DeviceKeys;
   address: PageAddress;
   textOut: TextOut;
   network: NetworkNotice;

@@ -14,6 +14,7 @@ import { createBrowserPersistence } from './persistence';
 import { browserRating } from './rating';
 import { createBroadcastStoreChanges } from './storeChanges';
 import { createIndexedDbSnapshots } from './snapshotStore';
+import { createIndexedDbDeviceKeys } from './deviceKeys';
 import { createBrowserTextOut } from './textOut';
 import { createBrowserWidgetBridge } from './widgetBridge';
 
@@ -40,6 +41,7 @@ export function createBrowserPlatform(): BrowserPlatform {
     rating: browserRating,
     snapshots: createIndexedDbSnapshots(),
     files: createBrowserFileOut(),
+    deviceKeys: createIndexedDbDeviceKeys(),
     address: createBrowserPageAddress(),
     textOut: createBrowserTextOut(),
     network: createBrowserNetwork(),

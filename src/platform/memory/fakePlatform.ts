@@ -8,6 +8,7 @@ import { MemoryNotifications } from './memoryNotifications';
 import { MemoryPersistence } from './memoryPersistence';
 import { MemorySnapshots, MemoryFileOut } from './memorySnapshots';
 import { MemoryStore } from './memoryStore';
+import { MemoryDeviceKeys } from './memoryDeviceKeys';
 import { MemoryWidget, ScriptedRating } from './memoryWidget';
 import { MemoryChangeHub } from './memoryStoreChanges';
 import { RecordingAlerts } from './recordingAlerts';
@@ -24,6 +25,7 @@ export interface FakePlatform extends Platform {
   rating: ScriptedRating;
   snapshots: MemorySnapshots;
   files: MemoryFileOut;
+  deviceKeys: MemoryDeviceKeys;
   address: MemoryAddress;
   textOut: MemoryTextOut;
   network: FakeNetwork;
@@ -66,6 +68,7 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     rating: new ScriptedRating(),
     snapshots: new MemorySnapshots(),
     files: new MemoryFileOut(),
+    deviceKeys: options.tabOf?.deviceKeys ?? new MemoryDeviceKeys(),
     address: new MemoryAddress(),
     textOut: new MemoryTextOut(),
     network: new FakeNetwork(),
