@@ -106,6 +106,16 @@ const screens: Screen[] = [
   { name: 'main-empty', seed: seen, go: async (page) => new MainPage(page).loaded() },
   { name: 'main-full', seed: full, go: async (page) => new MainPage(page).loaded() },
   {
+    // Past today's budget: the figure spread anew over the days left, with its note.
+    name: 'main-over-budget',
+    seed: { ...full, Euros: '100', SpentToday: '60', PayDay: '10', fullDatePayday: '2026-12-20' },
+    go: async (page) => {
+      const main = new MainPage(page);
+      await main.loaded();
+      await expect(main.spendingCard).toContainText('spread over the days to payday');
+    },
+  },
+  {
     name: 'balance-dialog',
     seed: full,
     go: async (page) => {
@@ -143,6 +153,15 @@ const screens: Screen[] = [
     seed: full,
     go: async (page) => {
       await new MainPage(page).openSpendingDialog();
+    },
+  },
+  {
+    name: 'spending-undo',
+    seed: full,
+    go: async (page) => {
+      const dialog = await new MainPage(page).openSpendingDialog();
+      await dialog.deleteButton(0).click();
+      await expect(dialog.undoButton).toBeVisible();
     },
   },
   {

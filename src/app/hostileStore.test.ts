@@ -78,6 +78,7 @@ const inUse: Record<StoreKey, string> = {
   LastBackupDay: '2026-12-20',
   Household: '',
   SyncOutbox: '[]',
+  LocalAmountFormat: 'true',
 };
 
 const hostileTexts = [

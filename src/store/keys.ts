@@ -92,6 +92,10 @@ export const storeKeys = {
   Household: 'household',
   // Facts recorded on this phone and not yet kept in the household's document
   SyncOutbox: 'outbox',
+
+  // "true" when amounts are written in the language's own way ("1.234,50 €"), a choice of
+  // this phone alone; absent or "false" for the app's one way ("1234.50€")
+  LocalAmountFormat: 'flag',
 } as const satisfies Record<string, Encoding>;
 
 export type StoreKey = keyof typeof storeKeys;

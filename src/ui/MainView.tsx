@@ -1,4 +1,5 @@
 import './mainScreen.css';
+import { gapAfter } from '../i18n/joinTexts';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { useRef, type ReactNode } from 'react';
 import { readDecimal } from '../core/amount';
@@ -50,7 +51,7 @@ function Line({ className, label, value }: { className: string; label: string; v
       {label}
       {value !== undefined && (
         <>
-          {' '}
+          {gapAfter(label)}
           <span className="value">{value}</span>
         </>
       )}
@@ -143,6 +144,10 @@ export function MainView() {
                 value={money(screen.getSavingsStateWithCorrectDecimals())}
               />
             )}
+            {/* No balance stored yet: where to begin. */}
+            {state.euroState === '' && !state.buttonModal1 && (
+              <span className="line call-to-action">{t('FirstStartPrompt')}</span>
+            )}
           </Card>
         </InfoWrapperMoveUp>
         <div className="row">
@@ -153,8 +158,10 @@ export function MainView() {
         </div>
         <div className="row">
           <Card icon={uiIcons.moneyBillWave} steps={[2, 3]} wideHint onPress={() => screen.openBtnModal(3, true)}>
-            <span className={`line bold${below(remaining) ? ' negative' : ''}`}>
-              {money(screen.CalculateEuroPerDayNotAsync()) + t('PerDay')}
+            {/* The day's figure is the largest type on the screen; its unit follows in a quieter size. */}
+            <span className={`line figure${below(remaining) ? ' negative' : ''}`}>
+              <span className="figure-amount">{money(screen.CalculateEuroPerDayNotAsync())}</span>
+              <span className="figure-unit">{t('PerDay')}</span>
             </span>
             <Line
               className="small"
@@ -162,10 +169,12 @@ export function MainView() {
               value={money(screen.getSpentTodayStateWithCorrectDecimals())}
             />
             {below(remaining) ? (
-              <Line className="small negative" label={t('AmountOver')} value={money(remaining.replace('-', ''))} />
+              <Line className="left negative" label={t('AmountOver')} value={money(remaining.replace('-', ''))} />
             ) : (
-              zeroOrMore(remaining) && <Line className="small" label={t('RemainingMonies')} value={money(remaining)} />
+              zeroOrMore(remaining) && <Line className="left" label={t('RemainingMonies')} value={money(remaining)} />
             )}
+            {/* Past today's budget the figure falls: say why rather than let it change silently. */}
+            {screen.isAllowanceSpreadAnew() && <span className="line note">{t('SpreadAnewNote')}</span>}
           </Card>
         </div>
       </MainViewMoveUp>

@@ -281,7 +281,7 @@ export const de = {
     'Teile dieses Budget mit einem anderen Handy, etwa dem deiner Partnerin oder deines Partners: Ihr tragt beide Ausgaben ein und seht dieselben Zahlen.',
   ShareSafe:
     'Alles wird auf den Handys verschlüsselt, bevor es sie verlässt: Der Server, der es weitergibt, kann es nicht lesen.',
-  StartSharing: 'Teilen beginnen',
+  StartSharing: 'Teilen starten',
   ShareInvite: 'Öffne auf dem anderen Handy diesen Link oder scanne den Code mit seiner Kamera.',
   InvitationLink: 'Einladungslink',
   InvitationCode: 'QR-Code der Einladung',
@@ -304,12 +304,12 @@ export const de = {
   JoinName: 'Name dieses Handys',
   Join: 'Beitreten',
   NotNow: 'Nicht jetzt',
-  InvitationBroken: 'Dieser Einladungslink ist unvollständig oder beschädigt. Bitte um einen neuen.',
+  InvitationBroken: 'Dieser Einladungslink ist unvollständig oder beschädigt. Lass dir einen neuen schicken.',
   JoinFailed: 'Dieses Handy konnte dem Budget nicht beitreten. Seine eigenen Daten wurden nicht geändert.',
   SharingFailed: 'Das Teilen konnte nicht begonnen werden. Deine Daten wurden nicht geändert.',
   SyncStatusLabel: 'Abgleich',
   SyncedAt: 'Abgeglichen um',
-  SyncWaiting: 'Warte auf das Netz',
+  SyncWaiting: 'Warten auf Verbindung',
   SyncChangesToSend: 'zu sendende Änderungen:',
   SyncRemoved: 'Dieses Handy wurde aus dem Budget entfernt',
   SyncRefused: 'Der Server hat dieses Handy abgewiesen',
@@ -324,6 +324,21 @@ export const de = {
   // (end of history texts)
 
   // Undo, first steps, plans in plain words, widget page labels, rating on the web
+  SpreadAnewNote: 'Über dem heutigen Budget: Der Rest wird jetzt auf die Tage bis zum Zahltag verteilt.',
+  ExpenseDeleted: 'Ausgabe gelöscht.',
+  UndoAction: 'Rückgängig',
+  ExpenseRestored: 'Ausgabe wiederhergestellt.',
+  FirstStartPrompt: 'Tippe hier, um deinen Kontostand einzugeben und loszulegen.',
+  NextOccurrence: 'nächstes Mal: {date}',
+  FixedCostsEffect: 'Fixkosten vor dem Zahltag sind vom heutigen Betrag schon abgezogen.',
+  IncomesEffect: 'Einnahmen vor dem Zahltag erhöhen den heutigen Betrag nicht; er steigt, sobald sie da sind.',
+  WidgetPageLink: 'Widget-Seite öffnen',
+  WidgetBalanceLabel: 'Kontostand',
+  WidgetAllowanceLabel: 'Tagesbudget',
+  WidgetSpentLabel: 'Heute ausgegeben',
+  CarouselPageOf: 'Seite {page} von {count}',
+  RatingNeedsConnection:
+    'Die Bewertungsseite braucht eine Internetverbindung. Versuch es bitte wieder, wenn du online bist.',
   // (end of polish texts)
 
   // First paint

@@ -283,7 +283,7 @@ export const es = {
   InvitationCode: 'Código QR de la invitación',
   ShareLink: 'Compartir el enlace',
   LinkCopied: 'Enlace copiado.',
-  LinkNotCopied: 'No se pudo copiar el enlace.',
+  LinkNotCopied: 'No se ha podido copiar el enlace.',
   PhoneName: 'Nombre de este móvil',
   LeaveBudget: 'Dejar este presupuesto',
   LeaveBudgetTitle: '¿Dejar este presupuesto?',
@@ -296,21 +296,21 @@ export const es = {
     'Para un móvil perdido: todos los demás móviles salen de este presupuesto y hay que invitarlos de nuevo con el enlace nuevo.',
   JoinTitle: '¿Unirte a un presupuesto compartido?',
   JoinMessage:
-    'Este móvil mostrará las cifras del presupuesto compartido en lugar de las suyas. Sus propios datos se guardan como copia, a la que puedes volver desde Restaurar.',
+    'Este móvil mostrará las cifras del presupuesto compartido en lugar de las suyas. Sus propios datos se guardan como copia, a la que puedes volver desde «Restaurar».',
   JoinName: 'Nombre de este móvil',
   Join: 'Unirme',
   NotNow: 'Ahora no',
   InvitationBroken: 'Este enlace de invitación está incompleto o dañado. Pide uno nuevo.',
-  JoinFailed: 'Este móvil no pudo unirse al presupuesto. Sus datos no han cambiado.',
-  SharingFailed: 'No se pudo empezar a compartir. Tus datos no han cambiado.',
+  JoinFailed: 'Este móvil no ha podido unirse al presupuesto. Sus datos no han cambiado.',
+  SharingFailed: 'No se ha podido empezar a compartir. Tus datos no han cambiado.',
   SyncStatusLabel: 'Sincronización',
   SyncedAt: 'Sincronizado a las',
   SyncWaiting: 'Esperando a la red',
   SyncChangesToSend: 'cambios por enviar:',
-  SyncRemoved: 'Este móvil fue retirado del presupuesto',
-  SyncRefused: 'El servidor rechazó este móvil',
-  SyncTampered: 'Un cambio del servidor estaba alterado y no se aplicó',
-  SyncMalformed: 'Un cambio del servidor no se pudo leer y no se aplicó',
+  SyncRemoved: 'Este móvil se ha retirado del presupuesto',
+  SyncRefused: 'El servidor ha rechazado este móvil',
+  SyncTampered: 'Un cambio del servidor estaba alterado y no se ha aplicado',
+  SyncMalformed: 'Un cambio del servidor no se podía leer y no se ha aplicado',
   RecordedOn: 'Anotado en',
   NewKeyNeedsNetwork: 'Solo se puede crear una clave nueva mientras este móvil está conectado al servidor.',
   // (end of sync texts)
@@ -319,6 +319,21 @@ export const es = {
   // (end of history texts)
 
   // Undo, first steps, plans in plain words, widget page labels, rating on the web
+  SpreadAnewNote:
+    'Has pasado el presupuesto de hoy: lo que queda se reparte ahora entre los días hasta el día de cobro.',
+  ExpenseDeleted: 'Gasto eliminado.',
+  UndoAction: 'Deshacer',
+  ExpenseRestored: 'Gasto recuperado.',
+  FirstStartPrompt: 'Toca aquí para indicar tu saldo y empezar.',
+  NextOccurrence: 'próximo: {date}',
+  FixedCostsEffect: 'Los gastos fijos previstos antes del día de cobro ya están descontados de la cifra de hoy.',
+  IncomesEffect: 'Los ingresos previstos antes del día de cobro no suben la cifra de hoy; sube cuando llegan.',
+  WidgetPageLink: 'Abrir la página del widget',
+  WidgetBalanceLabel: 'Saldo',
+  WidgetAllowanceLabel: 'Presupuesto diario',
+  WidgetSpentLabel: 'Gastado hoy',
+  CarouselPageOf: 'Página {page} de {count}',
+  RatingNeedsConnection: 'La página de valoración necesita conexión. Vuelve a intentarlo cuando tengas internet.',
   // (end of polish texts)
 
   // First paint

@@ -259,10 +259,10 @@ export const fr = {
   BackupProblemNewer:
     'La sauvegarde a été faite avec une version plus récente de Coinwren. Mettez l’application à jour et réessayez.',
   BackupProblemUnknownKey: 'La sauvegarde contient une entrée que Coinwren ne connaît pas :',
-  BackupProblemBadValue: 'La sauvegarde contient une valeur endommagée pour la clé',
+  BackupProblemBadValue: 'La sauvegarde contient une valeur endommagée dans l’entrée',
   NothingChanged: 'Vos données n’ont pas été modifiées.',
   RestoreNotStored: 'Les données n’ont pas pu être écrites sur cet appareil.',
-  SnapshotNotKept: 'Une copie de vos données actuelles n’a pas pu être gardée, donc rien n’a été restauré.',
+  SnapshotNotKept: 'Impossible de conserver une copie de vos données actuelles : rien n’a été restauré.',
   BackupFailed: 'Le fichier n’a pas pu être enregistré.',
   CsvDate: 'Date',
   CsvTime: 'Heure',
@@ -290,7 +290,7 @@ export const fr = {
   LeaveBudget: 'Quitter ce budget',
   LeaveBudgetTitle: 'Quitter ce budget ?',
   LeaveBudgetMessage:
-    'Ce téléphone garde les chiffres qu’il affiche maintenant et continue seul. Pour partager à nouveau, il devra être invité à nouveau.',
+    'Ce téléphone garde les chiffres qu’il affiche maintenant et continue seul. Pour partager de nouveau, il faudra l’inviter à nouveau.',
   Leave: 'Quitter',
   MakeNewKey: 'Créer une nouvelle clé',
   MakeNewKeyTitle: 'Créer une nouvelle clé ?',
@@ -298,11 +298,11 @@ export const fr = {
     'En cas de téléphone perdu : tous les autres téléphones sont retirés de ce budget et doivent être invités à nouveau avec le nouveau lien.',
   JoinTitle: 'Rejoindre un budget partagé ?',
   JoinMessage:
-    'Ce téléphone affichera les chiffres du budget partagé au lieu des siens. Ses propres données sont gardées en copie, que vous pouvez retrouver sous Restaurer.',
+    'Ce téléphone affichera les chiffres du budget partagé au lieu des siens. Ses propres données sont gardées en copie, que vous pourrez retrouver sous « Restaurer ».',
   JoinName: 'Nom de ce téléphone',
   Join: 'Rejoindre',
   NotNow: 'Pas maintenant',
-  InvitationBroken: 'Ce lien d’invitation est incomplet ou abîmé. Demandez-en un nouveau.',
+  InvitationBroken: 'Ce lien d’invitation est incomplet ou endommagé. Demandez-en un nouveau.',
   JoinFailed: 'Ce téléphone n’a pas pu rejoindre le budget. Ses données n’ont pas changé.',
   SharingFailed: 'Le partage n’a pas pu commencer. Vos données n’ont pas changé.',
   SyncStatusLabel: 'Synchronisation',
@@ -321,6 +321,21 @@ export const fr = {
   // (end of history texts)
 
   // Undo, first steps, plans in plain words, widget page labels, rating on the web
+  SpreadAnewNote: 'Budget du jour dépassé : le reste est désormais réparti sur les jours jusqu’à la paie.',
+  ExpenseDeleted: 'Dépense supprimée.',
+  UndoAction: 'Rétablir',
+  ExpenseRestored: 'Dépense rétablie.',
+  FirstStartPrompt: 'Touchez ici pour saisir votre solde et commencer.',
+  NextOccurrence: 'prochaine : {date}',
+  FixedCostsEffect: 'Les charges fixes prévues avant la paie sont déjà déduites du montant du jour.',
+  IncomesEffect:
+    'Les revenus prévus avant la paie n’augmentent pas le montant du jour ; il augmente une fois qu’ils sont arrivés.',
+  WidgetPageLink: 'Ouvrir la page du widget',
+  WidgetBalanceLabel: 'Solde',
+  WidgetAllowanceLabel: 'Budget du jour',
+  WidgetSpentLabel: 'Dépensé aujourd’hui',
+  CarouselPageOf: 'Page {page} sur {count}',
+  RatingNeedsConnection: 'La page d’évaluation a besoin d’une connexion. Réessayez une fois en ligne.',
   // (end of polish texts)
 
   // First paint
