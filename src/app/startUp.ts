@@ -33,6 +33,7 @@ const keysBeforeFigures = [
   'Savings',
   'LanguageCode',
   'Currency',
+  'LocalAmountFormat',
   'SpentTodayJson',
   'FirstDate',
   'DataSourceSavings',
