@@ -127,7 +127,7 @@ import {
   shownKeys,
   storeReplacedNotice,
 } from './otherTabs';
-import { runStartUpLoad } from './startUp';
+import { keysBeforeFigures, runStartUpLoad } from './startUp';
 
 // Backup, restore and export load only when first used.
 const backupOperations = () => import('../backup/operations');
@@ -319,6 +319,7 @@ export class MainScreen {
       this.redraw();
     });
     return this.serial(async (storage) => {
+      await storage.readAheadOf(keysBeforeFigures);
       const dayBefore = await storage.getStoredItem('today');
       await runStartUpLoad({ ...this.ctx, storage }, () => this.allLoaded());
       // In a household: the engine takes the next turn of the queue, before any operation, and

@@ -17,8 +17,9 @@ type StartCtx = ScreenContext & Translating;
 
 // Every key the load reads before the figures are shown, read together in one store
 // transaction first: one trip to the store instead of one for each key, and then the steps
-// below run in their order on the values read.
-const keysBeforeFigures = [
+// below run in their order on the values read. The household's key tells the start whether
+// sync is to be resumed once the figures are painted.
+export const keysBeforeFigures = [
   'GoAway',
   'CurrentBuildNo',
   'TutorialViewd',
@@ -43,6 +44,7 @@ const keysBeforeFigures = [
   'OverflowPayDay',
   'DaysPassed',
   'stopShowingPromptToRate',
+  'Household',
 ] as const satisfies readonly StoreKey[];
 
 // The category names and icons are only drawn in the dialogs, which open after the paint.

@@ -194,7 +194,9 @@ export class StoredItems {
   async readAheadOf(keys: readonly StoreKey[]): Promise<void> {
     if (this.current) return this.current.readAheadOf(keys);
     if (!this.staged) return;
-    const wanted = keys.filter((key) => !this.stagedValues.has(key) && !this.refused.has(key));
+    const wanted = keys.filter(
+      (key) => !this.stagedValues.has(key) && !this.refused.has(key) && !this.readAhead.has(key),
+    );
     if (wanted.length === 0) return;
     let values: unknown[];
     try {
