@@ -222,8 +222,26 @@ export class Engine implements SyncEngine, CommitHook {
   /** A new id for a fact of its own. */
   newId = (): string => ulid(this.host.now().getTime());
 
+  // One commit at a time: a write outside the queue may commit while a unit of work does.
+  private turn: Promise<void> = Promise.resolve();
+  private endTurn: (() => void) | undefined;
+
   async beforeCommit(tx: StoredItems): Promise<void> {
+    const previous = this.turn;
+    let end = () => {};
+    this.turn = new Promise((resolve) => (end = resolve));
+    await previous;
+    this.endTurn = end;
     if (this.closed) return;
+    try {
+      await this.recordAndMaterialise(tx);
+    } catch {
+      // The operation is stored all the same; the next unit materialises from the ledger again.
+      this.known.clear();
+    }
+  }
+
+  private async recordAndMaterialise(tx: StoredItems): Promise<void> {
     const remote = await this.takeIn();
     const written = new Set(
       tx.writtenKeys().filter((key): key is StoreKey => ledgerKeySet.has(key) || key === 'today'),
@@ -284,6 +302,8 @@ export class Engine implements SyncEngine, CommitHook {
   }
 
   afterCommit(committed: boolean): void {
+    this.endTurn?.();
+    this.endTurn = undefined;
     const sealed = this.sealedThisUnit.splice(0);
     this.writtenHere.clear();
     const remote = this.remoteInUnit;
