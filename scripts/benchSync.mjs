@@ -188,6 +188,8 @@ try {
   rmSync(folder, { recursive: true, force: true });
 }
 
+// Other work on the machine slows the phones and the servers alike: say how busy it was.
+console.log(`\nmachine: ${cpus().length} cores, load average ${loadavg()[1].toFixed(1)} over the last 5 minutes`);
 console.log(
   '\n| setup | expenses | delivered | doubled | phones differing | p50 ms | p99 ms | max ms | peak RSS MiB | CPU % of a core |',
 );
