@@ -44,6 +44,8 @@ export function createModuleValues(
     savingsListText: '',
     fixedCostsListText: '',
     incomesListText: '',
+    panelBases: {},
+    savingsOffer: undefined,
     descriptionDraft: undefined,
     categoryNames: [],
     categoryIcons: [],

@@ -38,6 +38,8 @@ export interface ScreenState extends BackupViewState, SyncViewState {
   closeModal1: boolean;
   closeModal2: boolean;
   closeModal3: boolean;
+  /** The dialog whose confirmation is being stored: it closes only once the store has it. */
+  savingModal?: 1 | 2 | 3;
   openLanguageSelect: boolean;
   openCurrencySelect: boolean;
   openCategoriesSelect: boolean;

@@ -60,6 +60,7 @@ function BalanceDialog({ rehearsal }: DialogProps) {
     <DialogFrame
       shown={state.buttonModal1}
       closing={state.closeModal1}
+      saving={state.savingModal === 1}
       icon={uiIcons.coins}
       title={t('BudgetQuestion')}
       onCancel={() => screen.cancelBtnModal(1, true)}
@@ -113,6 +114,7 @@ function PaydayDialog({ rehearsal }: DialogProps) {
     <DialogFrame
       shown={state.buttonModal2}
       closing={state.closeModal2}
+      saving={state.savingModal === 2}
       icon={uiIcons.calendarAlt}
       title={`${t('WhenAreYouGettingPaidQuestion')} `}
       onCancel={() => screen.cancelBtnModal(2, true)}
@@ -167,6 +169,7 @@ function SpendingDialog({ rehearsal }: DialogProps) {
     <DialogFrame
       shown={state.buttonModal3}
       closing={state.closeModal3}
+      saving={state.savingModal === 3}
       icon={uiIcons.moneyBillWave}
       title={`${t('HowMuchDidYouSpendTodayQuestion')} `}
       onCancel={() => screen.cancelBtnModal(3, true)}

@@ -273,6 +273,18 @@ export const de = {
   CsvDescription: 'Beschreibung',
 
   // Saving, a vanished store, backups within bounds
+  RestoredElsewhere:
+    'Deine Daten wurden in einem anderen Tab wiederhergestellt. Die hier offenen Listen wurden ohne Speichern geschlossen, damit sie nichts überschreiben.',
+  StoreGoneTitle: 'Deine Daten sind aus diesem Browser verschwunden',
+  StoreGone:
+    'Der Browser hat den Speicher von Coinwren gelöscht, während die App offen war. Seitdem wurde nichts geschrieben.',
+  StoreGoneCopy: 'Die letzte tägliche Kopie ist vom',
+  StoreGoneNoCopy: 'Auf diesem Gerät ist keine tägliche Kopie vorhanden.',
+  StoreGoneKept: 'Die eben eingegebene Ausgabe bleibt erhalten und wird gespeichert, sobald du gewählt hast.',
+  StoreGoneUseCopy: 'Kopie zurückholen',
+  StoreGoneStartAnew: 'Neu beginnen',
+  BackupProblemBadAmount: 'Die Sicherung enthält einen Betrag außerhalb des gültigen Bereichs unter',
+  BackupProblemFuture: 'Die Sicherung trägt ein Datum nach dem heutigen Datum dieses Telefons:',
   // (end of reliability texts)
 
   // Household sync: sharing, joining, status

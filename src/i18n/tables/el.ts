@@ -274,6 +274,18 @@ export const el = {
   CsvDescription: 'Περιγραφή',
 
   // Saving, a vanished store, backups within bounds
+  RestoredElsewhere:
+    'Τα δεδομένα σας επαναφέρθηκαν σε άλλη καρτέλα. Οι λίστες που είχατε ανοιχτές εδώ έκλεισαν χωρίς αποθήκευση, ώστε να μην τα αντικαταστήσουν.',
+  StoreGoneTitle: 'Τα δεδομένα σας χάθηκαν από αυτό το πρόγραμμα περιήγησης',
+  StoreGone:
+    'Το πρόγραμμα περιήγησης διέγραψε τον χώρο αποθήκευσης του Coinwren ενώ η εφαρμογή ήταν ανοιχτή. Από τότε δεν γράφτηκε τίποτα.',
+  StoreGoneCopy: 'Το τελευταίο ημερήσιο αντίγραφο είναι της',
+  StoreGoneNoCopy: 'Δεν υπάρχει ημερήσιο αντίγραφο σε αυτή τη συσκευή.',
+  StoreGoneKept: 'Η δαπάνη που μόλις καταχωρίσατε κρατιέται και θα αποθηκευτεί μόλις επιλέξετε.',
+  StoreGoneUseCopy: 'Επαναφορά του αντιγράφου',
+  StoreGoneStartAnew: 'Νέα αρχή',
+  BackupProblemBadAmount: 'Το αντίγραφο ασφαλείας περιέχει ποσό εκτός ορίων στο',
+  BackupProblemFuture: 'Το αντίγραφο ασφαλείας έχει ημερομηνία μετά τη σημερινή αυτού του τηλεφώνου:',
   // (end of reliability texts)
 
   // Household sync: sharing, joining, status

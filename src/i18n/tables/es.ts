@@ -270,6 +270,18 @@ export const es = {
   CsvDescription: 'Descripción',
 
   // Saving, a vanished store, backups within bounds
+  RestoredElsewhere:
+    'Tus datos se restauraron en otra pestaña. Las listas que tenías abiertas aquí se cerraron sin guardar, para que no los sobrescriban.',
+  StoreGoneTitle: 'Tus datos ya no están en este navegador',
+  StoreGone:
+    'El navegador borró el almacenamiento de Coinwren mientras la app estaba abierta. Desde entonces no se ha escrito nada.',
+  StoreGoneCopy: 'La última copia diaria es del',
+  StoreGoneNoCopy: 'No hay ninguna copia diaria en este dispositivo.',
+  StoreGoneKept: 'El gasto que acabas de introducir se conserva y se guardará en cuanto elijas.',
+  StoreGoneUseCopy: 'Recuperar la copia',
+  StoreGoneStartAnew: 'Empezar de nuevo',
+  BackupProblemBadAmount: 'La copia de seguridad contiene un importe fuera de rango en',
+  BackupProblemFuture: 'La copia de seguridad tiene una fecha posterior a la de hoy en este teléfono:',
   // (end of reliability texts)
 
   // Household sync: sharing, joining, status

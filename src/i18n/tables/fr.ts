@@ -271,6 +271,18 @@ export const fr = {
   CsvDescription: 'Description',
 
   // Saving, a vanished store, backups within bounds
+  RestoredElsewhere:
+    'Vos données ont été restaurées dans un autre onglet. Les listes ouvertes ici ont été fermées sans enregistrer, pour ne pas les écraser.',
+  StoreGoneTitle: 'Vos données ont disparu de ce navigateur',
+  StoreGone:
+    'Le navigateur a effacé le stockage de Coinwren pendant que l’app était ouverte. Rien n’a été écrit depuis.',
+  StoreGoneCopy: 'La dernière copie quotidienne date du',
+  StoreGoneNoCopy: 'Aucune copie quotidienne n’est conservée sur cet appareil.',
+  StoreGoneKept: 'La dépense que vous venez de saisir est gardée et sera enregistrée dès que vous aurez choisi.',
+  StoreGoneUseCopy: 'Récupérer la copie',
+  StoreGoneStartAnew: 'Repartir de zéro',
+  BackupProblemBadAmount: 'La sauvegarde contient un montant hors limites sous',
+  BackupProblemFuture: 'La sauvegarde est datée d’après la date du jour de ce téléphone :',
   // (end of reliability texts)
 
   // Household sync: sharing, joining, status
