@@ -3,10 +3,12 @@ import { CardTutorialPage } from './pages/CardTutorialPage';
 import { BackupPage } from './pages/BackupPage';
 import { AlertDialog } from './pages/dialogs';
 import { DrawerPage } from './pages/DrawerPage';
+import { HistoryPage } from './pages/HistoryPage';
 import { MainPage } from './pages/MainPage';
 import { PanelPage } from './pages/PanelPage';
 import { WidgetEditorPage, WidgetViewPage } from './pages/WidgetPages';
 import { reviewScreen } from './support/review';
+import { historySeed } from './support/historySeed';
 import { seedStore } from './support/store';
 
 // Every screen at a small phone, a common phone and a desktop window: a screenshot of each is
@@ -79,7 +81,40 @@ interface Screen {
   seed: Record<string, string>;
   /** From the loaded app to the screen under review. */
   go(page: Page): Promise<void>;
+  /** The colour scheme the device asks for; light unless told. */
+  colorScheme?: 'dark';
 }
+
+// The history page, with a day's list opened from its bar, in both colour schemes.
+const historyScreens: Screen[] = (['light', 'dark'] as const).flatMap((scheme) => {
+  const colorScheme = scheme === 'dark' ? ('dark' as const) : undefined;
+  const suffix = scheme === 'dark' ? '-dark' : '';
+  return [
+    {
+      name: `history-page${suffix}`,
+      seed: historySeed(),
+      colorScheme,
+      go: async (page: Page) => {
+        await new MainPage(page).loaded();
+        await HistoryPage.fromSpendingCard(page);
+      },
+    },
+    {
+      name: `history-day${suffix}`,
+      seed: historySeed(),
+      colorScheme,
+      go: async (page: Page) => {
+        await new MainPage(page).loaded();
+        const history = await HistoryPage.fromSpendingCard(page);
+        await history.tabIntoChart();
+        await page.keyboard.press('ArrowLeft');
+        await page.keyboard.press('ArrowLeft');
+        await page.keyboard.press('Enter');
+        await expect(history.dayHeading).toBeVisible();
+      },
+    },
+  ];
+});
 
 const screens: Screen[] = [
   { name: 'tutorial-first-page', seed: {}, go: async (page) => new CardTutorialPage(page).expectOnPage(0) },
@@ -291,6 +326,16 @@ const screens: Screen[] = [
       await new WidgetViewPage(page).open();
     },
   },
+  ...historyScreens,
+  {
+    name: 'history-page-german',
+    seed: { ...historySeed(), LanguageCode: 'de' },
+    go: async (page) => {
+      await new MainPage(page).loaded();
+      await page.getByRole('button', { name: 'Ausgabenverlauf' }).click();
+      await expect(page.getByRole('listbox')).toBeVisible();
+    },
+  },
   {
     name: 'rating-prompt',
     seed: { ...full, today: '12/09/2026', DaysPassed: '1' },
@@ -306,6 +351,7 @@ for (const size of sizes) {
     for (const screen of screens) {
       test(`${screen.name} reads cleanly`, async ({ page }, testInfo) => {
         await page.clock.setFixedTime(new Date('2026-12-10T10:00:00'));
+        if (screen.colorScheme) await page.emulateMedia({ colorScheme: screen.colorScheme });
         await seedStore(page, screen.seed);
         await page.goto('/');
         await screen.go(page);

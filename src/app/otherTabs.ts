@@ -50,6 +50,7 @@ async function showStoredFigures(ctx: FollowCtx, storage: StoredItems, dayMoved:
   state.startingEuroState = (await get('startingEuros')) ?? '';
   state.spentMonthState = (await get('SpentMonthBeforeToday')) ?? '0';
   state.moniesState = (await get('monies')) ?? state.moniesState;
+  values.overflowPayDay = await get('OverflowPayDay');
   state.dataSource = await fetchJsonExpenses({ storage });
   const savingsList = await storage.readStoredList('DataSourceSavings');
   state.dataSourceSavings = savingsList.text?.trim() ? savingsList.list : undefined;
@@ -64,6 +65,7 @@ async function showStoredFigures(ctx: FollowCtx, storage: StoredItems, dayMoved:
     // The history grew there: it is read again when the calendar next needs it.
     forgetHistory(values);
     values.monthTotalsTextRead = false;
+    values.dayAllowances = undefined;
     values.overBudgetAlertHidden = (await get('GoAway')) === 'true';
   }
 

@@ -10,7 +10,14 @@ import { fetchJsonExpenses } from '../expenses/todayList';
 import { loadTranslation, translateIn, type Translating } from '../i18n/translate';
 import type { Ctx, ScreenContext } from '../state/context';
 import type { ExpenseRecord, RecurringRecord, SavingsRecord } from '../state/records';
-import { applyDueEntries, dayChanged, moveIntoHistory, readRecurringList, type DayListMove } from './dayChange';
+import {
+  applyDueEntries,
+  dayChanged,
+  moveIntoHistory,
+  readRecurringList,
+  recordNewDaysAllowance,
+  type DayListMove,
+} from './dayChange';
 
 type StartCtx = ScreenContext & Translating;
 
@@ -27,6 +34,8 @@ interface Figures {
   spentMonthBeforeToday: string;
   monies: string;
   savings: string;
+  /** Read for tomorrow's figure, which follows a payday that comes tomorrow into the next month. */
+  overflowPayDay: string | undefined;
 }
 
 interface Lists {
@@ -83,6 +92,7 @@ async function readFigures(ctx: Ctx<'storage'>): Promise<Figures & { languageCod
     monies: (await get('monies')) ?? '',
     savings: (await get('Savings')) ?? '',
     languageCode: await get('LanguageCode'),
+    overflowPayDay: await get('OverflowPayDay'),
   };
 }
 
@@ -163,6 +173,7 @@ function fillState(
   flags: { tutorialViewd: string; cardTutorial: string; daysPassed: number; stopShowingPromptToRate: string },
 ): void {
   const { state, values } = ctx;
+  values.overflowPayDay = figures.overflowPayDay;
   Object.assign(state, {
     euroState: figures.euros,
     paydayState: figures.payDay,
@@ -220,19 +231,25 @@ export async function runStartUpLoad(ctx: StartCtx, allLoaded: () => void): Prom
   const lastDay = await ctx.storage.getStoredItem('today');
   let figures: Figures = stored;
   let historyMove: DayListMove | undefined;
+  let newDay = false;
   // A clock or time zone set back behind the stored day changes nothing: the figures show as
   // stored until the date passes that day.
   if (dayAgainstStored(lastDay, ctx.clock.now()) === 'later') {
     ({ figures, lists, historyMove } = await catchUpToToday(ctx, lastDay, stored, lists));
+    newDay = true;
   }
   const rating = await readRatingState(ctx);
   fillState(ctx, figures, lists, shown, { ...tutorialFlags, ...rating });
   await refreshCategoriesIconsAndNames(ctx);
   allLoaded();
-  if (historyMove) {
-    // Ten years of history are read and written again for yesterday's list: after the figures'
-    // paint, yet in the day change's transaction, which commits once this load ends.
+  if (historyMove || newDay) {
+    // Ten years of history are read and written again for yesterday's list, and years of
+    // allowances for today's: after the figures' paint, yet in the day change's transaction,
+    // which commits once this load ends.
+    const { state } = ctx;
+    const startOfDay = { ...ctx, state: { ...state, spentTodayState: '0' } };
     await ctx.lifecycle.afterPaint();
     await moveIntoHistory(ctx, historyMove);
+    if (newDay) await recordNewDaysAllowance(startOfDay);
   }
 }

@@ -34,6 +34,7 @@ async function confirm(ctx: DialogCtx, close: boolean): Promise<void> {
   startClosing(ctx, 2);
   const touched = values.paydayDayTouched;
   values.paydayDayTouched = undefined;
+  if (touched !== undefined) values.overflowPayDay = String(touched);
   await ctx.serial(async (storage) => {
     if (touched !== undefined) await storage.setStoredItem('OverflowPayDay', String(touched));
     await saveData({ ...ctx, storage });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { longLocalDate, monthCaption } from './longDate';
+import { weekdayDate } from './weekdayDate';
 
 describe('long local dates', () => {
   const now = new Date(2026, 11, 23, 23, 30);
@@ -69,5 +70,19 @@ describe('written as the browser writes them', () => {
         caption.format(new Date(Date.UTC(2031, month - 1, 15))),
       );
     }
+  });
+});
+
+describe('days of the month on view', () => {
+  it.each([
+    ['en', 'Tuesday', 'Tuesday, December 1'],
+    ['enGB', 'Tuesday', 'Tuesday, December 1'],
+    ['el', 'Τρίτη', 'Τρίτη 1 Δεκεμβρίου'],
+    ['de', 'Dienstag', 'Dienstag, 1. Dezember'],
+    ['zh', '星期二', '12月1日星期二'],
+    ['es', 'Martes', 'martes, 1 de diciembre'],
+    ['fr', 'Mardi', 'mardi 1 décembre'],
+  ])('1 December 2026 in %s is %s', (locale, weekday, want) => {
+    expect(weekdayDate(locale, new Date(2026, 11, 1), weekday)).toBe(want);
   });
 });

@@ -88,3 +88,9 @@ export function monthCaption(translationLocale: string, year: number, month: num
   const form = formsOf(translationLocale);
   return form.caption(form.alone[month - 1] ?? '', year);
 }
+
+
+/** The month's name as it stands in a full date of the translation locale's language; `monthIndex` from 0. */
+export function monthInDate(translationLocale: string, monthIndex: number): string {
+  return formsOf(translationLocale).inDate[monthIndex] ?? '';
+}

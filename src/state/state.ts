@@ -1,4 +1,5 @@
 import { createBackupViewState, type BackupViewState } from './backupState';
+import { createHistoryViewState, type HistoryViewState } from './historyState';
 import type { ExpenseRecord, MarkedDates, PieSlice, RecurringRecord, SavingsRecord } from './records';
 
 export type { DateMarks, MarkedDates, PieSlice } from './records';
@@ -13,7 +14,7 @@ export interface WidgetNotice {
  * The one state record of the screen. Amounts are amount texts, flags kept by the store as
  * "true"/"false" stay texts, lists are the parsed stored lists.
  */
-export interface ScreenState extends BackupViewState {
+export interface ScreenState extends BackupViewState, HistoryViewState {
   euroState: string;
   savingsState: string;
   startingEuroState: string;
@@ -158,5 +159,6 @@ export function createInitialState(): ScreenState {
     saveFailedNotice: false,
     remindersOn: false,
     ...createBackupViewState(),
+    ...createHistoryViewState(),
   };
 }

@@ -85,6 +85,10 @@ export const storeKeys = {
 
   // The local day of the last backup file the user took
   LastBackupDay: 'dayDate',
+
+  // Each day's allowance as it stood when the day began, one record a day, oldest first;
+  // written by the day change, so days before this key existed have none
+  AllowanceHistoryJson: 'jsonList',
 } as const satisfies Record<string, Encoding>;
 
 export type StoreKey = keyof typeof storeKeys;

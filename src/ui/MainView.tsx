@@ -8,7 +8,7 @@ import { bannerFor } from './banners';
 import { Icon } from './Icon';
 import { firstScreenIcons as uiIcons } from './firstScreenIcons';
 import { MidnightListener } from './MidnightListener';
-import { QuickEntryDialogs, RatingPrompt, SettingsDrawer } from './laterParts';
+import { HistoryPage, QuickEntryDialogs, RatingPrompt, SettingsDrawer } from './laterParts';
 import { useScreen } from './screenContext';
 import { WalkthroughMenu, WalkthroughSpot } from './Walkthrough';
 
@@ -20,23 +20,36 @@ function Card({
   steps,
   wideHint,
   onPress,
+  footer,
   children,
 }: {
   icon: IconDefinition;
   steps: number[];
   wideHint?: boolean;
   onPress: () => void;
+  /** A second control at the card's foot, its own button beside the card's. */
+  footer?: ReactNode;
   children: ReactNode;
 }) {
+  const card = (
+    <button type="button" className="card" onClick={onPress}>
+      {children}
+    </button>
+  );
   return (
     <>
       <div className="row-icon" aria-hidden="true">
         <Icon icon={icon} size={40} />
       </div>
       <WalkthroughSpot steps={steps} shape="card" wideHint={wideHint} className="card-spot">
-        <button type="button" className="card" onClick={onPress}>
-          {children}
-        </button>
+        {footer ? (
+          <div className="card-with-foot">
+            {card}
+            {footer}
+          </div>
+        ) : (
+          card
+        )}
       </WalkthroughSpot>
     </>
   );
@@ -80,6 +93,7 @@ export function MainView() {
   const remaining = screen.getRemainingToday();
   const afterCosts = screen.getEuroStateAfterFixedCostsRemoved();
   const payday = screen.getLocalisedFullDateString(state.fullDatePaydayState);
+  const tomorrow = screen.getTomorrowsAllowance();
 
   return (
     <main className="main">
@@ -153,7 +167,17 @@ export function MainView() {
           </Card>
         </div>
         <div className="row">
-          <Card icon={uiIcons.moneyBillWave} steps={[2, 3]} wideHint onPress={() => screen.openBtnModal(3, true)}>
+          <Card
+            icon={uiIcons.moneyBillWave}
+            steps={[2, 3]}
+            wideHint
+            onPress={() => screen.openBtnModal(3, true)}
+            footer={
+              <button type="button" className="card-foot" onClick={() => void screen.openHistoryPage(true)}>
+                {t('HistoryButton')}
+              </button>
+            }
+          >
             <span className={`line bold${below(remaining) ? ' negative' : ''}`}>
               {`${money(screen.CalculateEuroPerDayNotAsync())} ${t('PerDay')}`}
             </span>
@@ -167,6 +191,9 @@ export function MainView() {
             ) : (
               zeroOrMore(remaining) && <Line className="small" label={t('RemainingMonies')} value={money(remaining)} />
             )}
+            {tomorrow !== undefined && (
+              <Line className="small tomorrow" label={t('TomorrowAllowance')} value={money(tomorrow)} />
+            )}
           </Card>
         </div>
       </MainViewMoveUp>
@@ -179,6 +206,7 @@ export function MainView() {
       <QuickEntryDialogs />
       <RatingPrompt />
       <SettingsDrawer menuButton={menuButton} />
+      <HistoryPage />
     </main>
   );
 }
