@@ -5,9 +5,15 @@ import tseslint from 'typescript-eslint';
 import { layerRules } from './scripts/layers.js';
 
 // Device services are reached through src/platform only.
-const deviceGlobals = ['navigator', 'indexedDB', 'localStorage', 'sessionStorage', 'Notification', 'history'].map(
-  (name) => ({ name, message: 'Reach device services through a port of src/platform.' }),
-);
+const deviceGlobals = [
+  'navigator',
+  'location',
+  'indexedDB',
+  'localStorage',
+  'sessionStorage',
+  'Notification',
+  'history',
+].map((name) => ({ name, message: 'Reach device services through a port of src/platform.' }));
 
 // Accessible names come from the translation tables, so they follow the user's language.
 const literalNames = ['aria-label', 'alt', 'title'].flatMap((name) => [
@@ -57,6 +63,7 @@ export default tseslint.config(
         'error',
         { object: 'window', property: 'navigator', message: 'Use src/platform.' },
         { object: 'window', property: 'history', message: 'Use src/platform.' },
+        { object: 'window', property: 'location', message: 'Use src/platform.' },
         { object: 'window', property: 'indexedDB', message: 'Use src/platform.' },
         { object: 'window', property: 'localStorage', message: 'Use src/platform.' },
       ],

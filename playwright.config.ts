@@ -1,3 +1,5 @@
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { defineConfig } from '@playwright/test';
 import { quietChromiumFlags } from './scripts/chromiumFlags.ts';
 
@@ -21,7 +23,13 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --port ${port} --strictPort`,
+    // The production server on the built app, with its sync endpoint on a file of its own.
+    command: 'node server/index.js',
+    env: {
+      PORT: String(port),
+      HOST: 'localhost',
+      SYNC_SQLITE_PATH: join(tmpdir(), `coinwren-browser-tests-${port}`, 'sync.sqlite'),
+    },
     url: `http://localhost:${port}`,
     reuseExistingServer: false,
     timeout: 60_000,

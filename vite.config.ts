@@ -1,8 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import { compressedCopies } from './scripts/compressPlugin.ts';
 import { offlinePlugin } from './scripts/offlinePlugin.ts';
-import { contentSecurityPolicyMeta, devServerHeaders, servedHeaders } from './scripts/securityHeaders.ts';
+import { contentSecurityPolicyMeta, devServerHeaders } from './scripts/securityHeaders.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   buildNumber: number;
@@ -10,7 +11,7 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 export default defineConfig({
   base: './',
-  plugins: [offlinePlugin(), contentSecurityPolicyMeta()],
+  plugins: [offlinePlugin(), contentSecurityPolicyMeta(), compressedCopies()],
   // The screen is written against React's API and drawn by preact/compat, about 60 KB gz less
   // script before the first paint than react-dom; the libraries' imports of React land there too.
   resolve: {
@@ -27,7 +28,6 @@ export default defineConfig({
     __BUILD_NUMBER__: JSON.stringify(pkg.buildNumber),
   },
   server: { port: Number(process.env.PORT ?? 4173), headers: devServerHeaders },
-  preview: { port: Number(process.env.PORT ?? 4173), headers: servedHeaders },
   build: {
     target: 'es2022',
     // The flags show only in the drawer's language list, the title banners one at a time: as

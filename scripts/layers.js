@@ -17,6 +17,7 @@ export const layers = [
   'notify',
   'drawer',
   'backup',
+  'sync',
   'app',
   'ui',
 ];

@@ -94,11 +94,11 @@ const pictures = [
 ];
 
 spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: root, stdio: 'inherit' });
-// Vite itself, not through npx, so that ending it ends the server.
-const vite = `${root}node_modules/vite/bin/vite.js`;
-const server = spawn(process.execPath, [vite, 'preview', '--port', String(port), '--strictPort'], {
+// The app's own server, with sync kept in memory: the pictures never sync.
+const server = spawn(process.execPath, [`${root}server/index.js`], {
   cwd: root,
   stdio: 'ignore',
+  env: { ...process.env, PORT: String(port), HOST: 'localhost', SYNC_SQLITE_PATH: ':memory:' },
 });
 try {
   for (let i = 0; i < 100; i++) {

@@ -22,7 +22,7 @@ test('a first start shows every line with dollars and no figures', async ({ page
   await expect(main.balanceCard).toContainText('Balance: $');
   await expect(main.balanceCard).toContainText('Starting balance: $');
   await expect(main.paydayCard).toHaveText(/^Payday:\s*Days left:\s*$/);
-  await expect(main.spendingCard).toContainText('$0 /Day');
+  await expect(main.spendingCard).toContainText('$0/Day');
   await expect(main.spendingCard).toContainText('Expenses today: $0');
   await expect(main.spendingCard).toContainText('Remaining amount: $0');
   // The screen fills the phone without scrolling.
@@ -57,7 +57,7 @@ test("a new user states a balance, picks a payday and records the day's spending
   await payday.confirm();
   await payday.expectClosed();
   await expect(main.paydayCard).toContainText('Payday: December 20, 2026');
-  await expect(main.spendingCard).toContainText('$15.00 /Day');
+  await expect(main.spendingCard).toContainText('$15.00/Day');
 
   const spending = await main.openSpendingDialog();
   await spending.typeAmount('12.50');
@@ -73,9 +73,10 @@ test("a new user states a balance, picks a payday and records the day's spending
   await more.typeAmount('10');
   await more.confirm();
   await more.expectClosed();
-  await expect(main.spendingCard).toContainText('$12.75 /Day');
+  await expect(main.spendingCard).toContainText('$12.75/Day');
   await expect(main.spendingCard).toContainText('Amount over budget: $9.75');
-  await expect(main.spendingCard.locator('.negative').first()).toHaveCSS('color', 'rgba(255, 45, 0, 0.867)');
+  // The warning red at 5:1 on the card, not the lighter red that read at 3.4:1.
+  await expect(main.spendingCard.locator('.negative').first()).toHaveCSS('color', 'rgb(209, 42, 0)');
 
   const stored = await readStore(page);
   const list = JSON.parse(String(stored.SpentTodayJson)) as Record<string, string>[];
@@ -94,7 +95,7 @@ test("a new user states a balance, picks a payday and records the day's spending
   // A reload shows every figure and today's list again.
   await main.reload();
   await expect(main.balanceCard).toContainText('Balance: $127.50');
-  await expect(main.spendingCard).toContainText('$12.75 /Day');
+  await expect(main.spendingCard).toContainText('$12.75/Day');
   await expect(main.spendingCard).toContainText('Amount over budget: $9.75');
   const again = await main.openSpendingDialog();
   await expect(again.todaysList.getByRole('listitem')).toHaveCount(2);
@@ -184,6 +185,16 @@ test.describe('a stored language and currency', () => {
     const payday = await main.openPaydayDialog();
     await expect(payday.root.getByText('2026年12月', { exact: true })).toBeVisible();
     await expect(payday.caption).toHaveAccessibleName('2026年12月');
+    await expect(payday.day(1)).toHaveAccessibleName('2026年12月1日星期二');
+    await expect(payday.day(10)).toHaveAccessibleName('今天，2026年12月10日星期四');
+    await expect(payday.monthHead).toContainText('周日周一周二');
+  });
+
+  test('read a day aloud as their long dates write it', async ({ page }) => {
+    const main = await openOn(page, { LanguageCode: 'de', today: '12/10/2026' });
+    const payday = await main.openPaydayDialog();
+    await expect(payday.day(1)).toHaveAccessibleName('Dienstag, 1. Dezember 2026');
+    await expect(payday.day(10)).toHaveAccessibleName('Heute, Donnerstag, 10. Dezember 2026');
   });
 });
 
@@ -203,7 +214,7 @@ test.describe('west of UTC', () => {
     await expect(payday.line('Days left:')).toHaveText('Days left: 1');
     await payday.confirm();
     await payday.expectClosed();
-    await expect(main.spendingCard).toContainText('$300.00 /Day');
+    await expect(main.spendingCard).toContainText('$300.00/Day');
     const spending = await main.openSpendingDialog();
     await spending.typeAmount('20');
     await spending.confirm();

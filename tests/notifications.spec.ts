@@ -8,7 +8,7 @@ import { readStore, seedStore } from './support/store';
 test.use({ timezoneId: 'America/Los_Angeles' });
 const laTime = (isoLocal: string) => new Date(`${isoLocal}-07:00`);
 
-const overBudgetTitle = "You are over today's budget by $130 .";
+const overBudgetTitle = "You are over today's budget by $130.";
 const incomeTitle = "Income with description: ' Rent ' added.";
 
 // Over budget by 130 on 30 June; the income of the 31st falls on the 30th this month, so its
@@ -83,7 +83,7 @@ test.describe('with notifications allowed', () => {
     await spending.confirm();
     await spending.expectClosed();
     await device.toBackground();
-    await expect.poll(() => device.titlesOnDisplay()).toEqual(["You are over today's budget by $12.50 ."]);
+    await expect.poll(() => device.titlesOnDisplay()).toEqual(["You are over today's budget by $12.50."]);
   });
 
   test('the drawer switch turned off stops every notice', async ({ page }) => {
@@ -175,7 +175,7 @@ test.describe('with the app gone', () => {
     await wakes.wake(origin);
     // French sets its colon off with a no-break space.
     const titles = async () => (await device.workerTitles()).map((title) => title.replace(/\s/g, ' '));
-    await expect.poll(titles).toEqual(["Charge fixe avec description : ' Loyer ' payée."]);
+    await expect.poll(titles).toEqual(['Charge fixe « Loyer » payée.']);
 
     // Swiped away, it does not come back at the next wake.
     await device.dismissAll();

@@ -51,7 +51,7 @@ test('a new user sets figures, adds a fixed cost and an income, and finds them a
   await payday.pickDay(20);
   await payday.confirm();
   await payday.expectClosed();
-  await expect(main.spendingCard).toContainText('$100.00 /Day');
+  await expect(main.spendingCard).toContainText('$100.00/Day');
 
   costs = await PanelPage.open(page, 'Fixed Costs');
   await expect(costs.hint).toHaveCount(0);
@@ -65,7 +65,7 @@ test('a new user sets figures, adds a fixed cost and an income, and finds them a
   await expect(costs.line('Balance after costs:')).toHaveText('Balance after costs: $800');
   await costs.close();
   // The 200 due on the 15th, before the payday on the 20th, leaves 800 for 10 days.
-  await expect(main.spendingCard).toContainText('$80.00 /Day');
+  await expect(main.spendingCard).toContainText('$80.00/Day');
   await expect(main.balanceCard).toContainText('Balance after costs: $800');
 
   const incomes = await PanelPage.open(page, 'Incomes');
@@ -98,7 +98,7 @@ test('a new user sets figures, adds a fixed cost and an income, and finds them a
   expect(await readStore(page)).toMatchObject({ FixedCostsNotificationChannels: '1', IncomeNotificationChannels: '1' });
 
   await main.reload();
-  await expect(main.spendingCard).toContainText('$80.00 /Day');
+  await expect(main.spendingCard).toContainText('$80.00/Day');
   costs = await PanelPage.open(page, 'Fixed Costs');
   await expect(costs.description(0)).toHaveValue('Rent "flat"');
   await expect(costs.day(0)).toHaveValue('15');
@@ -109,7 +109,7 @@ test('a new user sets figures, adds a fixed cost and an income, and finds them a
   await expect(costs.line('Balance after costs:')).toHaveCount(0);
   await costs.close();
   await expect(main.balanceCard).not.toContainText('Balance after costs:');
-  await expect(main.spendingCard).toContainText('$100.00 /Day');
+  await expect(main.spendingCard).toContainText('$100.00/Day');
 });
 
 test('edits of an open panel survive leaving the page', async ({ page }) => {
@@ -186,7 +186,7 @@ test('the savings offer moves the balance with Yes and leaves it with No', async
   await panel.typeAmount(1, '80');
   await alert.expectShown(
     'Update current balance ?',
-    'The following amount will be subtracted from your current balance: $30 .\nThe new balance will be: $970 .\nAre you sure?',
+    'The following amount will be subtracted from your current balance: $30.\nThe new balance will be: $970.\nAre you sure?',
   );
   await alert.answer('Yes');
   await expect(panel.line('Current balance:')).toHaveCount(0);
@@ -196,7 +196,7 @@ test('the savings offer moves the balance with Yes and leaves it with No', async
   await panel.delete(1);
   await alert.expectShown(
     'Update current balance ?',
-    'The following amount will be added to your current balance: $80 .\nThe new balance will be: $1050 .\nAre you sure?',
+    'The following amount will be added to your current balance: $80.\nThe new balance will be: $1050.\nAre you sure?',
   );
   await alert.answer('No');
   await expect(panel.rows).toHaveCount(1);
@@ -224,7 +224,7 @@ test('the panels speak German', async ({ page }) => {
   await costs.root.getByRole('button', { name: 'Hinzufügen' }).click();
   await expect(costs.rows).toHaveCount(1);
   await expect(costs.row(0)).toContainText('Jeden\u00a0…');
-  await expect(costs.row(0)).toContainText('Zahlen\u00a0…');
+  await expect(costs.row(0)).toContainText('Du zahlst\u00a0…');
   await costs.pickDay(0, '15.');
   await expect(costs.day(0).locator('option').nth(1)).toHaveText('1.');
   await costs.typeAmount(0, '100');

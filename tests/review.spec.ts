@@ -7,7 +7,7 @@ import { HistoryPage } from './pages/HistoryPage';
 import { MainPage } from './pages/MainPage';
 import { PanelPage } from './pages/PanelPage';
 import { WidgetEditorPage, WidgetViewPage } from './pages/WidgetPages';
-import { reviewScreen } from './support/review';
+import { enlargeText, reviewScreen } from './support/review';
 import { historySeed } from './support/historySeed';
 import { seedStore } from './support/store';
 
@@ -345,15 +345,29 @@ const screens: Screen[] = [
   },
 ];
 
-for (const size of sizes) {
-  test.describe(`${size.width}×${size.height}`, () => {
-    test.use({ viewport: size });
+// Light at every size; dark at the two phones.
+const passes: {
+  name: string;
+  size: { width: number; height: number };
+  colorScheme: 'light' | 'dark';
+  text?: string;
+}[] = [
+  ...sizes.map((size) => ({ name: `${size.width}×${size.height}`, size, colorScheme: 'light' as const })),
+  ...sizes
+    .slice(0, 2)
+    .map((size) => ({ name: `${size.width}×${size.height} dark`, size, colorScheme: 'dark' as const })),
+];
+
+for (const pass of passes) {
+  test.describe(pass.name, () => {
+    test.use({ viewport: pass.size, colorScheme: pass.colorScheme });
     for (const screen of screens) {
       test(`${screen.name} reads cleanly`, async ({ page }, testInfo) => {
         await page.clock.setFixedTime(new Date('2026-12-10T10:00:00'));
         if (screen.colorScheme) await page.emulateMedia({ colorScheme: screen.colorScheme });
         await seedStore(page, screen.seed);
         await page.goto('/');
+        if (pass.text) await enlargeText(page, pass.text);
         await screen.go(page);
         const findings = await reviewScreen(page, testInfo, screen.name);
         expect(findings).toEqual({ axe: [], clipped: [], overlapping: [], small: [] });

@@ -68,7 +68,7 @@ test.describe('the card tutorial', () => {
     test.use({ viewport: { width: 360, height: 640 } });
     for (const [language, pagerName] of [
       ['en', 'Tutorial'],
-      ['de', 'Anleitung'],
+      ['de', 'Tutorial'],
     ] as const) {
       test(`every paragraph shows whole, no line cut, in ${language}`, async ({ page }) => {
         await openOn(page, { LanguageCode: language });
@@ -164,7 +164,7 @@ test.describe('the guided walk-through', () => {
       const steps: [Locator, string][] = [
         [main.balanceCard, 'Enter your balance here..'],
         [main.paydayCard, 'Your next payday here..'],
-        [main.spendingCard, 'And you will see how many € correspond to each day!'],
+        [main.spendingCard, 'And you will see how many $ correspond to each day!'],
         [main.spendingCard, "Also, you can enter today's expenses here, and your balance will update automatically."],
         [
           page.getByRole('button', { name: 'Update widget' }),
@@ -219,7 +219,7 @@ test.describe('the guided walk-through', () => {
     const walk = new WalkthroughPage(page);
     await walk.tapOn(main.balanceCard);
     await walk.tapOn(main.paydayCard);
-    await expect(walk.hint).toHaveText('And you will see how many € correspond to each day!');
+    await expect(walk.hint).toHaveText('And you will see how many $ correspond to each day!');
     const [card, text] = [await box(main.spendingCard), await box(walk.hint)];
     expect(text.width).toBeGreaterThan(card.width * 1.2);
     expect(text.x + text.width).toBeCloseTo(card.x + card.width, 0);

@@ -73,6 +73,8 @@ import {
   type OfferCtx,
 } from '../plans/savingsPanel';
 import type { AppState, Platform, Unsubscribe } from '../platform/ports';
+import type { Engine, SyncEngine } from '../sync/engine';
+import type { Household, HouseholdCtx } from '../sync/household';
 import { checkIfShouldRate, remindToRateLater, stopShowingPrompt, takeUserToRate } from '../rating/rating';
 import type { ScreenContext } from '../state/context';
 import type { ModuleValues } from '../state/moduleValues';
@@ -115,7 +117,7 @@ import { updateButton } from '../widget/updateButton';
 import { dayChangedWithHistory, midnightDetected } from './dayChange';
 import { switchLanguage } from './language';
 import { createModuleValues } from './moduleValues';
-import { followOtherTabs, shownKeys } from './otherTabs';
+import { followOtherTabs, showHouseholdFigures, shownKeys } from './otherTabs';
 import { runStartUpLoad } from './startUp';
 
 // Backup, restore and export load only when first used.
@@ -123,6 +125,8 @@ const backupOperations = () => import('../backup/operations');
 // So do the history page and the month line of the payday calendar.
 const historyPageOperations = () => import('../expenses/historyPage');
 const pastMonthOperations = () => import('../expenses/pastMonth');
+// The household's engine loads only once this phone is in a household.
+const householdOperations = () => import('../sync/household');
 
 /** What the screen may ask of a carousel on screen. */
 export interface CarouselHandle {
@@ -159,6 +163,12 @@ export class MainScreen {
   // Protection from eviction is asked for once a balance is stored, once per run.
   private protectionAsked = false;
 
+  /** The household's engine while this phone is in one. */
+  syncEngine: SyncEngine | undefined;
+  /** Where the household's document is kept on this phone; IndexedDB unless a test gives another. */
+  householdCopy: HouseholdCtx['copy'];
+  private engine: Engine | undefined;
+
   private version = 0;
   private readonly listeners = new Set<() => void>();
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
@@ -187,6 +197,9 @@ export class MainScreen {
       rating: platform.rating,
       snapshots: platform.snapshots,
       files: platform.files,
+      address: platform.address,
+      textOut: platform.textOut,
+      network: platform.network,
       redraw: () => this.redraw(),
       serial: (operation) => this.serial(operation),
       balanceConfirmed: () => void this.offerReminders(),
@@ -222,7 +235,10 @@ export class MainScreen {
     this.keyboardDidHideListener = lifecycle.onKeyboardHide(() => this._keyboardDidHide());
     this.appStateSubscription = lifecycle.onAppStateChange((state) => void this._handleAppStateChange(state));
     // Another tab stored something: take it in before this tab's next operation.
-    this.storeChangesSubscription = this.platform.storeChanges.subscribe(() => void this.serial(async () => {}));
+    this.storeChangesSubscription = this.platform.storeChanges.subscribe((keys) => {
+      this.engine?.forget(keys);
+      void this.serial(async () => {});
+    });
     void this.readReminderSwitch();
   }
 
@@ -283,9 +299,11 @@ export class MainScreen {
       this.state.storageProtected ??= protectedNow;
       this.redraw();
     });
-    return this.serial((storage) => runStartUpLoad({ ...this.ctx, storage }, () => this.allLoaded())).then(() =>
-      this.afterStartSoon(),
-    );
+    return this.serial(async (storage) => {
+      await runStartUpLoad({ ...this.ctx, storage }, () => this.allLoaded());
+      // In a household: the engine takes the next turn of the queue, before any operation.
+      if (await storage.getStoredItem('Household')) void this.resumeHousehold().catch(() => undefined);
+    }).then(() => this.afterStartSoon());
   }
 
   /** The start-up load again, from whatever the store now holds; runs inside the caller's turn of the queue. */
@@ -409,6 +427,49 @@ export class MainScreen {
 
   exportCsv(): Promise<void> {
     return backupOperations().then((m) => m.exportCsv(this.ctx));
+  }
+
+  // Household
+
+  private householdCtx(): HouseholdCtx {
+    return {
+      ...this.ctx,
+      deviceKeys: this.platform.deviceKeys,
+      host: {
+        run: (work) => this.serial(work),
+        showStored: (storage) => showHouseholdFigures(this.ctx, storage),
+        now: () => this.platform.clock.now(),
+      },
+      attach: (engine) => {
+        this.engine = engine;
+        this.syncEngine = engine;
+        this.storage.commitHook = engine;
+        this.redraw();
+      },
+      running: () => this.engine,
+      reload: () => this.reloadFromStore(),
+      copy: this.householdCopy,
+    };
+  }
+
+  /** This phone's data becomes a new household's ledger. */
+  startHousehold(phoneName: string): Promise<Household> {
+    return householdOperations().then((m) => m.startHousehold(this.householdCtx(), phoneName));
+  }
+
+  /** Joins a household; this phone's own data is kept as the copy "Undo restore" brings back. */
+  joinHousehold(householdId: string, secret: Uint8Array, phoneName: string): Promise<SyncEngine> {
+    return householdOperations().then((m) => m.joinHousehold(this.householdCtx(), householdId, secret, phoneName));
+  }
+
+  /** The household this phone is in, its engine running; undefined when it is in none. */
+  resumeHousehold(): Promise<Household | undefined> {
+    return householdOperations().then((m) => m.resumeHousehold(this.householdCtx()));
+  }
+
+  /** Leaves the household; the figures last shown stay. */
+  leaveHousehold(): Promise<void> {
+    return householdOperations().then((m) => m.leaveHousehold(this.householdCtx()));
   }
 
   // Allowance and figures

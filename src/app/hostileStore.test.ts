@@ -77,6 +77,8 @@ const inUse: Record<StoreKey, string> = {
   Reminders: 'true',
   LastBackupDay: '2026-12-20',
   AllowanceHistoryJson: '[{"Day":"2026-12-31", "Amount":"34.11"}]',
+  Household: '',
+  SyncOutbox: '[]',
 };
 
 const hostileTexts = [
@@ -105,6 +107,7 @@ const soundFor: Partial<Record<Encoding, readonly string[]>> = {
   dayOfMonth: ['5'],
   flag: ['true'],
   jsonList: ['[ ]'],
+  outbox: ['[ ]'],
 };
 
 function isSoundText(key: StoreKey, value: unknown): boolean {

@@ -24,7 +24,7 @@ describe('notices of the move to the background', () => {
       ['2', new Date(2026, 5, 8, 20, 0)],
     ]);
     expect(notifications.shown.map((n) => [n.title, n.actions])).toEqual([
-      ["You are over today's budget by $130 .", ['Hide']],
+      ["You are over today's budget by $130.", ['Hide']],
     ]);
     expect(notifications.watchingSince).toEqual(june3);
 

@@ -39,6 +39,12 @@ export async function followOtherTabs(ctx: FollowCtx, storage: StoredItems): Pro
   ctx.redraw();
 }
 
+/** Inside the lock: the household's facts changed the stored figures; the screen shows them. */
+export async function showHouseholdFigures(ctx: FollowCtx, storage: StoredItems): Promise<void> {
+  await showStoredFigures(ctx, storage, true);
+  ctx.redraw();
+}
+
 async function showStoredFigures(ctx: FollowCtx, storage: StoredItems, dayMoved: boolean): Promise<void> {
   const { state, values } = ctx;
   const get = (key: StoreKey) => storage.getStoredItem(key);

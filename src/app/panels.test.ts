@@ -51,7 +51,7 @@ describe('the savings balance offer', () => {
     expect(platform.alerts.current()).toMatchObject({
       title: 'Update current balance ?',
       message:
-        'The following amount will be subtracted from your current balance: $30 .\nThe new balance will be: $970 .\nAre you sure?',
+        'The following amount will be subtracted from your current balance: $30.\nThe new balance will be: $970.\nAre you sure?',
     });
     expect(screen.state.savingsState).toBe('180');
     platform.alerts.pressButton('Yes');
@@ -63,7 +63,7 @@ describe('the savings balance offer', () => {
     // Deleting the 80 offers to add it back; No keeps the balance and stores the total 100.
     screen.deleteSavingsField('1');
     expect(platform.alerts.current()?.message).toBe(
-      'The following amount will be added to your current balance: $80 .\nThe new balance will be: $1050 .\nAre you sure?',
+      'The following amount will be added to your current balance: $80.\nThe new balance will be: $1050.\nAre you sure?',
     );
     platform.alerts.pressButton('No');
     await settled();

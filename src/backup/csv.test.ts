@@ -71,7 +71,7 @@ describe('the last backup line', () => {
     ['2026-12-22', 'en', 'Last backup: yesterday'],
     ['2026-12-20', 'en', 'Last backup: 3 days ago'],
     ['2026-12-20', 'de', 'Letzte Sicherung: vor 3 Tagen'],
-    ['2025-12-23', 'zh', '上次备份： 365天前'],
+    ['2025-12-23', 'zh', '上次备份：365天前'],
   ])('%s in %s reads %j', (day, locale, text) => {
     expect(lastBackupText(day, now, locale, (key) => translateIn(locale, key))).toBe(text);
   });

@@ -1,4 +1,5 @@
 import { getDiffInDays, parseDayDate } from '../core/dayText';
+import { labelled } from '../i18n/joinTexts';
 import { documentLanguage, type Translate } from '../i18n/translate';
 
 const relativeFormats = new Map<string, Intl.RelativeTimeFormat>();
@@ -14,5 +15,5 @@ export function lastBackupText(day: string, now: Date, translationLocale: string
     relativeFormats.set(language, format);
   }
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  return `${translate('LastBackup')} ${format.format(-getDiffInDays(today, made), 'day')}`;
+  return labelled(translate('LastBackup'), format.format(-getDiffInDays(today, made), 'day'));
 }

@@ -1,5 +1,6 @@
 // Back up, restore, undo a restore and export: the operations behind the drawer's entries.
 import { dayDateText } from '../core/dayText';
+import { labelled, sentences } from '../i18n/joinTexts';
 import { categoryName } from '../expenses/categories';
 import type { TranslationKey } from '../i18n/tables';
 import type { Translating } from '../i18n/translate';
@@ -42,7 +43,10 @@ function tellProblem(ctx: BackupCtx, problem: BackupProblem, key: string | undef
   const reason = ctx.translate(problemMessages[problem]);
   // A file's own key names are shown as text, and a long one only in part.
   if (key !== undefined && key.length > 40) key = `${key.slice(0, 40)}…`;
-  const message = `${key === undefined ? reason : `${reason} ${key}.`} ${ctx.translate('NothingChanged')}`;
+  const message = sentences(
+    key === undefined ? reason : labelled(reason, key) + ctx.translate('FullStop'),
+    ctx.translate('NothingChanged'),
+  );
   ctx.alerts.alert(ctx.translate('RestoreFailedTitle'), message);
 }
 
@@ -168,7 +172,7 @@ export async function confirmRestore(ctx: BackupCtx, reload: () => Promise<void>
       if (!current || (restore.source !== 'undo' && !(await keepSnapshot(ctx, beforeRestoreName)))) {
         ctx.alerts.alert(
           ctx.translate('Error'),
-          `${ctx.translate('SnapshotNotKept')} ${ctx.translate('NothingChanged')}`,
+          sentences(ctx.translate('SnapshotNotKept'), ctx.translate('NothingChanged')),
         );
         return;
       }
@@ -178,7 +182,7 @@ export async function confirmRestore(ctx: BackupCtx, reload: () => Promise<void>
       if (!(await ctx.storage.replaceAll(entries, remove))) {
         ctx.alerts.alert(
           ctx.translate('Error'),
-          `${ctx.translate('RestoreNotStored')} ${ctx.translate('NothingChanged')}`,
+          sentences(ctx.translate('RestoreNotStored'), ctx.translate('NothingChanged')),
         );
         return;
       }

@@ -76,4 +76,3 @@ export async function getSelectedDaysExpenseData(
 ): Promise<ExpenseRecord[] | undefined> {
   return (await historyDays(ctx)).dayList(day);
 }
-

@@ -24,10 +24,12 @@ export async function setExpensesOfPastMonth(
   const wanted = `${String(year).padStart(4, '0')}-${String(month).padStart(2, '0')}`;
   if (wanted === monthText(ctx.clock.now())) {
     state.spentPastMonth = spentThisMonth(state.spentMonthState, state.spentTodayState);
+    state.spentPastMonthShown = undefined;
     ctx.redraw();
     return;
   }
   const found = (await monthTotals(ctx)).find((t) => t.Time === wanted);
   state.spentPastMonth = found?.Amount ?? '';
+  state.spentPastMonthShown = wanted;
   ctx.redraw();
 }

@@ -17,6 +17,7 @@ function open(ctx: DialogCtx, show: boolean): void {
   const payday = state.fullDatePaydayState ? parseDayDate(state.fullDatePaydayState) : undefined;
   const inThisMonth = payday !== undefined && monthText(payday) === monthText(ctx.clock.now());
   state.spentPastMonth = inThisMonth ? spentThisMonth(state.spentMonthState, state.spentTodayState) : '';
+  state.spentPastMonthShown = undefined;
   state.markedDates = marksFor(ctx, state.fullDatePaydayState, undefined);
   state.dataSourcePerDay = undefined;
   state.triggerAnimationPie = false;

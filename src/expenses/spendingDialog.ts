@@ -51,6 +51,8 @@ async function confirm(ctx: DialogCtx, close: boolean, answers: ConfirmAnswers):
   // The record, the balance and today's spending are stored together or not at all.
   await ctx.serial(async (storage) => {
     state.dataSource = await saveExpensesToStorage({ ...ctx, storage });
+    // Recorded now: no longer an amount pending on top of the stored figures.
+    values.appliedNewSpent = '0';
     state.newSpent = '0';
     state.expenseDescription = '';
     ctx.redraw();

@@ -44,3 +44,8 @@ export function amountWithCurrency(amount: string | number | undefined, code: st
 export function currencyIconName(code: string): CurrencyIconName {
   return iconByCode[currencyRow(code).currencyCode as CurrencyCode];
 }
+
+/** A text that names the euro sign where it means "your currency", with the sign of the currency in use. */
+export function withCurrencySign(text: string, code: string): string {
+  return text.replaceAll('€', currencyRow(code).Symbol);
+}

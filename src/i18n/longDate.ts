@@ -11,6 +11,10 @@ interface DateForms {
   alone: readonly string[];
   date(day: number, month: string, year: number): string;
   caption(month: string, year: number): string;
+  /** A full date with its weekday in front, or behind in Chinese. */
+  withWeekday(weekday: string, date: string): string;
+  /** What stands between "today" and the day it names. */
+  listComma: string;
 }
 
 const english = 'January February March April May June July August September October November December'.split(' ');
@@ -25,12 +29,16 @@ const forms: Partial<Record<string, DateForms>> & { en: DateForms } = {
     alone: english,
     date: (day, month, year) => `${month} ${day}, ${year}`,
     caption: (month, year) => `${month} ${year}`,
+    withWeekday: (weekday, date) => `${weekday}, ${date}`,
+    listComma: ', ',
   },
   de: {
     inDate: german,
     alone: german,
     date: (day, month, year) => `${day}. ${month} ${year}`,
     caption: (month, year) => `${month} ${year}`,
+    withWeekday: (weekday, date) => `${weekday}, ${date}`,
+    listComma: ', ',
   },
   el: {
     inDate:
@@ -43,24 +51,33 @@ const forms: Partial<Record<string, DateForms>> & { en: DateForms } = {
       ),
     date: (day, month, year) => `${day} ${month} ${year}`,
     caption: (month, year) => `${month} ${year}`,
+    withWeekday: (weekday, date) => `${weekday} ${date}`,
+    listComma: ', ',
   },
   es: {
     inDate: spanish,
     alone: spanish,
     date: (day, month, year) => `${day} de ${month} de ${year}`,
     caption: (month, year) => `${month} de ${year}`,
+    withWeekday: (weekday, date) => `${weekday}, ${date}`,
+    listComma: ', ',
   },
   fr: {
     inDate: french,
     alone: french,
-    date: (day, month, year) => `${day} ${month} ${year}`,
+    // The first of the month is an ordinal: "1er décembre".
+    date: (day, month, year) => `${day === 1 ? '1er' : String(day)} ${month} ${year}`,
     caption: (month, year) => `${month} ${year}`,
+    withWeekday: (weekday, date) => `${weekday} ${date}`,
+    listComma: ', ',
   },
   'zh-cn': {
     inDate: numbers,
     alone: numbers,
     date: (day, month, year) => `${year}年${month}月${day}日`,
     caption: (month, year) => `${year}年${month}月`,
+    withWeekday: (weekday, date) => date + weekday,
+    listComma: '，',
   },
 };
 
@@ -89,8 +106,29 @@ export function monthCaption(translationLocale: string, year: number, month: num
   return form.caption(form.alone[month - 1] ?? '', year);
 }
 
+/**
+ * A month and its year as they stand inside a sentence ("Ausgaben im November 2026", "Έξοδα
+ * Νοεμβρίου 2026"); `month` counts from 1.
+ */
+export function monthInText(translationLocale: string, year: number, month: number): string {
+  const form = formsOf(translationLocale);
+  return form.caption(form.inDate[month - 1] ?? '', year);
+}
 
-/** The month's name as it stands in a full date of the translation locale's language; `monthIndex` from 0. */
-export function monthInDate(translationLocale: string, monthIndex: number): string {
-  return formsOf(translationLocale).inDate[monthIndex] ?? '';
+/**
+ * A calendar day as it is read aloud, weekday and long date in the language's order
+ * ("Dienstag, 1. Dezember 2026", "2026年12月1日星期二"), with "today" in front when it is today.
+ * `month` counts from 1; the weekday's name comes from the translation table.
+ */
+export function dayLabel(
+  translationLocale: string,
+  weekday: string,
+  year: number,
+  month: number,
+  day: number,
+  today?: string,
+): string {
+  const form = formsOf(translationLocale);
+  const label = form.withWeekday(weekday, form.date(day, form.inDate[month - 1] ?? '', year));
+  return today === undefined ? label : today + form.listComma + label;
 }

@@ -45,7 +45,7 @@ describe('translate', () => {
   });
 
   it('falls back to English where a table lacks the key, and for a locale that names no table', () => {
-    expect(translateIn('zh', 'SwiperTutorial0')).toBe("Before you jump into the app , let's see some of its features!");
+    expect(translateIn('zh', 'SwiperTutorial0')).toBe('在开始使用之前，先来看看这款应用的几项功能吧！');
     expect(translateIn('pt', 'Balance')).toBe('Balance:');
     expect(translateIn('', 'Yes')).toBe('Yes');
   });
@@ -60,13 +60,13 @@ describe('translate', () => {
     },
   );
 
-  it('has every key in every table, with text, except the first tutorial card in Chinese', () => {
+  it('has every key in every table, with text', () => {
     const keys = Object.keys(englishTable);
     for (const name of tableNames) {
       const table = loadedTable(name);
       const missing = keys.filter((key) => !(table[key as keyof typeof table] ?? '').trim());
-      expect({ name, missing }).toEqual({ name, missing: name === 'zh' ? ['SwiperTutorial0'] : [] });
-      expect(Object.keys(table).length).toBe(name === 'zh' ? keys.length - 1 : keys.length);
+      expect({ name, missing }).toEqual({ name, missing: [] });
+      expect(Object.keys(table).length).toBe(keys.length);
     }
   });
 
@@ -85,19 +85,22 @@ describe('translate', () => {
   });
 
   it('keeps the blanks and quotes that join notification texts with a value', () => {
+    // Chinese needs no blank after its full-width colon or before a value.
     for (const name of tableNames) {
-      expect(translateIn(name, 'AmountAdded').endsWith(' ')).toBe(true);
-      expect(translateIn(name, 'OverBudgetBy').endsWith(' ')).toBe(true);
+      expect(translateIn(name, 'AmountAdded')).toMatch(/(?: |：)$/);
+      expect(translateIn(name, 'OverBudgetBy')).toMatch(name === 'zh' ? /\p{Script=Han}$/u : / $/);
+      expect(translateIn(name, 'Balance')).toMatch(/[:：]$/);
+    }
+    for (const name of ['en', 'enUS', 'enGB']) {
       expect(translateIn(name, 'IncomeWithDescription').endsWith("' ")).toBe(true);
       expect(translateIn(name, 'Added').startsWith(" '")).toBe(true);
-      expect(translateIn(name, 'Balance')).toMatch(/[:：]$/);
     }
   });
 
-  it('gives Chinese short month and day names equal to the long ones', () => {
+  it('gives Chinese short month names equal to the long ones, and short weekdays of their own', () => {
     expect(translateIn('zh', 'MayShort')).toBe(translateIn('zh', 'May'));
-    expect(translateIn('zh', 'SundayShort')).toBe(translateIn('zh', 'Sunday'));
-    expect(translateIn('de', 'MayShort')).not.toBe(translateIn('de', 'Sunday'));
+    expect(translateIn('zh', 'SundayShort')).toBe('周日');
+    expect(translateIn('zh', 'Sunday')).toBe('星期日');
   });
 });
 

@@ -1,7 +1,7 @@
 // The two kinds of notification the app raises: a scheduled reminder and the persistent notice.
 import type { NotificationSettings, RepeatUnit } from '../platform/ports';
 
-/** The tag of the over-budget notice; its "Hide" action is looked up by it. */
+/** The tag of the over-budget notice; its "Hide" action is looked up by it, whatever its label reads. */
 export const overBudgetTag = 'some_tag';
 export const hideAction = 'Hide';
 
@@ -47,9 +47,16 @@ export function Notif(
 
 /**
  * The over-budget notice: shown at once, it stays until its "Hide" action is pressed (which
- * leaves the app where it is) or the app withdraws it. The big text may hold "<br>" line breaks.
+ * leaves the app where it is) or the app withdraws it. The big text may hold "<br>" line breaks;
+ * the action's button reads `hideLabel`, the word the big text tells the user to press.
  */
-export function NotifPerma(bigText: string, subText: string, title: string, message: string): NotificationSettings {
+export function NotifPerma(
+  bigText: string,
+  subText: string,
+  title: string,
+  message: string,
+  hideLabel: string = hideAction,
+): NotificationSettings {
   return {
     channelId: '4',
     showWhen: true,
@@ -69,6 +76,7 @@ export function NotifPerma(bigText: string, subText: string, title: string, mess
     showInForeground: true,
     onlyAlertOnce: false,
     actions: [hideAction],
+    actionTitles: [hideLabel],
     invokeApp: false,
     title,
     message,

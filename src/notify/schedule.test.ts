@@ -157,17 +157,11 @@ describe('income and fixed-cost reminders', () => {
 
 describe('the over-budget notice', () => {
   it.each([
-    [
-      english,
-      '-12',
-      "You are over today's budget by $12 .",
-      'I am here to remind you not to overspend.',
-      'In the red!',
-    ],
+    [english, '-12', "You are over today's budget by $12.", 'I am here to remind you not to overspend.', 'In the red!'],
     [
       german,
       '-3.5',
-      'Tagesbudget überschritten um 3.5€ .',
+      'Tagesbudget überschritten um 3.5€.',
       'Ich erinnere dich daran, nicht zu viel auszugeben.',
       'Im Minus!',
     ],
@@ -181,6 +175,7 @@ describe('the over-budget notice', () => {
       subText,
       tag: 'some_tag',
       actions: ['Hide'],
+      actionTitles: [wording.translate('HideAction')],
       ongoing: true,
     });
     expect(notice?.settings.date).toBeUndefined();

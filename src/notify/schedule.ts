@@ -4,6 +4,7 @@ import { readDecimal, readWhole, textAsNumber } from '../core/amount';
 import { addCalendarTime, daysInMonth, nthFiring, startOfLocalDay } from '../core/calendarMath';
 import { getDiffInDays } from '../core/dayText';
 import { amountWithCurrency } from '../i18n/currency';
+import { sentences } from '../i18n/joinTexts';
 import type { Translate } from '../i18n/translate';
 import type { NotificationSettings } from '../platform/ports';
 import type { RecurringRecord } from '../state/records';
@@ -85,7 +86,7 @@ function entryNotices(
           t(income ? 'IncomeWithDescription' : 'FixedCostWithDescription') +
             entry.Description +
             t(income ? 'Added' : 'Paid'),
-          t(income ? 'AmountAdded' : 'AmountPaid') + amount + '. ' + t('OpenTheAppForDetails'),
+          sentences(t(income ? 'AmountAdded' : 'AmountPaid') + amount + t('FullStop'), t('OpenTheAppForDetails')),
           delayByDays(now, days),
           1,
           'month',
@@ -156,8 +157,9 @@ export function backgroundSchedule(figures: ScheduleFigures, now: Date, wording:
       settings: NotifPerma(
         t('DontOverspend') + '<br>' + t('GoAwayMessage'),
         t('InTheRed'),
-        t('OverBudgetBy') + over + ' .',
+        t('OverBudgetBy') + over + t('FullStop'),
         t('DontOverspend'),
+        t('HideAction'),
       ),
     });
   }

@@ -13,9 +13,9 @@ const englishSuffixes: Record<Intl.LDMLPluralRule, string> = {
 const byLanguage: Record<string, (day: number) => string> = {
   en: (day) => `${day}${englishSuffixes[englishRules.select(day)]}`,
   de: (day) => `${day}.`,
-  // French and Spanish dates give only the first of the month an ordinal.
+  // French dates give only the first of the month an ordinal; Spanish writes every day plainly.
   fr: (day) => (day === 1 ? '1er' : String(day)),
-  es: (day) => (day === 1 ? '1.º' : String(day)),
+  es: String,
   el: (day) => `${day}η`,
   zh: (day) => `${day}日`,
 };

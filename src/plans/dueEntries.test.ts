@@ -78,9 +78,7 @@ describe('the current month', () => {
 
   it('writes NaN for a balance that does not read, as the arithmetic gives', async () => {
     const { store } = recordingStore();
-    expect(checkForBalanceUpdates([entry(1, '10')], new Date(2026, 11, 20), 'abc', store.appendToLog)).toBe(
-      'NaN',
-    );
+    expect(checkForBalanceUpdates([entry(1, '10')], new Date(2026, 11, 20), 'abc', store.appendToLog)).toBe('NaN');
   });
 });
 

@@ -28,7 +28,12 @@ export type Log = (recordText: string) => unknown;
  * Applies one entry, whose `lastUpdated` already names the month of the occurrence, to the
  * balance, and logs it with the occurrence's date.
  */
-export function actuallyUpdateCurrentBalance(list: RecurringRecord[], balance: string, index: number, log: Log): string {
+export function actuallyUpdateCurrentBalance(
+  list: RecurringRecord[],
+  balance: string,
+  index: number,
+  log: Log,
+): string {
   const entry = list[index];
   // With no balance set there is nothing to add to or take from: the user's next balance
   // already holds what came in or went out.

@@ -1,6 +1,7 @@
 // The savings panel: any number of savings balances whose sum is the savings total. Each change
 // of the total offers to move the difference to or from the balance.
 import { numberText, readDecimal } from '../core/amount';
+import { labelled } from '../i18n/joinTexts';
 import { checkInputText } from '../core/amountExpression';
 import { amountWithCurrency } from '../i18n/currency';
 import type { Translating } from '../i18n/translate';
@@ -99,8 +100,9 @@ export function showAlertSavings(ctx: OfferCtx, newTotal: number): void {
   const t = ctx.translate;
   const money = (amount: string) => amountWithCurrency(amount, values.activeCurrencyCode);
   const message = [
-    `${t(offer.change > 0 ? 'AddAmount' : 'SubtractAmount')} ${money(numberText(Math.abs(offer.change)))} .`,
-    `${t('NewBalanceAmount')} ${money(offer.newBalance)} .`,
+    labelled(t(offer.change > 0 ? 'AddAmount' : 'SubtractAmount'), money(numberText(Math.abs(offer.change)))) +
+      t('FullStop'),
+    labelled(t('NewBalanceAmount'), money(offer.newBalance)) + t('FullStop'),
     t('AreYouSure'),
   ].join('\n');
   const save = () => void ctx.serial(() => ctx.saveFigures());

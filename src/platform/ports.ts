@@ -142,6 +142,8 @@ export interface NotificationSettings {
   playSound: boolean;
   soundName: string;
   actions?: readonly string[];
+  /** The labels of the action buttons, in the language of the texts; the action's own name where absent. */
+  actionTitles?: readonly string[];
   allowWhileIdle?: boolean;
   /** For a scheduled one: when it first fires and how it repeats. */
   date?: Date;
@@ -236,6 +238,42 @@ export interface FileOut {
   save(file: OutgoingFile): Promise<FileOutcome>;
 }
 
+/**
+ * A key that never leaves this device and cannot be read out of it: it wraps the secrets the
+ * app keeps, so that a copy of the store alone reveals none of them.
+ */
+export interface DeviceKeys {
+  /** This device's wrapping key (AES-GCM), made on first use. */
+  wrappingKey(): Promise<CryptoKey>;
+}
+
+/** The page's own address: where the app is served from, and the fragment an invitation arrives in. */
+export interface PageAddress {
+  /** Scheme, host and port, such as "https://budget.example". */
+  origin(): string;
+  /** The sync endpoint on the same origin: "wss://…/sync", or "ws://…/sync" where the page is on plain http. */
+  syncUrl(): string;
+  /** The fragment without its "#", empty when there is none. */
+  fragment(): string;
+  /** Takes the fragment off the address, without a reload or a new history entry. */
+  clearFragment(): void;
+  /** Called when the fragment changes while the page is open. */
+  onFragmentChange(listener: () => void): Unsubscribe;
+}
+
+/** Tells when the device's network comes back. */
+export interface NetworkNotice {
+  onOnline(listener: () => void): Unsubscribe;
+}
+
+/** How a text left the app: through the share sheet, onto the clipboard, or not at all. */
+export type TextOutcome = 'shared' | 'copied' | 'cancelled' | 'failed';
+
+/** Hands a text to the user: the share sheet where offered, else the clipboard. */
+export interface TextOut {
+  share(text: string, title: string): Promise<TextOutcome>;
+}
+
 /** Every device service the app uses, handed to the screen at its construction. */
 export interface Platform {
   store: KeyValueStore;
@@ -252,4 +290,8 @@ export interface Platform {
   rating: RatingService;
   snapshots: SnapshotStore;
   files: FileOut;
+  deviceKeys: DeviceKeys;
+  address: PageAddress;
+  textOut: TextOut;
+  network: NetworkNotice;
 }

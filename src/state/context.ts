@@ -2,10 +2,13 @@ import type {
   Alerts,
   Clock,
   Lifecycle,
+  NetworkNotice,
   FileOut,
   NotificationService,
+  PageAddress,
   RatingService,
   SnapshotStore,
+  TextOut,
   WidgetBridge,
 } from '../platform/ports';
 import type { StoredItems } from '../store/storedItems';
@@ -28,6 +31,9 @@ export interface ScreenContext {
   readonly rating: RatingService;
   readonly snapshots: SnapshotStore;
   readonly files: FileOut;
+  readonly address: PageAddress;
+  readonly textOut: TextOut;
+  readonly network: NetworkNotice;
   /** Asks for a new drawing from the state record. */
   redraw(): void;
   /**

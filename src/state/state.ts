@@ -1,6 +1,7 @@
 import { createBackupViewState, type BackupViewState } from './backupState';
 import { createHistoryViewState, type HistoryViewState } from './historyState';
 import type { ExpenseRecord, MarkedDates, PieSlice, RecurringRecord, SavingsRecord } from './records';
+import { createSyncViewState, type SyncViewState } from './syncState';
 
 export type { DateMarks, MarkedDates, PieSlice } from './records';
 
@@ -14,7 +15,7 @@ export interface WidgetNotice {
  * The one state record of the screen. Amounts are amount texts, flags kept by the store as
  * "true"/"false" stay texts, lists are the parsed stored lists.
  */
-export interface ScreenState extends BackupViewState, HistoryViewState {
+export interface ScreenState extends BackupViewState, HistoryViewState, SyncViewState {
   euroState: string;
   savingsState: string;
   startingEuroState: string;
@@ -65,6 +66,8 @@ export interface ScreenState extends BackupViewState, HistoryViewState {
 
   // Absent until an operation first sets them; absent reads as false, empty or none.
   spentPastMonth?: string;
+  /** The month ("YYYY-MM") that `spentPastMonth` is the spending of, when it is not the current one. */
+  spentPastMonthShown?: string;
   showPieHack?: boolean;
   isImageLoaded1?: boolean;
   isImageLoaded2?: boolean;
@@ -160,5 +163,6 @@ export function createInitialState(): ScreenState {
     remindersOn: false,
     ...createBackupViewState(),
     ...createHistoryViewState(),
+    ...createSyncViewState(),
   };
 }

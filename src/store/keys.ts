@@ -13,6 +13,8 @@ export type Encoding =
   | 'colour' // "#" and hexadecimal digits, or "white"
   | 'languageCode' // the name of one of the app's translation tables
   | 'currencyCode' // the code of one of the app's currencies
+  | 'household' // JSON object: the household this phone is in, its secret wrapped by a device key
+  | 'outbox' // JSON array of [key, value] texts: facts not yet kept in the household's document
   | 'text';
 
 /** The translation tables a stored `LanguageCode` may name. */
@@ -85,6 +87,11 @@ export const storeKeys = {
 
   // The local day of the last backup file the user took
   LastBackupDay: 'dayDate',
+
+  // The household this phone shares its budget with; empty once it left
+  Household: 'household',
+  // Facts recorded on this phone and not yet kept in the household's document
+  SyncOutbox: 'outbox',
 
   // Each day's allowance as it stood when the day began, one record a day, oldest first;
   // written by the day change, so days before this key existed have none

@@ -37,9 +37,53 @@ const textChecks: Record<Exclude<Encoding, 'jsonList'>, (text: string) => boolea
   languageCode: emptyOr(oneOf(storedLanguageCodes)),
   currencyCode: emptyOr(oneOf(storedCurrencyCodes)),
   text: () => true,
+  household: emptyOr(isHouseholdText),
+  outbox: isOutboxText,
 };
 
 type Members = Record<string, unknown>;
+
+function parsed(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+const base64Url = /^[A-Za-z0-9_-]{1,4000}$/;
+
+/** `{"id", "phone", "name", "started", "secret"}`: ids and the wrapped secret as base64url. */
+function isHouseholdText(text: string): boolean {
+  const value = parsed(text);
+  return (
+    isObject(value) &&
+    typeof value.id === 'string' &&
+    base64Url.test(value.id) &&
+    typeof value.phone === 'string' &&
+    base64Url.test(value.phone) &&
+    typeof value.name === 'string' &&
+    typeof value.started === 'boolean' &&
+    typeof value.secret === 'string' &&
+    base64Url.test(value.secret)
+  );
+}
+
+function isOutboxText(text: string): boolean {
+  const value = parsed(text);
+  return (
+    Array.isArray(value) &&
+    value.every(
+      (entry) =>
+        Array.isArray(entry) &&
+        entry.length === 2 &&
+        typeof entry[0] === 'string' &&
+        base64Url.test(entry[0]) &&
+        typeof entry[1] === 'string' &&
+        base64Url.test(entry[1]),
+    )
+  );
+}
 
 function isObject(value: unknown): value is Members {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

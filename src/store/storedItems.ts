@@ -52,6 +52,12 @@ export interface StoredItemsEvents {
 
 type Entry = [key: string, value: string];
 
+/** Work joined to every commit of the store's top view: it may read and write through the transaction. */
+export interface CommitHook {
+  beforeCommit(tx: StoredItems): Promise<void>;
+  afterCommit(committed: boolean): void;
+}
+
 /** Parses a stored list's text its own way; `sound` when the text is a list of sound elements throughout. */
 export type ListReader<T> = (text: string | undefined) => { value: T; sound: boolean };
 
@@ -83,6 +89,8 @@ export class StoredItems {
   private readonly followed: ReadonlySet<string> | undefined;
   // The unit of work under way, which every read and write of this tab joins while it runs.
   private current: StoredItems | undefined;
+  /** Joined to every commit while set: the household's ledger records and materialises there. */
+  commitHook: CommitHook | undefined;
 
   /** `follows`: the keys whose changes by other tabs `changedElsewhere` is asked about. */
   constructor(
@@ -140,7 +148,11 @@ export class StoredItems {
   }
 
   private async commitOf(tx: StoredItems): Promise<void> {
-    if (!(await this.commit(tx.staged ?? []))) return;
+    const hook = this.commitHook;
+    if (hook) await hook.beforeCommit(tx);
+    const committed = await this.commit(tx.staged ?? []);
+    hook?.afterCommit(committed);
+    if (!committed) return;
     for (const key of tx.keysCheckedHere) this.keysChecked.add(key);
     for (const key of tx.keysUncheckedHere) this.keysChecked.delete(key);
   }
@@ -153,6 +165,17 @@ export class StoredItems {
     const watched = keys.filter((key) => this.seen.has(key));
     const now = await Promise.all(watched.map((key) => this.store.getItem(key).catch(() => this.seen.get(key))));
     return watched.some((key, i) => now[i] !== this.seen.get(key));
+  }
+
+  /** The keys this transaction wrote, in the order first written. */
+  writtenKeys(): string[] {
+    return [...this.stagedValues.keys()];
+  }
+
+  /** What the store holds for the key, this transaction's writes aside. */
+  async committedItem(key: StoreKey): Promise<string | undefined> {
+    const stored = this.refused.get(key) ?? (await this.store.getItem(key).catch(() => undefined));
+    return checkStored(key, stored).text;
   }
 
   /** Another tab changed the store: what this tab could not store gives way to it. */

@@ -30,7 +30,7 @@ function Banner({ height }: { height: string }) {
       className="tutorial-banner"
       style={{ flexBasis: height, height }}
       src={bannerFor(screen.values.translationLocale)}
-      alt={`${screen.translate('AppName')}: ${screen.translate('AppSubName')}`}
+      alt={screen.translate('AppName') + screen.translate('NameSeparator') + screen.translate('AppSubName')}
     />
   );
 }
@@ -128,7 +128,9 @@ export function CardTutorial() {
 
   return (
     <main className="card-tutorial">
-      <h1 className="visually-hidden">{`${screen.translate('AppName')}: ${screen.translate('TutorialLabel')}`}</h1>
+      <h1 className="visually-hidden">
+        {screen.translate('AppName') + screen.translate('NameSeparator') + screen.translate('TutorialLabel')}
+      </h1>
       <div className="tutorial-pager">
         <PagingCarousel
           ref={keepPager}

@@ -1,4 +1,5 @@
 import { useRef, useState, type ReactNode } from 'react';
+import { fillIn, labelled } from '../i18n/joinTexts';
 import { createPortal } from 'react-dom';
 import { categoryIconChoices } from '../expenses/categoryTable';
 import { categoryNumbers, type CategoryNumber } from '../store/keys';
@@ -56,15 +57,15 @@ function CPicker({
       <button
         type="button"
         className="icon-picker-field"
-        aria-label={`${screen.translate('IconOf')} ${name}`}
+        aria-label={labelled(screen.translate('IconOf'), name)}
         onClick={() => setOpen(true)}
       >
         {shown && <Icon icon={shown} size={30} color="#000000" />}
       </button>
       {open &&
         createPortal(
-          <IconOptionsLayer label={`${screen.translate('IconOf')} ${name}`} onClose={() => setOpen(false)}>
-            <div className="icon-options" role="listbox" aria-label={`${screen.translate('IconOf')} ${name}`}>
+          <IconOptionsLayer label={labelled(screen.translate('IconOf'), name)} onClose={() => setOpen(false)}>
+            <div className="icon-options" role="listbox" aria-label={labelled(screen.translate('IconOf'), name)}>
               {categoryIconChoices.map(({ icon, label }, index) => {
                 const definition = iconForClass(icon);
                 return (
@@ -111,7 +112,7 @@ export function CategoriesSelect() {
               <button
                 type="button"
                 className="category-rename"
-                aria-label={`${screen.translate('ChangeNameOfCategoryTitle')} ${n + 1}`}
+                aria-label={fillIn(screen.translate('RenameCategoryNumbered'), { number: String(n + 1) })}
                 onClick={() => screen.changeNameOfCategory(n, name)}
               >
                 <Icon icon={uiIcons.edit} size={11} />
@@ -128,7 +129,9 @@ export function CategoriesSelect() {
         onBackdrop={() => void screen.refreshCategoryIconsWithoutClosing()}
         layer={2}
       >
-        <h2 className="rename-title">{`${screen.translate('ChangeNameOfCategoryTitle')} ${state.changeCategoryNameNo ?? ''}`}</h2>
+        <h2 className="rename-title">
+          {fillIn(screen.translate('RenameCategoryNumbered'), { number: String(state.changeCategoryNameNo ?? '') })}
+        </h2>
         <input
           className="rename-field"
           type="text"

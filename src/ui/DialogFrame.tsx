@@ -1,4 +1,5 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import { labelled } from '../i18n/joinTexts';
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { ModalIconViewMoveDown, ModalViewMoveDown, ModalViewMoveUp } from './AnimatedContainers';
 import { Icon } from './Icon';
@@ -115,5 +116,5 @@ export function DialogFrame({
 
 /** A label, a blank and a value, in small grey text. */
 export function InfoLine({ label, value, className }: { label: string; value: string; className?: string }) {
-  return <p className={`info-line${className ? ` ${className}` : ''}`}>{`${label} ${value}`}</p>;
+  return <p className={`info-line${className ? ` ${className}` : ''}`}>{labelled(label, value)}</p>;
 }

@@ -17,6 +17,10 @@ export interface ExpenseRowsProps {
   onDelete?: (record: ExpenseRecord) => void;
   descriptionLabel: string;
   deleteLabel: string;
+  /** The name of the other phone that recorded an expense; undefined for this phone's own. */
+  recordedBy?: (record: ExpenseRecord) => string | undefined;
+  /** Said before that name to screen readers. */
+  recordedOnLabel?: string;
 }
 
 const categoryIconSize = 15;
@@ -36,6 +40,8 @@ export function ExpenseRows({
   onDelete,
   descriptionLabel,
   deleteLabel,
+  recordedBy,
+  recordedOnLabel = '',
 }: ExpenseRowsProps) {
   const list = useRef<HTMLUListElement>(null);
   // After a delete the focus goes to the row that took the deleted one's place, else the one
@@ -58,6 +64,7 @@ export function ExpenseRows({
         const iconClass = iconClassFor(record.Category);
         const icon = iconClass === undefined ? undefined : iconForClass(iconClass);
         const time = timeLabel ? <span className="expense-time">{record.Time}</span> : null;
+        const phone = recordedBy?.(record);
         const description = (
           <button
             type="button"
@@ -76,6 +83,12 @@ export function ExpenseRows({
               <span className="expense-meta">
                 <span className="expense-category">{icon && <Icon icon={icon} size={categoryIconSize} />}</span>
                 {time}
+                {phone !== undefined && (
+                  <span className="expense-phone">
+                    <span className="visually-hidden">{`${recordedOnLabel} `}</span>
+                    {phone}
+                  </span>
+                )}
               </span>
             </span>
             {description}

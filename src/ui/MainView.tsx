@@ -103,7 +103,7 @@ export function MainView() {
           <img
             className="banner"
             src={bannerFor(screen.values.translationLocale)}
-            alt={`${t('AppName')}: ${t('AppSubName')}`}
+            alt={t('AppName') + t('NameSeparator') + t('AppSubName')}
           />
         </h1>
       </header>
@@ -179,7 +179,7 @@ export function MainView() {
             }
           >
             <span className={`line bold${below(remaining) ? ' negative' : ''}`}>
-              {`${money(screen.CalculateEuroPerDayNotAsync())} ${t('PerDay')}`}
+              {money(screen.CalculateEuroPerDayNotAsync()) + t('PerDay')}
             </span>
             <Line
               className="small"

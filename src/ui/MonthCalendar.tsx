@@ -3,7 +3,7 @@ import type { DateMarks, MarkedDates } from '../state/state';
 import { daysInMonth } from '../core/calendarMath';
 import { dayDateText } from '../core/dayText';
 import type { CalendarNames } from '../state/records';
-import { monthCaption as captionIn } from '../i18n/longDate';
+import { dayLabel, monthCaption as captionIn } from '../i18n/longDate';
 import { Icon } from './Icon';
 import { uiIcons } from './iconTable';
 import { monthWeeks, movesFocus, nextFocusDay } from './monthGrid';
@@ -185,7 +185,14 @@ export function MonthCalendar({
                   const hasFocus = day === focused;
                   const picked = day === pickedDay;
                   const dotted = mark?.marked === true;
-                  const text = `${names.dayNames[weekday] ?? ''} ${String(date)} ${caption}`;
+                  const label = dayLabel(
+                    names.locale,
+                    names.dayNames[weekday] ?? '',
+                    year,
+                    monthIndex + 1,
+                    date,
+                    isToday ? names.today : undefined,
+                  );
                   const look = selected
                     ? {
                         backgroundColor: mark.selectedColor ?? defaultSelectedColor,
@@ -209,7 +216,7 @@ export function MonthCalendar({
                         aria-disabled={(disabled && hasFocus) || undefined}
                         aria-pressed={picked || undefined}
                         tabIndex={day === tabStop ? 0 : -1}
-                        aria-label={isToday ? `${names.today}, ${text}` : text}
+                        aria-label={label}
                         onClick={() => {
                           setFocused(day);
                           if (disabled || mark?.disableTouchEvent === true) return;

@@ -2,6 +2,8 @@ import './dialogs.css';
 import { faArrowAltCircleDown, faArrowAltCircleUp } from '@fortawesome/free-regular-svg-icons';
 import { useEffect, useState } from 'react';
 import { readDecimal } from '../core/amount';
+import { fillIn, labelled } from '../i18n/joinTexts';
+import { monthInText } from '../i18n/longDate';
 import type { TranslationKey } from '../i18n/tables';
 import { categoryNumbers } from '../store/keys';
 import { whenIdleAfterPaint } from './afterPaint';
@@ -99,6 +101,13 @@ function PaydayDialog({ rehearsal }: DialogProps) {
     ? values.calendarNames[values.calendarLocale]
     : values.calendarNames.en;
   const payday = screen.getLocalisedFullDateString(state.fullDatePaydayState);
+  const shownMonth = state.spentPastMonthShown;
+  // A month other than this one says which month it is.
+  const spentLabel = shownMonth
+    ? fillIn(t('SpentInMonth'), {
+        month: monthInText(values.translationLocale, Number(shownMonth.slice(0, 4)), Number(shownMonth.slice(5, 7))),
+      })
+    : t('SpentMonth');
   return (
     <DialogFrame
       shown={state.buttonModal2}
@@ -134,12 +143,14 @@ function PaydayDialog({ rehearsal }: DialogProps) {
         {payday && <InfoLine label={t('PayDay')} value={payday} />}
         {state.paydayState !== '' && <InfoLine label={t('DaysLeft')} value={screen.getDaysLeftToPayday()} />}
         {state.paydayState !== '' && state.spentPastMonth && (
-          <InfoLine label={t('SpentMonth')} value={money(state.spentPastMonth)} />
+          <InfoLine label={spentLabel} value={money(state.spentPastMonth)} />
         )}
       </div>
       {state.dataSourcePerDay && (
         <section className="day-section">
-          <h3 className="day-heading">{`${t('ExpensesOf')} ${screen.getLocalisedFullDateString(state.selectedDayExpensesString) ?? ''}`}</h3>
+          <h3 className="day-heading">
+            {labelled(t('ExpensesOf'), screen.getLocalisedFullDateString(state.selectedDayExpensesString) ?? '')}
+          </h3>
           <DayCarousel records={state.dataSourcePerDay} kind="pastDay" showPie day={state.selectedDayExpensesString} />
         </section>
       )}

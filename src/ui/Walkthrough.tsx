@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { withCurrencySign } from '../i18n/currency';
 import { ViewFadeInOut } from './AnimatedContainers';
 import { Icon } from './Icon';
 import { firstScreenIcons as uiIcons } from './firstScreenIcons';
@@ -55,7 +56,7 @@ export function WalkthroughSpot({
           <ViewFadeInOut className={`walkthrough-pulse ${shape}-shape`} />
           <TouchArea className={`${shape}-shape`} />
           <p className={`walkthrough-hint${wideHint ? ' wide' : ''}`} role="status">
-            {screen.state.tutorialText}
+            {withCurrencySign(screen.state.tutorialText, screen.values.activeCurrencyCode)}
           </p>
         </>
       )}

@@ -1,4 +1,5 @@
 import { withCorrectDecimals } from '../core/amount';
+import { labelled } from '../i18n/joinTexts';
 import { amountWithCurrency } from '../i18n/currency';
 import type { Translating } from '../i18n/translate';
 import type { Ctx } from '../state/context';
@@ -42,7 +43,7 @@ export async function buildWidgetPayload(ctx: PayloadCtx): Promise<string> {
   return JSON.stringify({
     text1: shown(code, euros),
     text2: shown(code, monies) + ctx.translate('PerDay'),
-    text3: `${ctx.translate('Expenses')} ${shown(code, spentToday)}`,
+    text3: labelled(ctx.translate('Expenses'), shown(code, spentToday)),
     text1size: sizes[0],
     text2size: sizes[1],
     text3size: sizes[2],

@@ -11,6 +11,14 @@ export interface ScreenFindings {
   small: string[];
 }
 
+/** The reader's text size, as a browser's font-size setting gives it: the root's size, which every
+ *  rem of the app follows. Set once the page is there, before the screen under review opens. */
+export async function enlargeText(page: Page, size: string): Promise<void> {
+  await page.evaluate((rootSize) => {
+    document.documentElement.style.setProperty('font-size', rootSize, 'important');
+  }, size);
+}
+
 /** The smallest hit area a finger must find. */
 export const minimumHitArea = 44;
 

@@ -104,8 +104,8 @@ export const de = {
   SetYourFixedCosts: 'Lege deine Fixkosten fest',
   SavingsAmount: 'Sparbetrag',
   EveryLabel: 'Jeden …',
-  RecieveLabel: 'Erhalten …',
-  PayLabel: 'Zahlen …',
+  RecieveLabel: 'Du erhältst …',
+  PayLabel: 'Du zahlst …',
   SubtractAmount: 'Folgender Betrag wird von deinem aktuellen Kontostand abgezogen:',
   AddAmount: 'Folgender Betrag wird deinem aktuellen Kontostand gutgeschrieben:',
   NewBalanceAmount: 'Dein neuer Kontostand beträgt:',
@@ -136,17 +136,17 @@ export const de = {
   OpenTheAppToUpdateYourBalance: 'Öffne die App, um deinen Kontostand zu aktualisieren',
   IncomeAdded: 'Einnahme hinzugefügt',
   FixedCostPaid: 'Fixkosten bezahlt',
-  IncomeWithDescription: "Einnahme mit Beschreibung: ' ",
-  FixedCostWithDescription: "Fixkosten mit Beschreibung: ' ",
-  Added: " ' hinzugefügt.",
-  Paid: " ' bezahlt.",
-  AmountAdded: 'Hinzugefügter Betrag ',
-  AmountPaid: 'Bezahlter Betrag ',
+  IncomeWithDescription: 'Einnahme „',
+  FixedCostWithDescription: 'Fixkosten „',
+  Added: '“ hinzugefügt.',
+  Paid: '“ bezahlt.',
+  AmountAdded: 'Gutgeschrieben: ',
+  AmountPaid: 'Bezahlt: ',
   OpenTheAppForDetails: 'Öffne die App für weitere Details',
   InTheRed: 'Im Minus!',
   DontOverspend: 'Ich erinnere dich daran, nicht zu viel auszugeben.',
   OverBudgetBy: 'Tagesbudget überschritten um ',
-  GoAwayMessage: 'Tippe auf „HIDE“, um mich für heute auszublenden.',
+  GoAwayMessage: 'Tippe auf „Ausblenden“, dann bin ich für heute weg.',
 
   // Guided walk-through and card tutorial
   TutorialText1: 'Gib hier deinen Kontostand ein …',
@@ -158,7 +158,7 @@ export const de = {
     'Hier kannst du die Daten des Widgets aktualisieren. Vergiss nicht, es zu deinem Startbildschirm hinzuzufügen!',
   SwiperTutorial0: 'Bevor du loslegst, sehen wir uns einige Funktionen der App an!',
   SwiperTutorial1:
-    'Die Hauptansicht hat drei Bereiche: oben dein Budget, in der Mitte den Kalender und unten deine Ausgaben.',
+    'Die Hauptansicht hat drei Bereiche: oben dein Budget, in der Mitte der Kalender und unten deine Ausgaben.',
   SwiperTutorial2:
     'Tippe auf den ersten Bereich, um deinen aktuellen Kontostand einzugeben. Tippst du dann auf „Bestätigen“, fragt dich die App, ob dieser Betrag auch dein Anfangskontostand sein soll.',
   SwiperTutorial3:
@@ -194,7 +194,7 @@ export const de = {
   DeleteExpense: 'Ausgabe löschen',
   LowerAmount: 'Eins weniger',
   RaiseAmount: 'Eins mehr',
-  TutorialLabel: 'Anleitung',
+  TutorialLabel: 'Tutorial',
   CurrencyEuro: 'Euro',
   CurrencyPound: 'Pfund Sterling',
   CurrencyDollar: 'US-Dollar',
@@ -260,7 +260,7 @@ export const de = {
   BackupProblemNewer:
     'Die Sicherung stammt von einer neueren Version von Coinwren. Aktualisiere die App und versuche es noch einmal.',
   BackupProblemUnknownKey: 'Die Sicherung enthält einen Eintrag, den Coinwren nicht kennt:',
-  BackupProblemBadValue: 'Die Sicherung enthält einen beschädigten Wert unter',
+  BackupProblemBadValue: 'Die Sicherung enthält einen beschädigten Wert im Eintrag',
   NothingChanged: 'Deine Daten wurden nicht verändert.',
   RestoreNotStored: 'Die Daten konnten auf diesem Gerät nicht geschrieben werden.',
   SnapshotNotKept:
@@ -276,6 +276,48 @@ export const de = {
   // (end of reliability texts)
 
   // Household sync: sharing, joining, status
+  ShareBudget: 'Dieses Budget teilen',
+  ShareWhat:
+    'Teile dieses Budget mit einem anderen Handy, etwa dem deiner Partnerin oder deines Partners: Ihr tragt beide Ausgaben ein und seht dieselben Zahlen.',
+  ShareSafe:
+    'Alles wird auf den Handys verschlüsselt, bevor es sie verlässt: Der Server, der es weitergibt, kann es nicht lesen.',
+  StartSharing: 'Teilen beginnen',
+  ShareInvite: 'Öffne auf dem anderen Handy diesen Link oder scanne den Code mit seiner Kamera.',
+  InvitationLink: 'Einladungslink',
+  InvitationCode: 'QR-Code der Einladung',
+  ShareLink: 'Link teilen',
+  LinkCopied: 'Link kopiert.',
+  LinkNotCopied: 'Der Link konnte nicht kopiert werden.',
+  PhoneName: 'Name dieses Handys',
+  LeaveBudget: 'Dieses Budget verlassen',
+  LeaveBudgetTitle: 'Dieses Budget verlassen?',
+  LeaveBudgetMessage:
+    'Dieses Handy behält die Zahlen, die es jetzt zeigt, und macht allein weiter. Um wieder zu teilen, muss es neu eingeladen werden.',
+  Leave: 'Verlassen',
+  MakeNewKey: 'Neuen Schlüssel erstellen',
+  MakeNewKeyTitle: 'Neuen Schlüssel erstellen?',
+  MakeNewKeyMessage:
+    'Für ein verlorenes Handy: Alle anderen Handys werden aus diesem Budget entfernt und müssen mit dem neuen Link neu eingeladen werden.',
+  JoinTitle: 'Einem geteilten Budget beitreten?',
+  JoinMessage:
+    'Dieses Handy zeigt dann die Zahlen des geteilten Budgets statt seiner eigenen. Seine eigenen Daten werden als Kopie aufbewahrt, zu der du unter „Wiederherstellen“ zurückkehren kannst.',
+  JoinName: 'Name dieses Handys',
+  Join: 'Beitreten',
+  NotNow: 'Nicht jetzt',
+  InvitationBroken: 'Dieser Einladungslink ist unvollständig oder beschädigt. Bitte um einen neuen.',
+  JoinFailed: 'Dieses Handy konnte dem Budget nicht beitreten. Seine eigenen Daten wurden nicht geändert.',
+  SharingFailed: 'Das Teilen konnte nicht begonnen werden. Deine Daten wurden nicht geändert.',
+  SyncStatusLabel: 'Abgleich',
+  SyncedAt: 'Abgeglichen um',
+  SyncWaiting: 'Warte auf das Netz',
+  SyncChangesToSend: 'zu sendende Änderungen:',
+  SyncRemoved: 'Dieses Handy wurde aus dem Budget entfernt',
+  SyncRefused: 'Der Server hat dieses Handy abgewiesen',
+  SyncTampered: 'Eine Änderung vom Server war verfälscht und wurde nicht übernommen',
+  SyncMalformed: 'Eine Änderung vom Server war nicht lesbar und wurde nicht übernommen',
+  RecordedOn: 'Eingetragen auf',
+  NewKeyNeedsNetwork:
+    'Ein neuer Schlüssel kann nur erstellt werden, solange dieses Handy mit dem Server verbunden ist.',
   // (end of sync texts)
 
   // History page and tomorrow's figure
@@ -310,5 +352,12 @@ export const de = {
   // (end of firstpaint texts)
 
   // Amounts in the language's own format
+  FullStop: '.',
+  NameSeparator: ': ',
+  HideAction: 'Ausblenden',
+  RenameCategoryNumbered: 'Kategorie {number} umbenennen',
+  SpentInMonth: 'Ausgaben im {month}:',
+  AmountsFormat: 'Beträge:',
+  AmountsAsInLanguage: 'wie im Deutschen',
   // (end of l10n texts)
 } as const satisfies TranslationTable;

@@ -29,7 +29,7 @@ export const el = {
   WhenAreYouGettingPaidQuestion: 'Πότε πληρώνεσαι;',
   HowMuchDidYouSpendTodayQuestion: 'Πόσα ξόδεψες σήμερα;',
   Amount: 'Ποσό',
-  ExpensesOf: 'Έξοδα στις',
+  ExpensesOf: 'Έξοδα:',
   DefaultDescription: 'Περιγραφή',
 
   // Balance, payday and spending confirmations
@@ -136,17 +136,17 @@ export const el = {
   OpenTheAppToUpdateYourBalance: 'Άνοιξε την εφαρμογή για να ενημερώσεις το υπόλοιπό σου',
   IncomeAdded: 'Προστέθηκε έσοδο',
   FixedCostPaid: 'Πληρώθηκε πάγιο έξοδο',
-  IncomeWithDescription: "Έσοδο με περιγραφή: ' ",
-  FixedCostWithDescription: "Πάγιο έξοδο με περιγραφή: ' ",
-  Added: " ' προστέθηκε.",
-  Paid: " ' πληρώθηκε.",
-  AmountAdded: 'Ποσό που προστέθηκε ',
-  AmountPaid: 'Ποσό που πληρώθηκε ',
+  IncomeWithDescription: 'Το έσοδο «',
+  FixedCostWithDescription: 'Το πάγιο έξοδο «',
+  Added: '» προστέθηκε.',
+  Paid: '» πληρώθηκε.',
+  AmountAdded: 'Ποσό που προστέθηκε: ',
+  AmountPaid: 'Ποσό που πληρώθηκε: ',
   OpenTheAppForDetails: 'Άνοιξε την εφαρμογή για περισσότερες λεπτομέρειες',
   InTheRed: 'Στο μείον!',
   DontOverspend: 'Είμαι εδώ για να σου θυμίζω να μην ξοδεύεις παραπάνω.',
   OverBudgetBy: 'Έχεις ξεπεράσει τον σημερινό προϋπολογισμό κατά ',
-  GoAwayMessage: 'Πάτησε «HIDE» για να με κρύψεις για σήμερα.',
+  GoAwayMessage: 'Πάτησε «Απόκρυψη» για να με κρύψεις για σήμερα.',
 
   // Guided walk-through and card tutorial
   TutorialText1: 'Γράψε εδώ το υπόλοιπό σου…',
@@ -176,7 +176,7 @@ export const el = {
   SwiperTutorial10: 'Όχι, δείξε μου ξανά τον οδηγό.',
   SwiperTutorial11: 'Παράλειψη οδηγού',
   SwiperTutorial12:
-    'Ο οδηγός είναι σημαντικός για να αξιοποιήσεις πλήρως την εφαρμογή! Θέλεις να τον παραλείψεις παρόλα αυτά;',
+    'Ο οδηγός είναι σημαντικός για να αξιοποιήσεις πλήρως την εφαρμογή! Θέλεις να τον παραλείψεις παρ’ όλα αυτά;',
   SwiperTutorial13: 'Μην ανησυχείς, μπορείς να επαναλάβεις τον οδηγό αργότερα.',
   InternetConnectionRequired: 'Απαιτείται σύνδεση στο διαδίκτυο',
 
@@ -211,7 +211,7 @@ export const el = {
 
   // Home-screen widget: editor controls, refresh notice and the widget page
   WidgetBalanceLine: 'Γραμμή υπολοίπου',
-  WidgetAllowanceLine: 'Γραμμή ημερήσιου ορίου',
+  WidgetAllowanceLine: 'Γραμμή ημερήσιου προϋπολογισμού',
   WidgetSpendingLine: 'Γραμμή εξόδων',
   WidgetTextSize: 'Μέγεθος κειμένου',
   WidgetBold: 'Έντονα',
@@ -255,14 +255,14 @@ export const el = {
   UndoRestore: 'Αναίρεση επαναφοράς',
   RestoreDone: 'Τα δεδομένα σου επαναφέρθηκαν.',
   UndoDone: 'Τα δεδομένα σου επανήλθαν όπως ήταν πριν από την επαναφορά.',
-  RestoreFailedTitle: 'Αυτό το αρχείο δεν μπορεί να επαναφερθεί',
+  RestoreFailedTitle: 'Δεν είναι δυνατή η επαναφορά από αυτό το αρχείο',
   BackupProblemEmpty: 'Το αρχείο είναι κενό.',
   BackupProblemTooLarge: 'Το αρχείο είναι πολύ μεγάλο για αντίγραφο του Coinwren.',
   BackupProblemNotBackup: 'Το αρχείο δεν είναι αντίγραφο του Coinwren.',
   BackupProblemNewer:
     'Το αντίγραφο δημιουργήθηκε από νεότερη έκδοση του Coinwren. Ενημέρωσε την εφαρμογή και δοκίμασε ξανά.',
   BackupProblemUnknownKey: 'Το αντίγραφο περιέχει μια καταχώριση που το Coinwren δεν γνωρίζει:',
-  BackupProblemBadValue: 'Το αντίγραφο περιέχει κατεστραμμένη τιμή στο',
+  BackupProblemBadValue: 'Το αντίγραφο περιέχει κατεστραμμένη τιμή στην καταχώριση',
   NothingChanged: 'Τα δεδομένα σου δεν άλλαξαν.',
   RestoreNotStored: 'Δεν ήταν δυνατή η εγγραφή των δεδομένων σε αυτήν τη συσκευή.',
   SnapshotNotKept: 'Δεν ήταν δυνατό να κρατηθεί αντίγραφο των τρεχόντων δεδομένων σου, οπότε δεν έγινε επαναφορά.',
@@ -277,6 +277,47 @@ export const el = {
   // (end of reliability texts)
 
   // Household sync: sharing, joining, status
+  ShareBudget: 'Κοινή χρήση αυτού του προϋπολογισμού',
+  ShareWhat:
+    'Μοιραστείτε αυτόν τον προϋπολογισμό με ένα άλλο κινητό, όπως του συντρόφου σας: καταγράφετε και οι δύο έξοδα και βλέπετε τα ίδια ποσά.',
+  ShareSafe:
+    'Όλα κρυπτογραφούνται στα κινητά πριν φύγουν από αυτά: ο διακομιστής που τα μεταφέρει δεν μπορεί να τα διαβάσει.',
+  StartSharing: 'Έναρξη κοινής χρήσης',
+  ShareInvite: 'Στο άλλο κινητό, ανοίξτε αυτόν τον σύνδεσμο ή σαρώστε τον κωδικό με την κάμερά του.',
+  InvitationLink: 'Σύνδεσμος πρόσκλησης',
+  InvitationCode: 'Κωδικός QR της πρόσκλησης',
+  ShareLink: 'Κοινοποίηση συνδέσμου',
+  LinkCopied: 'Ο σύνδεσμος αντιγράφηκε.',
+  LinkNotCopied: 'Δεν ήταν δυνατή η αντιγραφή του συνδέσμου.',
+  PhoneName: 'Όνομα αυτού του κινητού',
+  LeaveBudget: 'Αποχώρηση από τον προϋπολογισμό',
+  LeaveBudgetTitle: 'Αποχώρηση από τον προϋπολογισμό;',
+  LeaveBudgetMessage:
+    'Αυτό το κινητό κρατά τα ποσά που δείχνει τώρα και συνεχίζει μόνο του. Για να γίνει ξανά κοινή χρήση, πρέπει να προσκληθεί ξανά.',
+  Leave: 'Αποχώρηση',
+  MakeNewKey: 'Νέο κλειδί',
+  MakeNewKeyTitle: 'Δημιουργία νέου κλειδιού;',
+  MakeNewKeyMessage:
+    'Για ένα χαμένο κινητό: όλα τα άλλα κινητά αφαιρούνται από τον προϋπολογισμό και πρέπει να προσκληθούν ξανά με τον νέο σύνδεσμο.',
+  JoinTitle: 'Συμμετοχή σε κοινό προϋπολογισμό;',
+  JoinMessage:
+    'Αυτό το κινητό θα δείχνει τα ποσά του κοινού προϋπολογισμού αντί για τα δικά του. Τα δικά του δεδομένα φυλάσσονται ως αντίγραφο, στο οποίο μπορείτε να επιστρέψετε από την Επαναφορά.',
+  JoinName: 'Όνομα αυτού του κινητού',
+  Join: 'Συμμετοχή',
+  NotNow: 'Όχι τώρα',
+  InvitationBroken: 'Αυτός ο σύνδεσμος πρόσκλησης είναι ελλιπής ή κατεστραμμένος. Ζητήστε έναν νέο.',
+  JoinFailed: 'Αυτό το κινητό δεν μπόρεσε να συμμετάσχει στον προϋπολογισμό. Τα δεδομένα του δεν άλλαξαν.',
+  SharingFailed: 'Η κοινή χρήση δεν ξεκίνησε. Τα δεδομένα σας δεν άλλαξαν.',
+  SyncStatusLabel: 'Συγχρονισμός',
+  SyncedAt: 'Συγχρονίστηκε στις',
+  SyncWaiting: 'Αναμονή για δίκτυο',
+  SyncChangesToSend: 'αλλαγές προς αποστολή:',
+  SyncRemoved: 'Αυτό το κινητό αφαιρέθηκε από τον προϋπολογισμό',
+  SyncRefused: 'Ο διακομιστής απέρριψε αυτό το κινητό',
+  SyncTampered: 'Μια αλλαγή από τον διακομιστή είχε αλλοιωθεί και δεν εφαρμόστηκε',
+  SyncMalformed: 'Μια αλλαγή από τον διακομιστή δεν ήταν αναγνώσιμη και δεν εφαρμόστηκε',
+  RecordedOn: 'Καταγράφηκε στο',
+  NewKeyNeedsNetwork: 'Νέο κλειδί μπορεί να δημιουργηθεί μόνο όσο αυτό το κινητό είναι συνδεδεμένο με τον διακομιστή.',
   // (end of sync texts)
 
   // History page and tomorrow's figure
@@ -311,5 +352,12 @@ export const el = {
   // (end of firstpaint texts)
 
   // Amounts in the language's own format
+  FullStop: '.',
+  NameSeparator: ': ',
+  HideAction: 'Απόκρυψη',
+  RenameCategoryNumbered: 'Αλλαγή ονόματος κατηγορίας {number}',
+  SpentInMonth: 'Έξοδα {month}:',
+  AmountsFormat: 'Ποσά:',
+  AmountsAsInLanguage: 'όπως στα ελληνικά',
   // (end of l10n texts)
 } as const satisfies TranslationTable;

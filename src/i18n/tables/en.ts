@@ -267,6 +267,47 @@ export const en = {
   // (end of reliability texts)
 
   // Household sync: sharing, joining, status
+  ShareBudget: 'Share this budget',
+  ShareWhat:
+    "Share this budget with another phone, such as your partner's: you both record expenses and see the same figures.",
+  ShareSafe:
+    'Everything is encrypted on the phones before it leaves them: the server that passes it on cannot read it.',
+  StartSharing: 'Start sharing',
+  ShareInvite: 'On the other phone, open this link or scan the code with its camera.',
+  InvitationLink: 'Invitation link',
+  InvitationCode: 'QR code of the invitation',
+  ShareLink: 'Share the link',
+  LinkCopied: 'Link copied.',
+  LinkNotCopied: 'The link could not be copied.',
+  PhoneName: "This phone's name",
+  LeaveBudget: 'Leave this budget',
+  LeaveBudgetTitle: 'Leave this budget?',
+  LeaveBudgetMessage:
+    'This phone keeps the figures it shows now and goes on alone. To share again, it must be invited again.',
+  Leave: 'Leave',
+  MakeNewKey: 'Make a new key',
+  MakeNewKeyTitle: 'Make a new key?',
+  MakeNewKeyMessage:
+    'For a lost phone: every other phone is removed from this budget and must be invited again with the new link.',
+  JoinTitle: 'Join a shared budget?',
+  JoinMessage:
+    "This phone will show the shared budget's figures instead of its own. Its own data is kept as a copy you can go back to under Restore.",
+  JoinName: 'Name of this phone',
+  Join: 'Join',
+  NotNow: 'Not now',
+  InvitationBroken: 'This invitation link is incomplete or damaged. Ask for a new one.',
+  JoinFailed: 'This phone could not join the budget. Its own data was not changed.',
+  SharingFailed: 'Sharing could not be started. Your data was not changed.',
+  SyncStatusLabel: 'Sync',
+  SyncedAt: 'Synced at',
+  SyncWaiting: 'Waiting for the network',
+  SyncChangesToSend: 'changes to send:',
+  SyncRemoved: 'This phone was removed from the budget',
+  SyncRefused: 'The server refused this phone',
+  SyncTampered: 'A change from the server had been altered and was not applied',
+  SyncMalformed: 'A change from the server could not be read and was not applied',
+  RecordedOn: 'Recorded on',
+  NewKeyNeedsNetwork: 'A new key can be made only while this phone is connected to the server.',
   // (end of sync texts)
 
   // History page and tomorrow's figure
@@ -301,6 +342,13 @@ export const en = {
   // (end of firstpaint texts)
 
   // Amounts in the language's own format
+  FullStop: '.',
+  NameSeparator: ': ',
+  HideAction: 'Hide',
+  RenameCategoryNumbered: 'Change name of category {number}',
+  SpentInMonth: 'Expenses in {month}:',
+  AmountsFormat: 'Amounts:',
+  AmountsAsInLanguage: 'as in English',
   // (end of l10n texts)
 } as const;
 

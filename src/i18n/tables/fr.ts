@@ -69,20 +69,20 @@ export const fr = {
   OctoberShort: 'Oct.',
   NovemberShort: 'Nov.',
   DecemberShort: 'Déc.',
-  Sunday: 'Dimanche',
-  Monday: 'Lundi',
-  Tuesday: 'Mardi',
-  Wednesday: 'Mercredi',
-  Thursday: 'Jeudi',
-  Friday: 'Vendredi',
-  Saturday: 'Samedi',
-  SundayShort: 'Dim.',
-  MondayShort: 'Lun.',
-  TuesdayShort: 'Mar.',
-  WednesdayShort: 'Mer.',
-  ThursdayShort: 'Jeu.',
-  FridayShort: 'Ven.',
-  SaturdayShort: 'Sam.',
+  Sunday: 'dimanche',
+  Monday: 'lundi',
+  Tuesday: 'mardi',
+  Wednesday: 'mercredi',
+  Thursday: 'jeudi',
+  Friday: 'vendredi',
+  Saturday: 'samedi',
+  SundayShort: 'dim.',
+  MondayShort: 'lun.',
+  TuesdayShort: 'mar.',
+  WednesdayShort: 'mer.',
+  ThursdayShort: 'jeu.',
+  FridayShort: 'ven.',
+  SaturdayShort: 'sam.',
   today: 'Aujourd’hui',
 
   // Expense categories
@@ -104,11 +104,11 @@ export const fr = {
   SetYourFixedCosts: 'Indiquez vos charges fixes',
   SavingsAmount: 'Montant d’épargne',
   EveryLabel: 'Tous les…',
-  RecieveLabel: 'Recevoir…',
-  PayLabel: 'Payer…',
+  RecieveLabel: 'Vous recevez…',
+  PayLabel: 'Vous payez…',
   SubtractAmount: 'Le montant suivant sera déduit de votre solde actuel :',
   AddAmount: 'Le montant suivant sera ajouté à votre solde actuel :',
-  NewBalanceAmount: 'Le nouveau solde sera de :',
+  NewBalanceAmount: 'Nouveau solde :',
   UpdateCurrentBalanceQuestion: 'Mettre à jour le solde actuel ?',
 
   // Settings drawer and widget
@@ -136,17 +136,17 @@ export const fr = {
   OpenTheAppToUpdateYourBalance: 'Ouvrez l’application pour mettre à jour votre solde',
   IncomeAdded: 'Revenu ajouté',
   FixedCostPaid: 'Charge fixe payée',
-  IncomeWithDescription: "Revenu avec description : ' ",
-  FixedCostWithDescription: "Charge fixe avec description : ' ",
-  Added: " ' ajouté.",
-  Paid: " ' payée.",
-  AmountAdded: 'Montant ajouté ',
-  AmountPaid: 'Montant payé ',
+  IncomeWithDescription: 'Revenu « ',
+  FixedCostWithDescription: 'Charge fixe « ',
+  Added: ' » ajouté.',
+  Paid: ' » payée.',
+  AmountAdded: 'Montant ajouté : ',
+  AmountPaid: 'Montant payé : ',
   OpenTheAppForDetails: 'Ouvrez l’application pour plus de détails',
   InTheRed: 'Dans le rouge !',
   DontOverspend: 'Je suis là pour vous rappeler de ne pas trop dépenser.',
   OverBudgetBy: 'Vous avez dépassé votre budget du jour de ',
-  GoAwayMessage: 'Appuyez sur « HIDE » pour me masquer jusqu’à demain.',
+  GoAwayMessage: 'Appuyez sur « Masquer » et je disparais jusqu’à demain.',
 
   // Guided walk-through and card tutorial
   TutorialText1: 'Saisissez votre solde ici…',
@@ -187,7 +187,7 @@ export const fr = {
   PreviousPage: 'Page précédente',
   NextPage: 'Page suivante',
   LoadingPicture: 'Chargement de l’image',
-  IconOf: 'Icône de',
+  IconOf: 'Icône de la catégorie',
   PreviousMonth: 'Mois précédent',
   NextMonth: 'Mois suivant',
   DeleteExpense: 'Supprimer la dépense',
@@ -274,6 +274,47 @@ export const fr = {
   // (end of reliability texts)
 
   // Household sync: sharing, joining, status
+  ShareBudget: 'Partager ce budget',
+  ShareWhat:
+    'Partagez ce budget avec un autre téléphone, par exemple celui de votre conjoint : vous notez tous deux vos dépenses et voyez les mêmes chiffres.',
+  ShareSafe:
+    'Tout est chiffré sur les téléphones avant de les quitter : le serveur qui le transmet ne peut pas le lire.',
+  StartSharing: 'Commencer le partage',
+  ShareInvite: 'Sur l’autre téléphone, ouvrez ce lien ou scannez le code avec son appareil photo.',
+  InvitationLink: 'Lien d’invitation',
+  InvitationCode: 'Code QR de l’invitation',
+  ShareLink: 'Partager le lien',
+  LinkCopied: 'Lien copié.',
+  LinkNotCopied: 'Le lien n’a pas pu être copié.',
+  PhoneName: 'Nom de ce téléphone',
+  LeaveBudget: 'Quitter ce budget',
+  LeaveBudgetTitle: 'Quitter ce budget ?',
+  LeaveBudgetMessage:
+    'Ce téléphone garde les chiffres qu’il affiche maintenant et continue seul. Pour partager à nouveau, il devra être invité à nouveau.',
+  Leave: 'Quitter',
+  MakeNewKey: 'Créer une nouvelle clé',
+  MakeNewKeyTitle: 'Créer une nouvelle clé ?',
+  MakeNewKeyMessage:
+    'En cas de téléphone perdu : tous les autres téléphones sont retirés de ce budget et doivent être invités à nouveau avec le nouveau lien.',
+  JoinTitle: 'Rejoindre un budget partagé ?',
+  JoinMessage:
+    'Ce téléphone affichera les chiffres du budget partagé au lieu des siens. Ses propres données sont gardées en copie, que vous pouvez retrouver sous Restaurer.',
+  JoinName: 'Nom de ce téléphone',
+  Join: 'Rejoindre',
+  NotNow: 'Pas maintenant',
+  InvitationBroken: 'Ce lien d’invitation est incomplet ou abîmé. Demandez-en un nouveau.',
+  JoinFailed: 'Ce téléphone n’a pas pu rejoindre le budget. Ses données n’ont pas changé.',
+  SharingFailed: 'Le partage n’a pas pu commencer. Vos données n’ont pas changé.',
+  SyncStatusLabel: 'Synchronisation',
+  SyncedAt: 'Synchronisé à',
+  SyncWaiting: 'En attente du réseau',
+  SyncChangesToSend: 'modifications à envoyer :',
+  SyncRemoved: 'Ce téléphone a été retiré du budget',
+  SyncRefused: 'Le serveur a refusé ce téléphone',
+  SyncTampered: 'Une modification venue du serveur avait été altérée et n’a pas été appliquée',
+  SyncMalformed: 'Une modification venue du serveur était illisible et n’a pas été appliquée',
+  RecordedOn: 'Noté sur',
+  NewKeyNeedsNetwork: 'Une nouvelle clé ne peut être créée que lorsque ce téléphone est connecté au serveur.',
   // (end of sync texts)
 
   // History page and tomorrow's figure
@@ -290,15 +331,15 @@ export const fr = {
   HistoryNothingSpent: 'Rien dépensé ce mois-ci.',
   HistoryChart: 'Dépenses par jour',
   HistoryChartHint: 'Choisissez un jour pour voir ses dépenses.',
-  HistoryBarOf: '{day} : {spent} sur {allowance}',
-  HistoryBar: '{day} : {spent}',
+  HistoryBarOf: '{day} : {spent} sur {allowance}',
+  HistoryBar: '{day} : {spent}',
   HistoryOver: 'au-dessus du budget',
   HistoryAllowanceLine: 'Budget du jour',
   HistoryNoExpenses: 'Aucune dépense ce jour-là.',
   HistoryMonths: 'Les douze derniers mois',
   HistorySoFar: 'jusqu’ici',
   HistoryNoTotal: 'aucun total conservé',
-  TomorrowAllowance: 'Demain, si vous arrêtez là :',
+  TomorrowAllowance: 'Demain, si vous arrêtez là :',
   // (end of history texts)
 
   // Undo, first steps, plans in plain words, widget page labels, rating on the web
@@ -308,5 +349,12 @@ export const fr = {
   // (end of firstpaint texts)
 
   // Amounts in the language's own format
+  FullStop: '.',
+  NameSeparator: ' : ',
+  HideAction: 'Masquer',
+  RenameCategoryNumbered: 'Renommer la catégorie {number}',
+  SpentInMonth: 'Dépenses en {month} :',
+  AmountsFormat: 'Montants :',
+  AmountsAsInLanguage: 'comme en français',
   // (end of l10n texts)
 } as const satisfies TranslationTable;

@@ -1,6 +1,6 @@
 import type { TranslationTable } from './en';
 
-// Simplified Chinese texts. SwiperTutorial0 is left out on purpose: that card falls back to English.
+// Simplified Chinese texts.
 export const zh = {
   // Shared words of alerts and dialogs
   Yes: '是',
@@ -29,7 +29,7 @@ export const zh = {
   WhenAreYouGettingPaidQuestion: '你的下一个发薪日是哪天？',
   HowMuchDidYouSpendTodayQuestion: '你今天花了多少钱？',
   Amount: '金额',
-  ExpensesOf: '支出明细',
+  ExpensesOf: '支出明细：',
   DefaultDescription: '备注',
 
   // Balance, payday and spending confirmations
@@ -76,13 +76,13 @@ export const zh = {
   Thursday: '星期四',
   Friday: '星期五',
   Saturday: '星期六',
-  SundayShort: '星期日',
-  MondayShort: '星期一',
-  TuesdayShort: '星期二',
-  WednesdayShort: '星期三',
-  ThursdayShort: '星期四',
-  FridayShort: '星期五',
-  SaturdayShort: '星期六',
+  SundayShort: '周日',
+  MondayShort: '周一',
+  TuesdayShort: '周二',
+  WednesdayShort: '周三',
+  ThursdayShort: '周四',
+  FridayShort: '周五',
+  SaturdayShort: '周六',
   today: '今天',
 
   // Expense categories
@@ -103,7 +103,7 @@ export const zh = {
   SetYourIncomes: '设置你的收入',
   SetYourFixedCosts: '设置你的固定支出',
   SavingsAmount: '储蓄金额',
-  EveryLabel: '每……',
+  EveryLabel: '每月……',
   RecieveLabel: '收到……',
   PayLabel: '支付……',
   SubtractAmount: '以下金额将从你的当前余额中扣除：',
@@ -135,17 +135,17 @@ export const zh = {
   OpenTheAppToUpdateYourBalance: '打开应用以更新你的余额',
   IncomeAdded: '已添加收入',
   FixedCostPaid: '已支付固定支出',
-  IncomeWithDescription: "收入备注：' ",
-  FixedCostWithDescription: "固定支出备注：' ",
-  Added: " ' 已添加。",
-  Paid: " ' 已支付。",
-  AmountAdded: '入账金额 ',
-  AmountPaid: '已付金额 ',
+  IncomeWithDescription: '收入“',
+  FixedCostWithDescription: '固定支出“',
+  Added: '”已添加。',
+  Paid: '”已支付。',
+  AmountAdded: '入账金额：',
+  AmountPaid: '已付金额：',
   OpenTheAppForDetails: '打开应用查看详情',
   InTheRed: '已经透支了！',
   DontOverspend: '我来提醒你不要超支。',
-  OverBudgetBy: '你已超出今日预算 ',
-  GoAwayMessage: '点按“HIDE”即可让我今天不再出现。',
+  OverBudgetBy: '你已超出今日预算',
+  GoAwayMessage: '点按“隐藏”即可让我今天不再出现。',
 
   // Guided walk-through and card tutorial
   TutorialText1: '在这里输入你的余额……',
@@ -153,6 +153,7 @@ export const zh = {
   TutorialText3: '然后你就能看到每天可以花多少钱！',
   TutorialText4: '此外，你还可以在这里输入今天的支出，余额会自动更新。',
   TutorialText5: '你可以在这里更新小组件的数据。别忘了把它添加到主屏幕！',
+  SwiperTutorial0: '在开始使用之前，先来看看这款应用的几项功能吧！',
   SwiperTutorial1: '主界面分为三个部分：顶部是你的预算，中间是日历，底部是你的支出。',
   SwiperTutorial2: '点按第一部分即可设置当前余额。按下“确认”后，应用会询问是否也将它设为你的初始余额。',
   SwiperTutorial3:
@@ -262,6 +263,42 @@ export const zh = {
   // (end of reliability texts)
 
   // Household sync: sharing, joining, status
+  ShareBudget: '共享此预算',
+  ShareWhat: '与另一部手机（例如伴侣的手机）共享此预算：你们都可以记录支出，并看到相同的数字。',
+  ShareSafe: '所有内容在离开手机之前都会在手机上加密：负责转发的服务器无法读取。',
+  StartSharing: '开始共享',
+  ShareInvite: '在另一部手机上打开此链接，或用它的相机扫描二维码。',
+  InvitationLink: '邀请链接',
+  InvitationCode: '邀请的二维码',
+  ShareLink: '分享链接',
+  LinkCopied: '链接已复制。',
+  LinkNotCopied: '无法复制链接。',
+  PhoneName: '这部手机的名称',
+  LeaveBudget: '退出此预算',
+  LeaveBudgetTitle: '退出此预算？',
+  LeaveBudgetMessage: '这部手机会保留现在显示的数字，并独自继续使用。要再次共享，需要重新邀请它。',
+  Leave: '退出',
+  MakeNewKey: '生成新密钥',
+  MakeNewKeyTitle: '生成新密钥？',
+  MakeNewKeyMessage: '用于手机丢失时：其他所有手机都会被移出此预算，需要用新链接重新邀请。',
+  JoinTitle: '加入共享预算？',
+  JoinMessage: '这部手机将显示共享预算的数字，而不是它自己的。它自己的数据会保留为一份副本，你可以在“恢复”中找回。',
+  JoinName: '这部手机的名称',
+  Join: '加入',
+  NotNow: '以后再说',
+  InvitationBroken: '此邀请链接不完整或已损坏。请索取新的链接。',
+  JoinFailed: '这部手机无法加入预算。它的数据没有改变。',
+  SharingFailed: '无法开始共享。你的数据没有改变。',
+  SyncStatusLabel: '同步',
+  SyncedAt: '同步于',
+  SyncWaiting: '正在等待网络',
+  SyncChangesToSend: '待发送的更改：',
+  SyncRemoved: '这部手机已被移出预算',
+  SyncRefused: '服务器拒绝了这部手机',
+  SyncTampered: '来自服务器的一项更改已被篡改，未被应用',
+  SyncMalformed: '来自服务器的一项更改无法读取，未被应用',
+  RecordedOn: '记录于',
+  NewKeyNeedsNetwork: '只有在这部手机连接到服务器时才能生成新密钥。',
   // (end of sync texts)
 
   // History page and tomorrow's figure
@@ -296,5 +333,12 @@ export const zh = {
   // (end of firstpaint texts)
 
   // Amounts in the language's own format
+  FullStop: '。',
+  NameSeparator: '：',
+  HideAction: '隐藏',
+  RenameCategoryNumbered: '重命名第{number}个类别',
+  SpentInMonth: '{month}支出：',
+  AmountsFormat: '金额格式：',
+  AmountsAsInLanguage: '按中文习惯',
   // (end of l10n texts)
-} as const satisfies Omit<TranslationTable, 'SwiperTutorial0'>;
+} as const satisfies TranslationTable;

@@ -5,13 +5,17 @@ import { createBrowserDayChange } from './dayChange';
 import { createWebLock } from './crossTabLock';
 import { createBrowserFileOut } from './fileOut';
 import { createIndexedDbStore } from './indexedDbStore';
+import { createBrowserPageAddress } from './pageAddress';
 import { createBrowserLifecycle } from './lifecycle';
 import { browserLocales } from './locales';
+import { createBrowserNetwork } from './network';
 import { browserNotificationDevice, createBrowserNotifications } from './notifications';
 import { createBrowserPersistence } from './persistence';
 import { browserRating } from './rating';
 import { createBroadcastStoreChanges } from './storeChanges';
 import { createIndexedDbSnapshots } from './snapshotStore';
+import { createIndexedDbDeviceKeys } from './deviceKeys';
+import { createBrowserTextOut } from './textOut';
 import { createBrowserWidgetBridge } from './widgetBridge';
 
 export interface BrowserPlatform extends Platform {
@@ -37,5 +41,9 @@ export function createBrowserPlatform(): BrowserPlatform {
     rating: browserRating,
     snapshots: createIndexedDbSnapshots(),
     files: createBrowserFileOut(),
+    deviceKeys: createIndexedDbDeviceKeys(),
+    address: createBrowserPageAddress(),
+    textOut: createBrowserTextOut(),
+    network: createBrowserNetwork(),
   };
 }

@@ -28,7 +28,7 @@ export function notificationOptions(settings: NotificationSettings, now: Date): 
     vibrate: settings.vibrate ? [settings.vibration] : undefined,
     icon: './icon-192.png',
     timestamp: settings.showWhen ? now.getTime() : undefined,
-    actions: settings.actions?.map((action) => ({ action, title: action })),
+    actions: settings.actions?.map((action, index) => ({ action, title: settings.actionTitles?.[index] ?? action })),
     data,
   };
 }

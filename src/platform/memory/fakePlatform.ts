@@ -1,4 +1,5 @@
 import type { DeviceLocale, NotificationPermissionState, Platform } from '../ports';
+import { FakeNetwork, MemoryAddress, MemoryTextOut } from './memoryAddress';
 import { FakeClock } from './fakeClock';
 import { FakeDayChange } from './fakeDayChange';
 import { FakeLifecycle } from './fakeLifecycle';
@@ -7,6 +8,7 @@ import { MemoryNotifications } from './memoryNotifications';
 import { MemoryPersistence } from './memoryPersistence';
 import { MemorySnapshots, MemoryFileOut } from './memorySnapshots';
 import { MemoryStore } from './memoryStore';
+import { MemoryDeviceKeys } from './memoryDeviceKeys';
 import { MemoryWidget, ScriptedRating } from './memoryWidget';
 import { MemoryChangeHub } from './memoryStoreChanges';
 import { RecordingAlerts } from './recordingAlerts';
@@ -23,6 +25,10 @@ export interface FakePlatform extends Platform {
   rating: ScriptedRating;
   snapshots: MemorySnapshots;
   files: MemoryFileOut;
+  deviceKeys: MemoryDeviceKeys;
+  address: MemoryAddress;
+  textOut: MemoryTextOut;
+  network: FakeNetwork;
   deviceLocales: DeviceLocale[];
   /** What every tab of the same data shares. */
   tabs: { locks: MemoryLockHub; changes: MemoryChangeHub };
@@ -62,6 +68,10 @@ export function createFakePlatform(options: FakePlatformOptions = {}): FakePlatf
     rating: new ScriptedRating(),
     snapshots: new MemorySnapshots(),
     files: new MemoryFileOut(),
+    deviceKeys: options.tabOf?.deviceKeys ?? new MemoryDeviceKeys(),
+    address: new MemoryAddress(),
+    textOut: new MemoryTextOut(),
+    network: new FakeNetwork(),
     deviceLocales,
     locales: { list: () => deviceLocales },
   };

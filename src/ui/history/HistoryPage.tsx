@@ -2,8 +2,7 @@ import './history.css';
 import { useRef, type KeyboardEvent } from 'react';
 import { parseDayDate } from '../../core/dayText';
 import type { TranslationKey } from '../../i18n/tables';
-import { monthCaption } from '../../i18n/longDate';
-import { weekdayDate } from '../../i18n/weekdayDate';
+import { dayLabel, monthCaption } from '../../i18n/longDate';
 import type { ChartDay, MonthBar } from '../../state/historyState';
 import { DayCarousel } from '../DayCarousel';
 import { Icon } from '../Icon';
@@ -60,11 +59,15 @@ export default function HistoryPage() {
     ? values.calendarNames[values.calendarLocale]
     : values.calendarNames.en;
 
-  const dayName = (d: ChartDay) => {
-    const date = new Date(year, monthNumber - 1, d.dayOfMonth);
-    const name = weekdayDate(locale, date, t(weekdayKeys[d.weekday] ?? 'Sunday'));
-    return d.isToday ? `${t('today')}, ${name}` : name;
-  };
+  const dayName = (d: ChartDay) =>
+    dayLabel(
+      locale,
+      t(weekdayKeys[d.weekday] ?? 'Sunday'),
+      year,
+      monthNumber,
+      d.dayOfMonth,
+      d.isToday ? t('today') : undefined,
+    );
   const barName = (d: ChartDay) => {
     const parts = { day: dayName(d), spent: money(d.spent), allowance: money(d.allowance ?? '') };
     const text = fill(t(d.allowance === undefined ? 'HistoryBar' : 'HistoryBarOf'), parts);

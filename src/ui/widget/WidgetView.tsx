@@ -3,6 +3,7 @@ import type { WidgetFeed } from '../../platform/ports';
 import type { Translate } from '../../i18n/translate';
 import { widgetLinesOf } from '../../widget/look';
 import { WidgetBox } from './WidgetBox';
+import '../theme.css';
 import '../visuallyHidden.css';
 import './widgetView.css';
 

@@ -1,4 +1,5 @@
 import type { MainScreen } from '../../app/MainScreen';
+import { labelled } from '../../i18n/joinTexts';
 import { unpickedColour } from '../../widget/editor';
 import type { WidgetLineLook } from '../../widget/look';
 import { defaultWidgetSizes, widgetLines, type WidgetLine } from '../../widget/payload';
@@ -10,7 +11,7 @@ export function editorPreview(screen: MainScreen): WidgetLineLook[] {
   const texts: Record<WidgetLine, string> = {
     1: money(screen.getEuroStateWithCorrectDecimals()),
     2: money(screen.CalculateEuroPerDayNotAsync()) + screen.translate('PerDay'),
-    3: `${screen.translate('Expenses')} ${money(screen.getSpentTodayStateWithCorrectDecimals())}`,
+    3: labelled(screen.translate('Expenses'), money(screen.getSpentTodayStateWithCorrectDecimals())),
   };
   return widgetLines.map((n) => ({
     text: texts[n],

@@ -1,0 +1,36 @@
+// The phone's own copy of the household's document, kept by y-indexeddb, so the ledger is there
+// offline and after a restart. Tests keep it in memory.
+import { IndexeddbPersistence } from 'y-indexeddb';
+import type * as Y from 'yjs';
+
+export interface DocCopy {
+  /** The copy has been read into the document. */
+  readonly whenLoaded: Promise<void>;
+  /** Resolves once every change made to the document so far is kept. */
+  kept(): Promise<void>;
+  close(): Promise<void>;
+}
+
+export function indexedDbCopy(householdId: string, doc: Y.Doc): DocCopy {
+  const persistence = new IndexeddbPersistence(`coinwren-household-${householdId}`, doc);
+  return {
+    whenLoaded: persistence.whenSynced.then(() => undefined),
+    kept: () =>
+      new Promise<void>((resolve) => {
+        const db = persistence.db;
+        if (!db) {
+          resolve();
+          return;
+        }
+        // A read of the updates store ends after every write to it started before.
+        const tx = db.transaction(['updates'], 'readonly');
+        tx.oncomplete = () => resolve();
+        tx.onerror = tx.onabort = () => resolve();
+      }),
+    close: () => persistence.destroy(),
+  };
+}
+
+export function memoryCopy(): DocCopy {
+  return { whenLoaded: Promise.resolve(), kept: () => Promise.resolve(), close: () => Promise.resolve() };
+}
