@@ -22,9 +22,9 @@ test.describe('the history page', () => {
     await expect(history.root.locator('.history-category').first()).toContainText(/Transport\s*\$52\.30\s*28%/);
 
     await expect(history.chart.getByRole('option')).toHaveCount(10);
-    await expect(history.bar('Friday, December 4: $56.80 of $40.00, over the allowance')).toHaveClass(/over/);
-    await expect(history.bar('Today, Thursday, December 10: $12.50 of $40.00')).toBeVisible();
-    await expect(history.bar('Tuesday, December 1: $0.00 of $40.00')).toBeAttached();
+    await expect(history.bar('Friday, December 4, 2026: $56.80 of $40.00, over the allowance')).toHaveClass(/over/);
+    await expect(history.bar('Today, Thursday, December 10, 2026: $12.50 of $40.00')).toBeVisible();
+    await expect(history.bar('Tuesday, December 1, 2026: $0.00 of $40.00')).toBeAttached();
 
     const months = history.root.getByRole('list', { name: 'The last twelve months' }).getByRole('listitem');
     await expect(months).toHaveCount(12);
@@ -46,7 +46,7 @@ test.describe('the history page', () => {
     await expect(history.caption).toHaveText('October 2026');
     // Used from the 20th on, and before any allowance was kept.
     await expect(history.chart.getByRole('option')).toHaveCount(12);
-    await expect(history.bar('Tuesday, October 20: $15.50')).toBeAttached();
+    await expect(history.bar('Tuesday, October 20, 2026: $15.50')).toBeAttached();
     await expect(history.previousMonth).toBeDisabled();
     await page.keyboard.press('PageUp');
     await expect(history.caption).toHaveText('October 2026');
@@ -65,10 +65,10 @@ test.describe('the history page', () => {
   test("opens a day's list from its bar with the keyboard, the list the calendar shows", async ({ page }) => {
     const history = await HistoryPage.fromSpendingCard(page);
     await history.tabIntoChart();
-    expect(await history.activeBarName()).toBe('Today, Thursday, December 10: $12.50 of $40.00');
+    expect(await history.activeBarName()).toBe('Today, Thursday, December 10, 2026: $12.50 of $40.00');
     await page.keyboard.press('ArrowLeft');
     await page.keyboard.press('ArrowLeft');
-    expect(await history.activeBarName()).toBe('Tuesday, December 8: $27.50 of $40.00');
+    expect(await history.activeBarName()).toBe('Tuesday, December 8, 2026: $27.50 of $40.00');
     await page.keyboard.press('Enter');
     await expect(history.dayHeading).toHaveText('Expenses Of December 8, 2026');
     const rows = history.root.locator('.expense-row');

@@ -31,26 +31,32 @@ function Card({
   footer?: ReactNode;
   children: ReactNode;
 }) {
+  // The walk-through marks the card's own button; a foot stands under it, outside the mark.
   const card = (
-    <button type="button" className="card" onClick={onPress}>
-      {children}
-    </button>
+    <WalkthroughSpot
+      steps={steps}
+      shape="card"
+      wideHint={wideHint}
+      className={footer ? 'card-spot-inner' : 'card-spot'}
+    >
+      <button type="button" className="card" onClick={onPress}>
+        {children}
+      </button>
+    </WalkthroughSpot>
   );
   return (
     <>
       <div className="row-icon" aria-hidden="true">
         <Icon icon={icon} size={40} />
       </div>
-      <WalkthroughSpot steps={steps} shape="card" wideHint={wideHint} className="card-spot">
-        {footer ? (
-          <div className="card-with-foot">
-            {card}
-            {footer}
-          </div>
-        ) : (
-          card
-        )}
-      </WalkthroughSpot>
+      {footer ? (
+        <div className="card-spot card-with-foot">
+          {card}
+          {footer}
+        </div>
+      ) : (
+        card
+      )}
     </>
   );
 }

@@ -139,7 +139,7 @@ export default function HistoryPage() {
           </p>
         ) : (
           <>
-            <div className="history-month" {...swipe}>
+            <div className="history-month" data-month={view.month} {...swipe}>
               <MonthNumbers
                 view={view}
                 money={money}
@@ -169,7 +169,7 @@ export default function HistoryPage() {
               </p>
             </div>
             {openDate && openDay.startsWith(month) && (
-              <section className="day-section history-day" aria-labelledby="history-day-heading">
+              <section className="day-section history-day">
                 <h3 id="history-day-heading" className="day-heading" aria-live="polite">
                   {`${t('ExpensesOf')} ${screen.getLocalisedFullDateString(openDay) ?? ''}`}
                 </h3>
