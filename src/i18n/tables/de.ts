@@ -337,6 +337,7 @@ export const de = {
   HistoryBarOf: '{day}: {spent} von {allowance}',
   HistoryBar: '{day}: {spent}',
   HistoryOver: 'über dem Tagesbudget',
+  HistoryOverLegend: 'Über dem Tagesbudget',
   HistoryAllowanceLine: 'Tagesbudget',
   HistoryNoExpenses: 'An diesem Tag keine Ausgaben.',
   HistoryMonths: 'Die letzten zwölf Monate',

@@ -337,6 +337,7 @@ export const el = {
   HistoryBarOf: '{day}: {spent} από {allowance}',
   HistoryBar: '{day}: {spent}',
   HistoryOver: 'πάνω από τον προϋπολογισμό',
+  HistoryOverLegend: 'Πάνω από τον προϋπολογισμό',
   HistoryAllowanceLine: 'Ημερήσιος προϋπολογισμός',
   HistoryNoExpenses: 'Κανένα έξοδο αυτή την ημέρα.',
   HistoryMonths: 'Οι τελευταίοι δώδεκα μήνες',

@@ -327,6 +327,7 @@ export const en = {
   HistoryBarOf: '{day}: {spent} of {allowance}',
   HistoryBar: '{day}: {spent}',
   HistoryOver: 'over the allowance',
+  HistoryOverLegend: 'Over the allowance',
   HistoryAllowanceLine: 'Daily allowance',
   HistoryNoExpenses: 'No expenses on this day.',
   HistoryMonths: 'The last twelve months',

@@ -332,6 +332,7 @@ export const es = {
   HistoryBarOf: '{day}: {spent} de {allowance}',
   HistoryBar: '{day}: {spent}',
   HistoryOver: 'por encima del presupuesto',
+  HistoryOverLegend: 'Por encima del presupuesto',
   HistoryAllowanceLine: 'Presupuesto diario',
   HistoryNoExpenses: 'Ningún gasto este día.',
   HistoryMonths: 'Los últimos doce meses',

@@ -334,6 +334,7 @@ export const fr = {
   HistoryBarOf: '{day} : {spent} sur {allowance}',
   HistoryBar: '{day} : {spent}',
   HistoryOver: 'au-dessus du budget',
+  HistoryOverLegend: 'Au-dessus du budget',
   HistoryAllowanceLine: 'Budget du jour',
   HistoryNoExpenses: 'Aucune dépense ce jour-là.',
   HistoryMonths: 'Les douze derniers mois',

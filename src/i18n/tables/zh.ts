@@ -318,6 +318,7 @@ export const zh = {
   HistoryBarOf: '{day}：{spent}，预算 {allowance}',
   HistoryBar: '{day}：{spent}',
   HistoryOver: '超出预算',
+  HistoryOverLegend: '超出预算',
   HistoryAllowanceLine: '每日预算',
   HistoryNoExpenses: '这一天没有支出。',
   HistoryMonths: '最近十二个月',

@@ -165,7 +165,7 @@ export default function HistoryPage() {
                 <span className="history-legend-line" />
                 {t('HistoryAllowanceLine')}
                 <span className="history-legend-over" />
-                {t('HistoryOver')}
+                {t('HistoryOverLegend')}
               </p>
             </div>
             {openDate && openDay.startsWith(month) && (
