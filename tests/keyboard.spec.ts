@@ -130,7 +130,7 @@ for (const viewport of [
     await expect(main.spendingCard).toContainText('Expenses today: $19.50');
 
     // Deleting a row moves the focus to the row that takes its place, at the end of the list to
-    // the one before, and once the list is empty to the dialog itself, never to the page.
+    // the one before.
     await keys.press('Tab', main.spendingCard);
     await keys.press('Enter', spending.amount);
     const amounts = spending.todaysList.locator('.expense-amount');
@@ -149,13 +149,25 @@ for (const viewport of [
     );
     await keys.press('Enter', spending.deleteButton(1));
     await expect(amounts).toHaveText(['$4', '$3']);
-    await keys.press('Enter', spending.deleteButton(0));
+    // The undo is announced and comes next in the Tab order; it puts the row back in its place
+    // and the focus on it.
+    await expect(spending.undoMessage).toHaveText('Expense deleted.');
+    await keys.press('Tab', spending.undoButton);
+    await keys.press('Enter', spending.deleteButton(1));
+    await expect(spending.undoMessage).toHaveText('Expense restored.');
+    await expect(amounts).toHaveText(['$4', '$12.50', '$3']);
+    await expect(spending.line('Expenses today:')).toHaveText('Expenses today: $19.50');
+    await keys.press('Enter');
+    await expect(amounts).toHaveText(['$4', '$3']);
+    await keys.press('Enter');
     await expect(amounts).toHaveText(['$4']);
-    await keys.press('Enter', spending.root);
+    await expect(spending.deleteButton(0)).toBeFocused();
+    await keys.press('Enter');
+    // With the list empty, the focus waits on the undo, never on the page.
     await expect(spending.todaysList).toHaveCount(0);
+    await expect(spending.undoButton).toBeFocused();
     await expect(spending.line('Expenses today:')).toHaveText('Expenses today: $0');
-    await keys.press('Tab', spending.amount);
-    await keys.press('Shift+Tab', spending.confirmButton);
+    await keys.tabThrough(spending.cancelButton, spending.confirmButton);
     await keys.press('Enter');
     await spending.expectClosed();
     await expect(main.spendingCard).toBeFocused();

@@ -25,6 +25,8 @@ test('a first start shows every line with dollars and no figures', async ({ page
   await expect(main.spendingCard).toContainText('$0/Day');
   await expect(main.spendingCard).toContainText('Expenses today: $0');
   await expect(main.spendingCard).toContainText('Remaining amount: $0');
+  // One prompt says where to begin, until a balance is stored.
+  await expect(main.balanceCard).toContainText('Tap here to enter your balance and begin.');
   // The screen fills the phone without scrolling.
   const scrolls = await page.evaluate(() => document.documentElement.scrollHeight > window.innerHeight);
   expect(scrolls).toBe(false);
@@ -43,6 +45,7 @@ test("a new user states a balance, picks a payday and records the day's spending
   await balance.expectClosed();
   await expect(main.balanceCard).toContainText('Balance: $150');
   await expect(main.balanceCard).toContainText('Starting balance: $150');
+  await expect(main.balanceCard).not.toContainText('Tap here');
 
   balance = await main.openBalanceDialog();
   await balance.typeAmount('120+30');
@@ -68,6 +71,7 @@ test("a new user states a balance, picks a payday and records the day's spending
   await expect(main.balanceCard).toContainText('Balance: $137.50');
   await expect(main.spendingCard).toContainText('Expenses today: $12.50');
   await expect(main.spendingCard).toContainText('Remaining amount: $2.50');
+  await expect(main.spendingCard).not.toContainText('spread');
 
   const more = await main.openSpendingDialog();
   await more.typeAmount('10');
@@ -75,6 +79,10 @@ test("a new user states a balance, picks a payday and records the day's spending
   await more.expectClosed();
   await expect(main.spendingCard).toContainText('$12.75/Day');
   await expect(main.spendingCard).toContainText('Amount over budget: $9.75');
+  // The figure fell from $15.00: one line says why.
+  await expect(main.spendingCard).toContainText(
+    "Over today's budget: what is left is now spread over the days to payday.",
+  );
   // The warning red at 5:1 on the card, not the lighter red that read at 3.4:1.
   await expect(main.spendingCard.locator('.negative').first()).toHaveCSS('color', 'rgb(209, 42, 0)');
 

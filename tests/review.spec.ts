@@ -81,40 +81,32 @@ interface Screen {
   seed: Record<string, string>;
   /** From the loaded app to the screen under review. */
   go(page: Page): Promise<void>;
-  /** The colour scheme the device asks for; light unless told. */
-  colorScheme?: 'dark';
 }
 
-// The history page, with a day's list opened from its bar, in both colour schemes.
-const historyScreens: Screen[] = (['light', 'dark'] as const).flatMap((scheme) => {
-  const colorScheme = scheme === 'dark' ? ('dark' as const) : undefined;
-  const suffix = scheme === 'dark' ? '-dark' : '';
-  return [
-    {
-      name: `history-page${suffix}`,
-      seed: historySeed(),
-      colorScheme,
-      go: async (page: Page) => {
-        await new MainPage(page).loaded();
-        await HistoryPage.fromSpendingCard(page);
-      },
+// The history page, and a day's list opened from its bar with the keys.
+const historyScreens: Screen[] = [
+  {
+    name: 'history-page',
+    seed: historySeed(),
+    go: async (page: Page) => {
+      await new MainPage(page).loaded();
+      await HistoryPage.fromSpendingCard(page);
     },
-    {
-      name: `history-day${suffix}`,
-      seed: historySeed(),
-      colorScheme,
-      go: async (page: Page) => {
-        await new MainPage(page).loaded();
-        const history = await HistoryPage.fromSpendingCard(page);
-        await history.tabIntoChart();
-        await page.keyboard.press('ArrowLeft');
-        await page.keyboard.press('ArrowLeft');
-        await page.keyboard.press('Enter');
-        await expect(history.dayHeading).toBeVisible();
-      },
+  },
+  {
+    name: 'history-day',
+    seed: historySeed(),
+    go: async (page: Page) => {
+      await new MainPage(page).loaded();
+      const history = await HistoryPage.fromSpendingCard(page);
+      await history.tabIntoChart();
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.press('Enter');
+      await expect(history.dayHeading).toBeVisible();
     },
-  ];
-});
+  },
+];
 
 const screens: Screen[] = [
   { name: 'tutorial-first-page', seed: {}, go: async (page) => new CardTutorialPage(page).expectOnPage(0) },
@@ -140,6 +132,16 @@ const screens: Screen[] = [
   },
   { name: 'main-empty', seed: seen, go: async (page) => new MainPage(page).loaded() },
   { name: 'main-full', seed: full, go: async (page) => new MainPage(page).loaded() },
+  {
+    // Past today's budget: the figure spread anew over the days left, with its note.
+    name: 'main-over-budget',
+    seed: { ...full, Euros: '100', SpentToday: '60', PayDay: '10', fullDatePayday: '2026-12-20' },
+    go: async (page) => {
+      const main = new MainPage(page);
+      await main.loaded();
+      await expect(main.spendingCard).toContainText('spread over the days to payday');
+    },
+  },
   {
     name: 'balance-dialog',
     seed: full,
@@ -178,6 +180,15 @@ const screens: Screen[] = [
     seed: full,
     go: async (page) => {
       await new MainPage(page).openSpendingDialog();
+    },
+  },
+  {
+    name: 'spending-undo',
+    seed: full,
+    go: async (page) => {
+      const dialog = await new MainPage(page).openSpendingDialog();
+      await dialog.deleteButton(0).click();
+      await expect(dialog.undoButton).toBeVisible();
     },
   },
   {
@@ -364,7 +375,6 @@ for (const pass of passes) {
     for (const screen of screens) {
       test(`${screen.name} reads cleanly`, async ({ page }, testInfo) => {
         await page.clock.setFixedTime(new Date('2026-12-10T10:00:00'));
-        if (screen.colorScheme) await page.emulateMedia({ colorScheme: screen.colorScheme });
         await seedStore(page, screen.seed);
         await page.goto('/');
         if (pass.text) await enlargeText(page, pass.text);

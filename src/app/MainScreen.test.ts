@@ -200,3 +200,47 @@ describe('device events', () => {
     expect(platform.lifecycle.subscriptionCount()).toBe(0);
   });
 });
+
+describe("amounts in the language's own format", () => {
+  const seed = {
+    today: '12/23/2026',
+    LanguageCode: 'de',
+    Euros: '1234.5',
+    monies: '30',
+    SpentToday: '7',
+    DataSourceSavings: '[{"Amount":"100","Description":"","isEdited":false}]',
+    Savings: '100',
+  };
+
+  it('is off until chosen; the choice is kept on this phone and follows the language', async () => {
+    const { screen, platform } = await loadedTestScreen({ seed });
+    expect(screen.stringWithCorrectCurrencyPosition('1234.5')).toBe('1234.5€');
+    await screen.setLocalAmountFormat(true);
+    expect(platform.store.snapshot()).toMatchObject({ LocalAmountFormat: 'true', Euros: '1234.5' });
+    expect(screen.stringWithCorrectCurrencyPosition('1234.5')).toBe('1.234,50\u00a0€');
+    await screen.changeLanguage('zh');
+    expect(screen.stringWithCorrectCurrencyPosition('1234.5')).toBe('¥1,234.50');
+    await screen.setLocalAmountFormat(false);
+    expect(screen.stringWithCorrectCurrencyPosition('1234.5')).toBe('¥1234.5');
+    expect(platform.store.snapshot().LocalAmountFormat).toBe('false');
+  });
+
+  it('reaches the widget, the notices and the savings offer once read back at start', async () => {
+    const { screen, platform } = await loadedTestScreen({ seed: { ...seed, LocalAmountFormat: 'true' } });
+    await screen.saveAndSetSharedStorage();
+    expect(JSON.parse(platform.widget.payloads[0] ?? '')).toMatchObject({
+      text1: '1.234,50\u00a0€',
+      text2: '30,00\u00a0€/Tag',
+      text3: 'Ausgaben: 7,00\u00a0€',
+    });
+    screen.onChangeGenericSavings('80', '0');
+    screen.onEndEditGenericSavings('0');
+    expect(platform.alerts.current()?.message).toContain('Dein neuer Kontostand beträgt: 1.334,50\u00a0€.');
+    screen.state.remindersOn = true;
+    screen.state.spentTodayState = '1000';
+    await screen._handleAppStateChange('background');
+    expect(platform.notifications.shown.map((n) => n.title)).toEqual([
+      expect.stringMatching(/^Tagesbudget überschritten um [\d.]+,\d\d\u00a0€\.$/),
+    ]);
+  });
+});

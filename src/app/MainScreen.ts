@@ -4,6 +4,7 @@ import { dateFromDateString, daysLeftToPayday, spentThisMonth } from '../budget/
 import {
   balanceAfterPending,
   calculateEuroPerDay,
+  allowancePlanNotAsync,
   calculateEuroPerDayNotAsync,
   getRemainingToday,
   saveData,
@@ -38,8 +39,9 @@ import { pieCarouselWillSettle, resetPieDataFrom, setPieDataFrom } from '../expe
 import { quickEntryDialogs, type ConfirmAnswers, type DialogNumber } from '../expenses/quickEntry';
 import { selectCategory, spentTodayButton } from '../expenses/spendingDialog';
 import { deleteExpense, fetchJsonExpenses, saveExpensesToStorage } from '../expenses/todayList';
-import { amountWithCurrency, currencyIconName, type CurrencyIconName } from '../i18n/currency';
-import { changeCurrency } from '../i18n/localeOperations';
+import { restoreDeletedExpense } from '../expenses/undoDelete';
+import { amountWithCurrency, currencyIconName, ownAmountFormat, type CurrencyIconName } from '../i18n/currency';
+import { changeCurrency, setLocalAmountFormat } from '../i18n/localeOperations';
 import { longLocalDate } from '../i18n/longDate';
 import type { TranslationKey } from '../i18n/tables';
 import { translateIn, type Translating } from '../i18n/translate';
@@ -135,6 +137,8 @@ export interface CarouselHandle {
 
 // How long the notice that a change could not be saved stays on screen.
 const saveFailedNoticeMs = 5000;
+/** How long the undo of a deleted expense is offered: long enough to reach it by keyboard. */
+export const undoOfferMs = 8000;
 
 /**
  * The app's one screen. It owns the state record and offers every operation under its own
@@ -172,6 +176,7 @@ export class MainScreen {
   private version = 0;
   private readonly listeners = new Set<() => void>();
   private noticeTimer: ReturnType<typeof setTimeout> | undefined;
+  private undoTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly platform: Platform,
@@ -258,6 +263,7 @@ export class MainScreen {
     this.appStateSubscription = undefined;
     this.storeChangesSubscription = undefined;
     clearTimeout(this.noticeTimer);
+    clearTimeout(this.undoTimer);
   }
 
   /**
@@ -482,6 +488,11 @@ export class MainScreen {
     return calculateEuroPerDayNotAsync(this.ctx);
   }
 
+  /** Whether today's spending passed the allowance, so what is left is spread over the days anew. */
+  isAllowanceSpreadAnew(): boolean {
+    return allowancePlanNotAsync(this.ctx).spreadAnew;
+  }
+
   getRemainingToday(): string {
     return getRemainingToday(this.ctx);
   }
@@ -527,8 +538,40 @@ export class MainScreen {
     return saveExpensesToStorage(this.ctx);
   }
 
-  deleteExpense(record: ExpenseRecord): Promise<void> {
-    return deleteExpense(this.ctx, record);
+  /** Deletes at once; for a few seconds after, the deletion can be undone. */
+  async deleteExpense(record: ExpenseRecord): Promise<void> {
+    const deleted = await deleteExpense(this.ctx, record);
+    if (deleted) this.showUndo(deleted);
+  }
+
+  /** Brings the expense deleted last back, balance and today's total included. */
+  async undoDeleteExpense(): Promise<void> {
+    const deleted = this.state.expenseUndo;
+    if (deleted === undefined || deleted === 'restored') return;
+    clearTimeout(this.undoTimer);
+    this.state.expenseUndo = undefined;
+    const restored = await restoreDeletedExpense(this.ctx, deleted);
+    this.showUndo(restored ? 'restored' : undefined);
+  }
+
+  /** While the undo has the keyboard's focus or the pointer, it does not time out. */
+  holdUndo(held: boolean): void {
+    clearTimeout(this.undoTimer);
+    if (!held && this.state.expenseUndo !== undefined) this.armUndoTimer();
+  }
+
+  private showUndo(offer: ScreenState['expenseUndo']): void {
+    clearTimeout(this.undoTimer);
+    this.state.expenseUndo = offer;
+    this.redraw();
+    if (offer !== undefined) this.armUndoTimer();
+  }
+
+  private armUndoTimer(): void {
+    this.undoTimer = setTimeout(() => {
+      this.state.expenseUndo = undefined;
+      this.redraw();
+    }, undoOfferMs);
   }
 
   getSelectedDaysExpenseData(day: string): Promise<ExpenseRecord[] | undefined> {
@@ -765,8 +808,12 @@ export class MainScreen {
     return changeCurrency(this.ctx, code);
   }
 
+  setLocalAmountFormat(on: boolean): Promise<void> {
+    return setLocalAmountFormat(this.ctx, on);
+  }
+
   stringWithCorrectCurrencyPosition(amount: string | number | undefined): string {
-    return amountWithCurrency(amount, this.values.activeCurrencyCode);
+    return amountWithCurrency(amount, this.values.activeCurrencyCode, ownAmountFormat(this.values));
   }
 
   correctFontAwesomeCurrencyIcon(): CurrencyIconName {
@@ -799,6 +846,8 @@ export class MainScreen {
   // Quick-entry dialogs
 
   openBtnModal(dialog: DialogNumber, show: boolean): void {
+    // An undo belongs to the opening in which the expense was deleted.
+    if (show && this.state.expenseUndo !== undefined) this.showUndo(undefined);
     quickEntryDialogs[dialog].open(this.ctx, show);
   }
 

@@ -79,6 +79,7 @@ const inUse: Record<StoreKey, string> = {
   AllowanceHistoryJson: '[{"Day":"2026-12-31", "Amount":"34.11"}]',
   Household: '',
   SyncOutbox: '[]',
+  LocalAmountFormat: 'true',
 };
 
 const hostileTexts = [

@@ -34,6 +34,7 @@ export function createModuleValues(
     appliedNewSpent: '',
     settingsPointerMode: 'none',
     activeCurrencyCode: '',
+    localAmountFormat: false,
     firstUseDate: now,
     history: undefined,
     historyRead: undefined,

@@ -108,6 +108,7 @@ async function applyLanguageAndCurrency(ctx: StartCtx, languageCode: string | un
   }
   values.activeCurrencyCode =
     (await ctx.storage.getStoredItem('Currency')) || translateIn(values.translationLocale, 'DefaultCurrency');
+  values.localAmountFormat = (await ctx.storage.getStoredItem('LocalAmountFormat')) === 'true';
 }
 
 /** Today's list and the three lists; the history waits until the figures are painted. */

@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { loadedTestScreen } from '../app/testing';
-import { dailyAllowance, daysLeftToPayday, dateFromDateString, remainingToday, spentThisMonth } from './allowance';
+import {
+  allowancePlan,
+  dailyAllowance,
+  daysLeftToPayday,
+  dateFromDateString,
+  remainingToday,
+  spentThisMonth,
+} from './allowance';
 
 describe('the daily allowance', () => {
   it.each([
@@ -27,6 +34,16 @@ describe('the daily allowance', () => {
     expect(allowance('290', '10')).toBe('30.00');
     expect(allowance('270', '30')).toBe('30.00');
     expect(allowance('260', '40')).toBe('26.00');
+  });
+
+  it.each([
+    ['270', '10', '30', 0, false],
+    ['260', '10', '40', 0, true],
+    ['-10', '5', '30', 0, true],
+    ['50', '0', '100', 0, false],
+    ['10', '10', '5', 200, false],
+  ])('balance %s, %s days, spent %s, pending %d: spread anew %s', (balance, dayCount, spentToday, pending, want) => {
+    expect(allowancePlan({ balance, dayCount, spentToday, pendingFixedCosts: () => pending }).spreadAnew).toBe(want);
   });
 
   it('does not ask for the pending costs when payday has come', () => {

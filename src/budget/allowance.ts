@@ -12,21 +12,33 @@ export interface AllowanceInputs {
   pendingFixedCosts: () => number;
 }
 
+/** The allowance, and whether today's spending passed the first figure so that what is left was
+ *  spread over the days again (the figure then falls, which the screen explains). */
+export interface AllowancePlan {
+  allowance: string;
+  spreadAnew: boolean;
+}
+
 /**
  * The balance at the start of today (balance plus today's spending), less pending fixed costs,
  * spread over the days to payday; spread again from what is left once today's spending passes it.
  */
-export function dailyAllowance({ balance, dayCount, spentToday, pendingFixedCosts }: AllowanceInputs): string {
-  if (!balance || !dayCount) return '0';
+export function allowancePlan({ balance, dayCount, spentToday, pendingFixedCosts }: AllowanceInputs): AllowancePlan {
+  const plain = (allowance: string) => ({ allowance, spreadAnew: false });
+  if (!balance || !dayCount) return plain('0');
   const days = readWhole(dayCount);
   const spent = spentToday ? readDecimal(spentToday) : 0;
   const money = readDecimal(balance);
-  if (days <= 0) return twoDecimalText(money + spent);
+  if (days <= 0) return plain(twoDecimalText(money + spent));
   const pending = pendingFixedCosts();
-  let allowance = twoDecimalText((money - pending + spent) / days);
-  if (readDecimal(allowance) <= 0) return '0';
-  if (readDecimal(allowance) < spent) allowance = twoDecimalText((money - pending) / days);
-  return allowance;
+  const allowance = twoDecimalText((money - pending + spent) / days);
+  if (readDecimal(allowance) <= 0) return plain('0');
+  if (readDecimal(allowance) < spent) return { allowance: twoDecimalText((money - pending) / days), spreadAnew: true };
+  return plain(allowance);
+}
+
+export function dailyAllowance(inputs: AllowanceInputs): string {
+  return allowancePlan(inputs).allowance;
 }
 
 /** What may still be spent today; negative once today's budget is exceeded. */

@@ -5,7 +5,7 @@ import { pendingRecurringTotal } from '../plans/dueEntries';
 import type { Ctx } from '../state/context';
 import type { RecurringRecord } from '../state/records';
 import type { ScreenState } from '../state/state';
-import { dailyAllowance, remainingToday } from './allowance';
+import { allowancePlan, dailyAllowance, remainingToday, type AllowancePlan } from './allowance';
 
 /** The allowance from the stored figures; the payday date comes from the state. */
 export async function calculateEuroPerDay(ctx: Ctx<'state' | 'storage' | 'clock'>): Promise<string> {
@@ -23,16 +23,21 @@ export async function calculateEuroPerDay(ctx: Ctx<'state' | 'storage' | 'clock'
   });
 }
 
-/** The allowance from the state record, at once. */
-export function calculateEuroPerDayNotAsync(ctx: Ctx<'state' | 'clock'>): string {
+/** The allowance from the state record, at once, and whether it was spread anew today. */
+export function allowancePlanNotAsync(ctx: Ctx<'state' | 'clock'>): AllowancePlan {
   const { state } = ctx;
   const now = ctx.clock.now();
-  return dailyAllowance({
+  return allowancePlan({
     balance: state.euroState,
     dayCount: state.paydayState,
     spentToday: state.spentTodayState,
     pendingFixedCosts: () => pendingRecurringTotal(state.dataSourceFixedCosts, now, state.fullDatePaydayState),
   });
+}
+
+/** The allowance from the state record, at once. */
+export function calculateEuroPerDayNotAsync(ctx: Ctx<'state' | 'clock'>): string {
+  return allowancePlanNotAsync(ctx).allowance;
 }
 
 /** What may still be spent today, from the state; negative once today's budget is exceeded. */

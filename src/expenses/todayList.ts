@@ -1,7 +1,7 @@
 import { addAmounts, subtractAmounts, textAsNumber } from '../core/amount';
 import { clockText, dayDateText } from '../core/dayText';
 import type { Ctx } from '../state/context';
-import type { ExpenseRecord } from '../state/records';
+import type { DeletedExpense, ExpenseRecord } from '../state/records';
 import { listRecordsOf } from '../store/storedItems';
 import { jsonifySpentToday } from './expenseText';
 
@@ -52,17 +52,18 @@ function sameRecord(a: ExpenseRecord | undefined, b: ExpenseRecord): boolean {
 export async function deleteExpense(
   ctx: Ctx<'state' | 'values' | 'serial' | 'redraw'>,
   record: ExpenseRecord,
-): Promise<void> {
+): Promise<DeletedExpense | undefined> {
   const { state, values } = ctx;
   const position = (state.dataSource ?? []).indexOf(record);
-  if (position < 0) return;
-  await ctx.serial(async (storage) => {
+  if (position < 0) return undefined;
+  return ctx.serial(async (storage) => {
     // The stored list, which another tab or a day change may have changed meanwhile: the row at
     // its place if it is still there, else the first one like it.
     const stored = await fetchJsonExpenses({ storage });
     const at = sameRecord(stored[position], record) ? position : stored.findIndex((r) => sameRecord(r, record));
     // Already gone (deleted elsewhere, or moved into the history): nothing to give back.
-    if (at < 0) return;
+    if (at < 0) return undefined;
+    const before = { euroState: state.euroState, spentTodayState: state.spentTodayState };
     // Taken out at the text level: records of another shape stay in the stored text as they were.
     const left = await storage.removeFromStoredList('SpentTodayJson', (_record, index) => index === at);
     const pending = state.newSpent || '0';
@@ -77,5 +78,11 @@ export async function deleteExpense(
     ctx.redraw();
     if (state.euroState !== '') await storage.setStoredItem('Euros', values.balanceSnapshot);
     await storage.setStoredItem('SpentToday', values.spentTodaySnapshot);
+    return {
+      record,
+      position: at,
+      before,
+      after: { euroState: state.euroState, spentTodayState: state.spentTodayState },
+    };
   });
 }

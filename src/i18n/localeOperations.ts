@@ -15,6 +15,13 @@ export async function changeLanguage(
   ctx.redraw();
 }
 
+/** Writes amounts in the language's own way, or in the app's one way, on this phone. */
+export async function setLocalAmountFormat(ctx: Ctx<'values' | 'storage' | 'redraw'>, on: boolean): Promise<void> {
+  ctx.values.localAmountFormat = on;
+  ctx.redraw();
+  await ctx.storage.setStoredItem('LocalAmountFormat', on ? 'true' : 'false');
+}
+
 export async function changeCurrency(ctx: Ctx<'state' | 'values' | 'storage' | 'redraw'>, code: string): Promise<void> {
   await ctx.storage.setStoredItem('Currency', code);
   ctx.values.activeCurrencyCode = code;

@@ -1,5 +1,6 @@
 // The app's notices follow it into the background and are withdrawn when it comes back.
 import { getRemainingToday } from '../budget/figures';
+import { ownAmountFormat } from '../i18n/currency';
 import type { Translating } from '../i18n/translate';
 import type { Ctx } from '../state/context';
 import { backgroundSchedule } from './schedule';
@@ -25,7 +26,7 @@ export function scheduleBackgroundNotices(
       overBudgetAlertHidden: values.overBudgetAlertHidden,
     },
     now,
-    { translate: ctx.translate, currencyCode: values.activeCurrencyCode },
+    { translate: ctx.translate, currencyCode: values.activeCurrencyCode, ownAmountFormat: ownAmountFormat(values) },
   );
   for (const { settings } of notices) {
     if (settings.date) notifications.schedule({ ...settings, date: settings.date });

@@ -36,6 +36,8 @@ export interface ScheduleFigures extends ReminderFigures {
 export interface Wording {
   translate: Translate;
   currencyCode: string;
+  /** The language tag of the language's own way of writing amounts, when the user chose it. */
+  ownAmountFormat?: string;
 }
 
 const dayMs = 86_400_000;
@@ -67,7 +69,7 @@ function entryNotices(
   list: readonly RecurringRecord[] | undefined,
   kind: 'income' | 'fixedCost',
   now: Date,
-  { translate: t, currencyCode }: Wording,
+  { translate: t, currencyCode, ownAmountFormat }: Wording,
 ): PlannedNotice[] {
   const income = kind === 'income';
   return (
@@ -78,7 +80,7 @@ function entryNotices(
       .map((entry) => {
         const day = readWhole(String(entry.Day));
         const days = getDiffInDays(nextEntryDay(day, now), startOfLocalDay(now));
-        const amount = amountWithCurrency(entry.Amount, currencyCode);
+        const amount = amountWithCurrency(entry.Amount, currencyCode, ownAmountFormat);
         const settings = Notif(
           (income ? 'Incomes' : 'FixedCosts') + entry.Number,
           '',
@@ -151,7 +153,7 @@ export function backgroundSchedule(figures: ScheduleFigures, now: Date, wording:
   const remaining = figures.remainingToday;
   if (!figures.overBudgetAlertHidden && readDecimal(remaining) < 0) {
     const t = wording.translate;
-    const over = amountWithCurrency(remaining.replace('-', ''), wording.currencyCode);
+    const over = amountWithCurrency(remaining.replace('-', ''), wording.currencyCode, wording.ownAmountFormat);
     notices.push({
       kind: 'overBudget',
       settings: NotifPerma(

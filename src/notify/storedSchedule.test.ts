@@ -37,3 +37,13 @@ describe('the reminders the service worker shows on a wake', () => {
     ]);
   });
 });
+
+describe("the service worker's reminders with amounts in the language's own format", () => {
+  it('write the amount as the language does once the phone chose it', async () => {
+    const seed = { LanguageCode: 'fr', DataSourceFixedCosts: rent, LocalAmountFormat: 'true' };
+    const shown = await due(seed, new Date(2026, 5, 3, 21, 0), new Date(2026, 5, 12, 8, 0));
+    expect(shown.map((s) => s.message)).toEqual([
+      'Montant payé\u00a0: 700,00\u00a0€. Ouvrez l’application pour plus de détails',
+    ]);
+  });
+});

@@ -1,4 +1,5 @@
 // The reminders as the service worker rebuilds them from the store, while the app may not run.
+import { ownAmountFormat } from '../i18n/currency';
 import { loadTranslation, localeFromDevice, translateIn } from '../i18n/translate';
 import type { DeviceLocale } from '../platform/ports';
 import type { StoredItems } from '../store/storedItems';
@@ -20,6 +21,7 @@ export async function storedRemindersDue(
   const language = (await get('LanguageCode')) || localeFromDevice(deviceLocales);
   await loadTranslation(language);
   const currencyCode = (await get('Currency')) || translateIn(language, 'DefaultCurrency');
+  const localAmountFormat = (await get('LocalAmountFormat')) === 'true';
   const figures = {
     euroState: (await get('Euros')) ?? '',
     startingEuroState: (await get('startingEuros')) ?? '',
@@ -30,6 +32,7 @@ export async function storedRemindersDue(
   const reminders = backgroundReminders(figures, since, {
     translate: (key) => translateIn(language, key),
     currencyCode,
+    ownAmountFormat: ownAmountFormat({ localAmountFormat, translationLocale: language }),
   });
   return remindersDueBetween(reminders, after, upTo).map((notice) => notice.settings);
 }

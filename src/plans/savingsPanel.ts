@@ -3,7 +3,7 @@
 import { numberText, readDecimal } from '../core/amount';
 import { labelled } from '../i18n/joinTexts';
 import { checkInputText } from '../core/amountExpression';
-import { amountWithCurrency } from '../i18n/currency';
+import { amountWithCurrency, ownAmountFormat } from '../i18n/currency';
 import type { Translating } from '../i18n/translate';
 import { checkIfAddOrSubNeeded } from '../input/amountInput';
 import type { Ctx } from '../state/context';
@@ -98,7 +98,7 @@ export function showAlertSavings(ctx: OfferCtx, newTotal: number): void {
   state.savingsState = offer.savingsTotal;
   if (offer.change === 0) return;
   const t = ctx.translate;
-  const money = (amount: string) => amountWithCurrency(amount, values.activeCurrencyCode);
+  const money = (amount: string) => amountWithCurrency(amount, values.activeCurrencyCode, ownAmountFormat(values));
   const message = [
     labelled(t(offer.change > 0 ? 'AddAmount' : 'SubtractAmount'), money(numberText(Math.abs(offer.change)))) +
       t('FullStop'),

@@ -17,6 +17,8 @@ export interface ModuleValues {
   appliedNewSpent: string;
   settingsPointerMode: 'none' | 'auto';
   activeCurrencyCode: string;
+  /** Amounts are written in the language's own way (stored `LocalAmountFormat` is "true"). */
+  localAmountFormat: boolean;
   /** The day of the first recorded expense; where the calendar begins. */
   firstUseDate: Date;
   /** The history indexed by day, once read after the start; undefined until then. */

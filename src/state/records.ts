@@ -21,7 +21,17 @@ export interface HistoryDays {
   add(dayList: readonly ExpenseRecord[]): void;
 }
 
-/** What the calendar is told about one day. */
+/** An expense just deleted from today's list, with what an undo needs to bring it back exactly. */
+export interface DeletedExpense {
+  record: ExpenseRecord;
+  /** Its place in today's list. */
+  position: number;
+  /** The balance and today's total just before the deletion and just after it. */
+  before: { euroState: string; spentTodayState: string };
+  after: { euroState: string; spentTodayState: string };
+}
+
+/** What a calendar is told about one day. */
 export interface DateMarks {
   selected?: boolean;
   selectedColor?: string;

@@ -1,6 +1,6 @@
 import { createBackupViewState, type BackupViewState } from './backupState';
 import { createHistoryViewState, type HistoryViewState } from './historyState';
-import type { ExpenseRecord, MarkedDates, PieSlice, RecurringRecord, SavingsRecord } from './records';
+import type { DeletedExpense, ExpenseRecord, MarkedDates, PieSlice, RecurringRecord, SavingsRecord } from './records';
 import { createSyncViewState, type SyncViewState } from './syncState';
 
 export type { DateMarks, MarkedDates, PieSlice } from './records';
@@ -100,6 +100,9 @@ export interface ScreenState extends BackupViewState, HistoryViewState, SyncView
   widgetColorSelectModal3?: boolean;
   /** How the last hand-over to the widget went, told by a short notice until it times out. */
   widgetNotice?: WidgetNotice;
+
+  /** The expense deleted last, while its undo is offered; "restored" once the undo brought it back. */
+  expenseUndo?: DeletedExpense | 'restored';
 
   /** The device refused to keep a change; a notice says so until it times out. */
   saveFailedNotice: boolean;

@@ -318,6 +318,24 @@ describe('records of the wrong shape in a stored list', () => {
     expect(store.values.has('SpentTodayJsonUnreadable')).toBe(false);
   });
 
+  it('stay in place when a deleted record is put back at its place among the records', async () => {
+    const store = new MemoryStore({ SpentTodayJson: listText });
+    const { items: s } = items(store);
+    await s.removeFromStoredList('SpentTodayJson', (_r, index) => index === 0);
+    const back = await s.insertIntoStoredList('SpentTodayJson', 0, good('09:00:00'));
+    expect(back?.map((r) => r.Time)).toEqual(['09:00:00', '10:00:00']);
+    expect(store.values.get('SpentTodayJson')).toBe(
+      `[${good('09:00:00')},${odd.join(',').replace(`,${odd[2]}`, '')},${good('10:00:00')},${odd[2]}]`,
+    );
+    // Past the last record it goes to the end.
+    await s.insertIntoStoredList('SpentTodayJson', 5, good('12:00:00'));
+    expect((await s.readStoredList('SpentTodayJson')).list?.map((r) => r.Time)).toEqual([
+      '09:00:00',
+      '10:00:00',
+      '12:00:00',
+    ]);
+  });
+
   it('are kept under the Unreadable key when the whole list is written without them', async () => {
     const store = new MemoryStore({ SpentTodayJson: listText });
     await items(store).items.setStoredItem('SpentTodayJson', '[]');

@@ -272,6 +272,35 @@ export class StoredItems {
     return records;
   }
 
+  /**
+   * Puts one element, given as its JSON text, back into a stored list at `index` among the
+   * records of the right shape (after the last when there are fewer); every other element stays
+   * as its text stood. Returns the records of the right shape after it, or undefined, changing
+   * nothing, when the list does not parse.
+   */
+  async insertIntoStoredList<K extends JsonListKey>(
+    key: K,
+    index: number,
+    elementText: string,
+  ): Promise<ListElement<K>[] | undefined> {
+    if (!this.staged) return this.transaction((tx) => tx.insertIntoStoredList(key, index, elementText));
+    const { text } = await this.read(key);
+    const elements = text === undefined || text.trim() === '' ? [] : listElementTexts(text);
+    if (elements === undefined) return undefined;
+    // Just after the record that stood before it, or first of all when none did.
+    let at = 0;
+    for (let i = 0, records = 0; i < elements.length && records < index; i++) {
+      if (isListElement(key, JSON.parse(elements[i] ?? 'null'))) {
+        records++;
+        at = i + 1;
+      }
+    }
+    elements.splice(at, 0, elementText);
+    const newText = listTextOf(elements);
+    await this.setStoredItem(key, newText);
+    return listRecordsOf(key, newText) ?? [];
+  }
+
   private isChecked(key: StoreKey): boolean {
     return this.keysCheckedHere.has(key) || (this.keysChecked.has(key) && !this.keysUncheckedHere.has(key));
   }

@@ -24,6 +24,8 @@ export interface DialogFrameProps {
   testId: string;
   /** Drawn unseen and untouchable, so that the first real opening finds everything warm. */
   rehearsal?: boolean;
+  /** Stands between the scrolling content and the buttons, always in view (an undo, say). */
+  footer?: ReactNode;
 }
 
 /**
@@ -42,6 +44,7 @@ export function DialogFrame({
   followContent,
   testId,
   rehearsal = false,
+  footer,
 }: DialogFrameProps) {
   const screen = useScreen();
   const lingering = useLingering(shown, fadeMs);
@@ -95,6 +98,7 @@ export function DialogFrame({
           <div className="dialog-scroll" ref={scroller}>
             <div className="dialog-content">{children}</div>
           </div>
+          {footer}
           <div className="dialog-buttons">
             <button type="button" className="dialog-cancel" onClick={onCancel} disabled={closing}>
               {t('Cancel')}

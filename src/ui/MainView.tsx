@@ -164,6 +164,10 @@ export function MainView() {
                 value={money(screen.getSavingsStateWithCorrectDecimals())}
               />
             )}
+            {/* No balance stored yet: where to begin. */}
+            {state.euroState === '' && !state.buttonModal1 && (
+              <span className="line call-to-action">{t('FirstStartPrompt')}</span>
+            )}
           </Card>
         </InfoWrapperMoveUp>
         <div className="row">
@@ -184,8 +188,10 @@ export function MainView() {
               </button>
             }
           >
-            <span className={`line bold${below(remaining) ? ' negative' : ''}`}>
-              {money(screen.CalculateEuroPerDayNotAsync()) + t('PerDay')}
+            {/* The day's figure is the largest type on the screen; its unit follows in a quieter size. */}
+            <span className={`line figure${below(remaining) ? ' negative' : ''}`}>
+              <span className="figure-amount">{money(screen.CalculateEuroPerDayNotAsync())}</span>
+              <span className="figure-unit">{t('PerDay')}</span>
             </span>
             <Line
               className="small"
@@ -193,10 +199,12 @@ export function MainView() {
               value={money(screen.getSpentTodayStateWithCorrectDecimals())}
             />
             {below(remaining) ? (
-              <Line className="small negative" label={t('AmountOver')} value={money(remaining.replace('-', ''))} />
+              <Line className="left negative" label={t('AmountOver')} value={money(remaining.replace('-', ''))} />
             ) : (
-              zeroOrMore(remaining) && <Line className="small" label={t('RemainingMonies')} value={money(remaining)} />
+              zeroOrMore(remaining) && <Line className="left" label={t('RemainingMonies')} value={money(remaining)} />
             )}
+            {/* Past today's budget the figure falls: say why rather than let it change silently. */}
+            {screen.isAllowanceSpreadAnew() && <span className="line note">{t('SpreadAnewNote')}</span>}
             {tomorrow !== undefined && (
               <Line className="small tomorrow" label={t('TomorrowAllowance')} value={money(tomorrow)} />
             )}

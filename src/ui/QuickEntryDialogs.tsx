@@ -14,6 +14,7 @@ import { Icon } from './Icon';
 import { iconForClass, uiIcons } from './iconTable';
 import { MonthCalendar } from './MonthCalendar';
 import { useScreen } from './screenContext';
+import { UndoDeleteBar } from './UndoDeleteBar';
 
 const zeroOrMore = (text: string) => readDecimal(text) >= 0;
 
@@ -172,6 +173,7 @@ function SpendingDialog({ rehearsal }: DialogProps) {
       onConfirm={() => void screen.confirmBtnModal(3, true)}
       testId="spending-dialog"
       rehearsal={rehearsal}
+      footer={rehearsal ? undefined : <UndoDeleteBar />}
     >
       <h3 className="dialog-subheader">{t('Amount')}</h3>
       <div className="amount-row">

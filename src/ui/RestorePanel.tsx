@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { summaryLines } from '../backup/summary';
-import { amountWithCurrency } from '../i18n/currency';
+import { amountWithCurrency, ownAmountFormat } from '../i18n/currency';
 import type { RestoreOffer } from '../state/backupState';
 import { useScreen } from './screenContext';
 import './backup.css';
@@ -15,7 +15,7 @@ function RestoreSummary({ offer }: { offer: RestoreOffer }) {
   const lines = summaryLines(offer.summary, {
     translate: t,
     longDate: (day) => screen.getLocalisedFullDateString(day),
-    amount: amountWithCurrency,
+    amount: (amount, code) => amountWithCurrency(amount, code, ownAmountFormat(screen.values)),
     activeCurrency: screen.values.activeCurrencyCode,
   });
   const busy = screen.state.backupBusy;

@@ -252,6 +252,13 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
         <LanguageSelect
           changeLanguage={(table) => void screen.changeLanguage(table)}
           current={values.translationLocale}
+          amountFormat={{
+            local: values.localAmountFormat,
+            choose: (local) => void screen.setLocalAmountFormat(local),
+            label: t('AmountsFormat'),
+            asInLanguage: t('AmountsAsInLanguage'),
+            currencyCode: values.activeCurrencyCode,
+          }}
         />
       </PanelFrame>
       <PanelFrame

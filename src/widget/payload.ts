@@ -1,6 +1,6 @@
 import { withCorrectDecimals } from '../core/amount';
 import { labelled } from '../i18n/joinTexts';
-import { amountWithCurrency } from '../i18n/currency';
+import { amountWithCurrency, ownAmountFormat } from '../i18n/currency';
 import type { Translating } from '../i18n/translate';
 import type { Ctx } from '../state/context';
 import type { StoreKey } from '../store/keys';
@@ -21,14 +21,15 @@ function flag(text: string | undefined): boolean {
 }
 
 /** The amount as the widget shows it: two decimals when it has a point, its currency in place. */
-function shown(currencyCode: string, amount: string): string {
-  return amountWithCurrency(amount ? withCorrectDecimals(amount) : '', currencyCode);
+function shown(currencyCode: string, amount: string, ownFormat: string | undefined): string {
+  return amountWithCurrency(amount ? withCorrectDecimals(amount) : '', currencyCode, ownFormat);
 }
 
 /** The widget's payload, built from the store: three lines of text and how each is drawn. */
 export async function buildWidgetPayload(ctx: PayloadCtx): Promise<string> {
   const get = (key: StoreKey) => ctx.storage.getStoredItem(key);
   const code = ctx.values.activeCurrencyCode;
+  const own = ownAmountFormat(ctx.values);
   const euros = (await get('Euros')) ?? '';
   const monies = (await get('monies')) ?? '';
   const spentToday = (await get('SpentToday')) ?? '';
@@ -41,9 +42,9 @@ export async function buildWidgetPayload(ctx: PayloadCtx): Promise<string> {
   for (const n of widgetLines) italic.push(flag(await get(`widgetTextItalic${n}`)));
   for (const n of widgetLines) colours.push((await get(`widgetTextColor${n}`)) ?? '#ffffff');
   return JSON.stringify({
-    text1: shown(code, euros),
-    text2: shown(code, monies) + ctx.translate('PerDay'),
-    text3: labelled(ctx.translate('Expenses'), shown(code, spentToday)),
+    text1: shown(code, euros, own),
+    text2: shown(code, monies, own) + ctx.translate('PerDay'),
+    text3: labelled(ctx.translate('Expenses'), shown(code, spentToday, own)),
     text1size: sizes[0],
     text2size: sizes[1],
     text3size: sizes[2],

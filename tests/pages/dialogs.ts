@@ -190,4 +190,13 @@ export class SpendingDialog extends QuickEntryDialog {
   deleteButton(index: number): Locator {
     return this.todaysList.getByRole('button', { name: 'Delete expense' }).nth(index);
   }
+
+  /** The message after a deletion ("Expense deleted.", "Expense restored."), a live region. */
+  get undoMessage(): Locator {
+    return this.root.locator('.undo-bar').getByRole('status');
+  }
+
+  get undoButton(): Locator {
+    return this.root.getByRole('button', { name: 'Undo' });
+  }
 }

@@ -347,6 +347,21 @@ export const de = {
   // (end of history texts)
 
   // Undo, first steps, plans in plain words, widget page labels, rating on the web
+  SpreadAnewNote: 'Über dem heutigen Budget: Der Rest wird jetzt auf die Tage bis zum Zahltag verteilt.',
+  ExpenseDeleted: 'Ausgabe gelöscht.',
+  UndoAction: 'Rückgängig',
+  ExpenseRestored: 'Ausgabe wiederhergestellt.',
+  FirstStartPrompt: 'Tippe hier, um deinen Kontostand einzugeben und loszulegen.',
+  NextOccurrence: 'nächstes Mal: {date}',
+  FixedCostsEffect: 'Fixkosten vor dem Zahltag sind vom heutigen Betrag schon abgezogen.',
+  IncomesEffect: 'Einnahmen vor dem Zahltag erhöhen den heutigen Betrag nicht; er steigt, sobald sie da sind.',
+  WidgetPageLink: 'Widget-Seite öffnen',
+  WidgetBalanceLabel: 'Kontostand',
+  WidgetAllowanceLabel: 'Tagesbudget',
+  WidgetSpentLabel: 'Heute ausgegeben',
+  CarouselPageOf: 'Seite {page} von {count}',
+  RatingNeedsConnection:
+    'Die Bewertungsseite braucht eine Internetverbindung. Versuch es bitte wieder, wenn du online bist.',
   // (end of polish texts)
 
   // First paint

@@ -347,6 +347,20 @@ export const el = {
   // (end of history texts)
 
   // Undo, first steps, plans in plain words, widget page labels, rating on the web
+  SpreadAnewNote: 'Πέρασες τον σημερινό προϋπολογισμό: ό,τι απομένει μοιράζεται τώρα στις μέρες ως την ημέρα πληρωμής.',
+  ExpenseDeleted: 'Το έξοδο διαγράφηκε.',
+  UndoAction: 'Αναίρεση',
+  ExpenseRestored: 'Το έξοδο επανήλθε.',
+  FirstStartPrompt: 'Πάτησε εδώ για να γράψεις το υπόλοιπό σου και να ξεκινήσεις.',
+  NextOccurrence: 'επόμενη: {date}',
+  FixedCostsEffect: 'Τα πάγια πριν από την ημέρα πληρωμής έχουν ήδη αφαιρεθεί από το σημερινό ποσό.',
+  IncomesEffect: 'Τα έσοδα πριν από την ημέρα πληρωμής δεν αυξάνουν το σημερινό ποσό· αυξάνεται όταν μπουν.',
+  WidgetPageLink: 'Άνοιγμα της σελίδας του widget',
+  WidgetBalanceLabel: 'Υπόλοιπο',
+  WidgetAllowanceLabel: 'Ημερήσιο όριο',
+  WidgetSpentLabel: 'Σημερινά έξοδα',
+  CarouselPageOf: 'Σελίδα {page} από {count}',
+  RatingNeedsConnection: 'Η σελίδα αξιολόγησης χρειάζεται σύνδεση. Δοκίμασε ξανά όταν είσαι συνδεδεμένος.',
   // (end of polish texts)
 
   // First paint

@@ -337,6 +337,20 @@ export const en = {
   // (end of history texts)
 
   // Undo, first steps, plans in plain words, widget page labels, rating on the web
+  SpreadAnewNote: "Over today's budget: what is left is now spread over the days to payday.",
+  ExpenseDeleted: 'Expense deleted.',
+  UndoAction: 'Undo',
+  ExpenseRestored: 'Expense restored.',
+  FirstStartPrompt: 'Tap here to enter your balance and begin.',
+  NextOccurrence: 'next: {date}',
+  FixedCostsEffect: "Fixed costs due before payday are already taken off today's figure.",
+  IncomesEffect: "Incomes due before payday do not raise today's figure; it grows once they are in.",
+  WidgetPageLink: 'Open the widget page',
+  WidgetBalanceLabel: 'Balance',
+  WidgetAllowanceLabel: 'Daily allowance',
+  WidgetSpentLabel: 'Spent today',
+  CarouselPageOf: 'Page {page} of {count}',
+  RatingNeedsConnection: 'The rating page needs a connection. Please try again when you are online.',
   // (end of polish texts)
 
   // First paint

@@ -342,6 +342,21 @@ export const es = {
   // (end of history texts)
 
   // Undo, first steps, plans in plain words, widget page labels, rating on the web
+  SpreadAnewNote:
+    'Has pasado el presupuesto de hoy: lo que queda se reparte ahora entre los días hasta el día de cobro.',
+  ExpenseDeleted: 'Gasto eliminado.',
+  UndoAction: 'Deshacer',
+  ExpenseRestored: 'Gasto recuperado.',
+  FirstStartPrompt: 'Toca aquí para indicar tu saldo y empezar.',
+  NextOccurrence: 'próximo: {date}',
+  FixedCostsEffect: 'Los gastos fijos previstos antes del día de cobro ya están descontados de la cifra de hoy.',
+  IncomesEffect: 'Los ingresos previstos antes del día de cobro no suben la cifra de hoy; sube cuando llegan.',
+  WidgetPageLink: 'Abrir la página del widget',
+  WidgetBalanceLabel: 'Saldo',
+  WidgetAllowanceLabel: 'Presupuesto diario',
+  WidgetSpentLabel: 'Gastado hoy',
+  CarouselPageOf: 'Página {page} de {count}',
+  RatingNeedsConnection: 'La página de valoración necesita conexión. Vuelve a intentarlo cuando tengas internet.',
   // (end of polish texts)
 
   // First paint

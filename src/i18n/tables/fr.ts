@@ -344,6 +344,21 @@ export const fr = {
   // (end of history texts)
 
   // Undo, first steps, plans in plain words, widget page labels, rating on the web
+  SpreadAnewNote: 'Budget du jour dépassé : le reste est désormais réparti sur les jours jusqu’à la paie.',
+  ExpenseDeleted: 'Dépense supprimée.',
+  UndoAction: 'Rétablir',
+  ExpenseRestored: 'Dépense rétablie.',
+  FirstStartPrompt: 'Touchez ici pour saisir votre solde et commencer.',
+  NextOccurrence: 'prochaine : {date}',
+  FixedCostsEffect: 'Les charges fixes prévues avant la paie sont déjà déduites du montant du jour.',
+  IncomesEffect:
+    'Les revenus prévus avant la paie n’augmentent pas le montant du jour ; il augmente une fois qu’ils sont arrivés.',
+  WidgetPageLink: 'Ouvrir la page du widget',
+  WidgetBalanceLabel: 'Solde',
+  WidgetAllowanceLabel: 'Budget du jour',
+  WidgetSpentLabel: 'Dépensé aujourd’hui',
+  CarouselPageOf: 'Page {page} sur {count}',
+  RatingNeedsConnection: 'La page d’évaluation a besoin d’une connexion. Réessayez une fois en ligne.',
   // (end of polish texts)
 
   // First paint

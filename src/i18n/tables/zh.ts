@@ -328,6 +328,20 @@ export const zh = {
   // (end of history texts)
 
   // Undo, first steps, plans in plain words, widget page labels, rating on the web
+  SpreadAnewNote: '已超出今天的预算：剩余金额现已重新分摊到发薪日前的每一天。',
+  ExpenseDeleted: '支出已删除。',
+  UndoAction: '撤销',
+  ExpenseRestored: '支出已恢复。',
+  FirstStartPrompt: '点按此处输入余额，即可开始。',
+  NextOccurrence: '下次：{date}',
+  FixedCostsEffect: '发薪日前到期的固定支出已从今天的金额中扣除。',
+  IncomesEffect: '发薪日前的收入不会提高今天的金额；到账后才会增加。',
+  WidgetPageLink: '打开小组件页面',
+  WidgetBalanceLabel: '余额',
+  WidgetAllowanceLabel: '每日预算',
+  WidgetSpentLabel: '今日支出',
+  CarouselPageOf: '第 {page} 页，共 {count} 页',
+  RatingNeedsConnection: '评分页面需要网络连接。请联网后再试。',
   // (end of polish texts)
 
   // First paint
