@@ -7,6 +7,7 @@ import { shortDayText } from '../src/core/dayText';
 import { getMarkedDates } from '../src/expenses/calendarMarks';
 import { indexHistoryText } from '../src/expenses/historyIndex';
 import { generateStore, type GeneratedStore } from './generate';
+import { benchLedger } from './ledger';
 import { literalMarkedDates } from './literalMarks';
 
 export interface BenchOptions {
@@ -327,4 +328,22 @@ export async function runBench(options: BenchOptions = {}): Promise<void> {
   }
   print('');
   for (const line of goals(rows)) print(line);
+
+  const ledger = await benchLedger(now, measure as Parameters<typeof benchLedger>[1]);
+  const verdict = (holds: boolean) => (holds ? 'holds' : 'DOES NOT HOLD');
+  print('');
+  print(
+    '| household ledger, 10 years | expenses | facts | materialise all ms | one remote expense ms | phone copy MB |',
+  );
+  print(
+    '|:---------------------------|---------:|------:|-------------------:|----------------------:|--------------:|',
+  );
+  print(
+    `| ${'encrypted, in one document'.padEnd(26)} | ${String(ledger.expenses).padStart(8)} | ${String(ledger.facts).padStart(5)} | ${ms(ledger.materialiseMs).padStart(18)} | ${ms(ledger.remoteExpenseMs).padStart(21)} | ${ledger.copyMb.toFixed(2).padStart(13)} |`,
+  );
+  print(`materialise ten years < 50 ms: ${ms(ledger.materialiseMs)} ms, ${verdict(ledger.materialiseMs < 50)}`);
+  print(
+    `one remote expense taken in and its keys rewritten < 5 ms: ${ms(ledger.remoteExpenseMs)} ms, ${verdict(ledger.remoteExpenseMs < 5)}`,
+  );
+  print(`the phone's copy < 3 MB: ${ledger.copyMb.toFixed(2)} MB, ${verdict(ledger.copyMb < 3)}`);
 }

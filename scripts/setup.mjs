@@ -2,7 +2,7 @@
 // browser tests, a Chromium from the system.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync, accessSync, constants } from 'node:fs';
+import { existsSync, readFileSync, readdirSync, rmSync, writeFileSync, accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
 const root = new URL('..', import.meta.url).pathname;
@@ -44,6 +44,75 @@ export function findChromium() {
     }
   }
   return undefined;
+}
+
+/** The first executable named `name` on PATH. */
+function onPath(name) {
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    const candidate = join(dir, name);
+    if (dir && isExecutable(candidate)) return candidate;
+  }
+  return undefined;
+}
+
+/** Debian keeps PostgreSQL's programs in a folder per version, off PATH: the newest one. */
+function postgresBinDir() {
+  const onPathInitdb = onPath('initdb');
+  if (onPathInitdb && onPath('postgres')) return undefined;
+  const base = '/usr/lib/postgresql';
+  if (!existsSync(base)) return undefined;
+  const versions = readdirSync(base)
+    .filter((name) => isExecutable(join(base, name, 'bin', 'postgres')))
+    .sort((a, b) => Number(b) - Number(a));
+  return versions[0] ? join(base, versions[0], 'bin') : undefined;
+}
+
+/**
+ * The programs of the cluster test: `redis-server`, and PostgreSQL's `initdb` and `postgres`.
+ * @returns {{ redisServer: string, initdb: string, postgres: string } | undefined}
+ */
+export function findClusterServices() {
+  const redisServer = onPath('redis-server');
+  const dir = postgresBinDir();
+  const initdb = dir ? join(dir, 'initdb') : onPath('initdb');
+  const postgres = dir ? join(dir, 'postgres') : onPath('postgres');
+  if (!redisServer || !initdb || !postgres || !isExecutable(initdb) || !isExecutable(postgres)) return undefined;
+  return { redisServer, initdb, postgres };
+}
+
+/**
+ * Finds Redis and PostgreSQL for the cluster test, installing Debian's packages when running as
+ * root; the packages' own services are kept from starting, the test starts its own. Exits with
+ * advice otherwise.
+ */
+export function ensureClusterServices() {
+  let found = findClusterServices();
+  if (found) return found;
+  const isRoot = process.getuid?.() === 0;
+  const hasApt = spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
+  if (isRoot && hasApt) {
+    console.log('Installing Redis and PostgreSQL (apt-get install -y redis-server postgresql)...');
+    // Debian's way of saying "install, but start no service": the test starts its own servers.
+    const policy = '/usr/sbin/policy-rc.d';
+    const ownPolicy = !existsSync(policy);
+    if (ownPolicy) writeFileSync(policy, '#!/bin/sh\nexit 101\n', { mode: 0o755 });
+    try {
+      execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
+      execFileSync('apt-get', ['install', '-y', '-qq', 'redis-server', 'postgresql'], {
+        stdio: 'inherit',
+        env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+      });
+    } finally {
+      if (ownPolicy) rmSync(policy, { force: true });
+    }
+    found = findClusterServices();
+    if (found) return found;
+  }
+  console.error(
+    'The cluster test needs Redis and PostgreSQL. Install the Debian packages "redis-server" and ' +
+      '"postgresql" (apt-get install redis-server postgresql).',
+  );
+  process.exit(1);
 }
 
 /** Finds Chromium, installing Debian's package when running as root; exits with advice otherwise. */

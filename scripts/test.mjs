@@ -1,10 +1,12 @@
 // npm test: installs what is missing, then type check, format check, lint, the import-cycle check, unit tests in two time zones,
 // build, the server's tests and browser tests. Stops at the first failure with its exit code.
 import { spawnSync } from 'node:child_process';
-import { ensureChromium, ensurePackages } from './setup.mjs';
+import { ensureChromium, ensureClusterServices, ensurePackages } from './setup.mjs';
 
 ensurePackages();
 const chromium = ensureChromium();
+// The server's cluster test starts Redis and PostgreSQL itself, and stops them after.
+ensureClusterServices();
 
 function run(title, command, args, env = {}) {
   console.log(`\n== ${title}`);

@@ -10,6 +10,7 @@ import { createSync } from './sync.js';
  * @typedef {object} RunningServer
  * @property {number} port
  * @property {string} storeKind Where the documents are kept: "sqlite" or "postgres".
+ * @property {(household: string) => boolean} hasDocument Whether the household's document is loaded here.
  * @property {() => Promise<void>} close Closes the connections, lets the documents be stored, and stops.
  */
 
@@ -39,6 +40,7 @@ export async function startServer(settings, { log = (line) => console.log(`sync:
   return {
     port,
     storeKind: settings.databaseUrl ? 'postgres' : 'sqlite',
+    hasDocument: (household) => sync.hocuspocus.documents.has(household),
     close() {
       closing ??= (async () => {
         const stopped = new Promise((resolve) => http.close(() => resolve(undefined)));

@@ -32,13 +32,27 @@ function refuse(reason) {
 }
 
 /**
+ * Redis carries each household's changes between the instances. Its lock around storing, which
+ * lets one instance store while the others skip, is left out: a skipping instance may hold a
+ * change the storing one has not received yet, and that change would wait for the next store.
+ * Every instance stores instead, and the database merges what it is given with what it holds.
+ */
+class SharedChanges extends Redis {
+  /** @override */
+  async onStoreDocument() {}
+
+  /** @override */
+  async afterStoreDocument() {}
+}
+
+/**
  * @param {string} url
  * @returns {Redis}
  */
 function redisExtension(url) {
   const parsed = new URL(url);
   const db = Number(parsed.pathname.slice(1) || 0);
-  return new Redis({
+  return new SharedChanges({
     host: parsed.hostname,
     port: Number(parsed.port || 6379),
     options: {

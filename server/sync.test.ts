@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import WebSocket from 'ws';
-import { eventually, newHousehold, Phone } from './test/phone.ts';
+import { eventually, newHousehold, Phone } from './test/phone.js';
 import { removeFolder, startTestServer, tempFolder, type TestServer } from './test/server.ts';
 
 const port = 4311;

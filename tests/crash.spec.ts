@@ -7,8 +7,10 @@ import { quietChromiumFlags } from '../scripts/chromiumFlags';
 import { MainPage } from './pages/MainPage';
 import { readStore, seedStore } from './support/store';
 
-// The browser is killed this many times, each 0 to 50 ms after Confirm of an expense.
+// The browser is killed this many times, each 0 to 50 ms after Confirm of an expense, once at
+// full speed and once with the CPU slowed as on a cheap phone.
 const runs = Number(process.env.CRASH_RUNS ?? 50);
+const cpuSlowdowns = [1, 6];
 const startingBalance = 1000;
 
 interface Chromium {
@@ -18,7 +20,7 @@ interface Chromium {
 }
 
 /** Chromium of its own on a profile kept on disk, so that the test can kill its process. */
-async function launch(profile: string, baseURL: string): Promise<Chromium> {
+async function launch(profile: string, baseURL: string, cpuSlowdown: number): Promise<Chromium> {
   const child = spawn(
     process.env.CHROMIUM_PATH ?? 'chromium',
     [
@@ -44,6 +46,10 @@ async function launch(profile: string, baseURL: string): Promise<Chromium> {
   const browser = await chromium.connectOverCDP(endpoint);
   const context = browser.contexts()[0] ?? (await browser.newContext());
   const page = await context.newPage();
+  if (cpuSlowdown > 1) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  }
   await page.emulateMedia({ reducedMotion: 'reduce' });
   await page.clock.setFixedTime(new Date(2027, 1, 10, 12));
   // Tells the test when a commit of the app has completed, as the app tells its other tabs.
@@ -87,52 +93,81 @@ async function figures(page: Page): Promise<Figures> {
   };
 }
 
-test('an expense survives a browser killed right after Confirm whole, or not at all', async ({ baseURL }) => {
-  test.setTimeout(30_000 + runs * 6_000);
-  if (!baseURL) throw new Error('no base URL');
-  const profile = mkdtempSync(join(tmpdir(), 'coinwren-crash-'));
-  const count = { whole: 0, none: 0, lost: 0, halfWritten: 0, acknowledged: 0 };
-  let chromium: Chromium | undefined;
-  try {
-    chromium = await launch(profile, baseURL);
-    await seedStore(chromium.page, {
-      today: '2/10/2027',
-      Euros: String(startingBalance),
-      startingEuros: String(startingBalance),
-      SpentToday: '0',
-      CardTutorialViewed: 'true',
-    });
-    for (let run = 0; run < runs; run++) {
-      const main = new MainPage(chromium.page);
-      await chromium.page.reload();
-      await main.loaded();
-      const before = await figures(chromium.page);
-      const spending = await main.openSpendingDialog();
-      await spending.typeAmount('1');
-      commits.seen = false;
-      await spending.confirm();
-      await new Promise((resolve) => setTimeout(resolve, Math.random() * 50));
-      const acknowledged = reported();
-      if (acknowledged) count.acknowledged++;
-      await kill(chromium);
+/** What the spending dialog showed at the moment of the kill: accepted once it starts closing. */
+async function dialogShown(page: Page): Promise<'open' | 'saving' | 'accepted'> {
+  const state = await page
+    .evaluate(() => document.querySelector<HTMLElement>('[data-testid="spending-dialog"]')?.dataset.state ?? 'gone')
+    .catch(() => 'unknown');
+  return state === 'open' || state === 'saving' ? state : 'accepted';
+}
 
-      chromium = await launch(profile, baseURL);
-      const after = await figures(chromium.page);
-      // One expense of 1 moves the list, the balance and today's spending together, or nothing.
-      const moved = [after.records - before.records, before.euros - after.euros, after.spentToday - before.spentToday];
-      if (moved.every((step) => step === 1)) count.whole++;
-      else if (moved.some((step) => step !== 0)) count.halfWritten++;
-      else if (acknowledged) count.lost++;
-      else count.none++;
+for (const cpuSlowdown of cpuSlowdowns) {
+  test(`an expense survives a browser killed right after Confirm whole, or not at all (CPU ${cpuSlowdown}× slower)`, async ({
+    baseURL,
+  }) => {
+    test.setTimeout(30_000 + runs * 6_000 * cpuSlowdown);
+    if (!baseURL) throw new Error('no base URL');
+    const profile = mkdtempSync(join(tmpdir(), 'coinwren-crash-'));
+    const count = { whole: 0, none: 0, lost: 0, halfWritten: 0, acknowledged: 0, acceptedNotStored: 0, saving: 0 };
+    let chromium: Chromium | undefined;
+    try {
+      chromium = await launch(profile, baseURL, cpuSlowdown);
+      await seedStore(chromium.page, {
+        today: '2/10/2027',
+        Euros: String(startingBalance),
+        startingEuros: String(startingBalance),
+        SpentToday: '0',
+        CardTutorialViewed: 'true',
+      });
+      for (let run = 0; run < runs; run++) {
+        const main = new MainPage(chromium.page);
+        await chromium.page.reload();
+        await main.loaded();
+        const before = await figures(chromium.page);
+        const spending = await main.openSpendingDialog();
+        await spending.typeAmount('1');
+        commits.seen = false;
+        await spending.confirm();
+        await new Promise((resolve) => setTimeout(resolve, Math.random() * 50));
+        const shown = await dialogShown(chromium.page);
+        const acknowledged = reported();
+        if (acknowledged) count.acknowledged++;
+        if (shown === 'saving') count.saving++;
+        await kill(chromium);
+
+        chromium = await launch(profile, baseURL, 1);
+        const after = await figures(chromium.page);
+        // One expense of 1 moves the list, the balance and today's spending together, or nothing.
+        const moved = [
+          after.records - before.records,
+          before.euros - after.euros,
+          after.spentToday - before.spentToday,
+        ];
+        if (moved.every((step) => step === 1)) count.whole++;
+        else if (moved.some((step) => step !== 0)) count.halfWritten++;
+        else if (acknowledged) count.lost++;
+        else count.none++;
+        // The user saw the dialog close, yet the expense is not in the store.
+        if (shown === 'accepted' && moved.some((step) => step !== 1)) count.acceptedNotStored++;
+        if (cpuSlowdown > 1) {
+          const cdp = await chromium.page.context().newCDPSession(chromium.page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+        }
+      }
+    } finally {
+      await kill(chromium);
+      rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
     }
-  } finally {
-    await kill(chromium);
-    rmSync(profile, { recursive: true, force: true, maxRetries: 5 });
-  }
-  console.log(
-    `crash runs: ${runs}; stored whole ${count.whole} (commit reported before the kill: ${count.acknowledged}), ` +
-      `not yet stored ${count.none}, lost ${count.lost}, half-written ${count.halfWritten}`,
-  );
-  expect({ lost: count.lost, halfWritten: count.halfWritten }).toEqual({ lost: 0, halfWritten: 0 });
-  expect(count.whole + count.none).toBe(runs);
-});
+    console.log(
+      `crash runs at CPU ${cpuSlowdown}×: ${runs}; stored whole ${count.whole} (commit reported before the kill: ` +
+        `${count.acknowledged}), not yet stored ${count.none} (Confirm still working at the kill: ${count.saving}), ` +
+        `lost ${count.lost}, half-written ${count.halfWritten}, accepted but not stored ${count.acceptedNotStored}`,
+    );
+    expect({ lost: count.lost, halfWritten: count.halfWritten, acceptedNotStored: count.acceptedNotStored }).toEqual({
+      lost: 0,
+      halfWritten: 0,
+      acceptedNotStored: 0,
+    });
+    expect(count.whole + count.none).toBe(runs);
+  });
+}

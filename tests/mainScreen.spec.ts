@@ -189,7 +189,9 @@ test.describe('a stored language and currency', () => {
   });
 
   test('write the calendar caption in the order of their language', async ({ page }) => {
-    const main = await openOn(page, { LanguageCode: 'zh', today: '12/10/2026' });
+    const main = await openOn(page, { LanguageCode: 'zh', today: '12/10/2026', Euros: '12.5' });
+    // Chinese puts no blank after its full-width colon.
+    await expect(main.balanceCard).toContainText('余额：¥12.50');
     const payday = await main.openPaydayDialog();
     await expect(payday.root.getByText('2026年12月', { exact: true })).toBeVisible();
     await expect(payday.caption).toHaveAccessibleName('2026年12月');
@@ -299,3 +301,19 @@ for (const { width, height } of [
     await expect(page.getByRole('button', { name: 'Confirm' })).toBeInViewport({ ratio: 1 });
   });
 }
+
+test('a click into the focused amount field and typing replace its lone "0"', async ({ page }) => {
+  const main = await openOn(page, { Euros: '100' });
+  const spending = await main.openSpendingDialog();
+  await expect(spending.amount).toBeFocused();
+  await expect(spending.amount).toHaveValue('0');
+  // The click puts the caret beside the "0" instead of over it.
+  await spending.amount.click();
+  await page.keyboard.type('12');
+  await expect(spending.amount).toHaveValue('12');
+  // A point after the "0" is kept: it starts a fraction.
+  await spending.amount.fill('0');
+  await spending.amount.click();
+  await page.keyboard.type('.5');
+  await expect(spending.amount).toHaveValue('0.5');
+});

@@ -29,7 +29,20 @@ export async function openPostgresStore(url) {
   const pool = new pg.Pool({ connectionString: url, max: 10 });
   // A dropped idle connection is the pool's to replace; it must not end the process.
   pool.on('error', (error) => console.error(`sync: database connection lost (${error.message})`));
-  await pool.query(schema);
+  // Instances started together would race to create the tables, which PostgreSQL refuses even
+  // with IF NOT EXISTS: one at a time.
+  const setup = await pool.connect();
+  try {
+    await setup.query('BEGIN');
+    await setup.query("SELECT pg_advisory_xact_lock(hashtext('coinwren schema'))");
+    await setup.query(schema);
+    await setup.query('COMMIT');
+  } catch (error) {
+    await setup.query('ROLLBACK').catch(() => {});
+    throw error;
+  } finally {
+    setup.release();
+  }
 
   /** @type {((id: string) => void)[]} */
   const listeners = [];

@@ -79,6 +79,7 @@ import type { Engine, SyncEngine } from '../sync/engine';
 import type { Household, HouseholdCtx } from '../sync/household';
 import { checkIfShouldRate, remindToRateLater, stopShowingPrompt, takeUserToRate } from '../rating/rating';
 import type { ScreenContext } from '../state/context';
+import type { Sharing } from './sharing';
 import type { ModuleValues } from '../state/moduleValues';
 import type {
   CalendarNames,
@@ -119,7 +120,13 @@ import { updateButton } from '../widget/updateButton';
 import { dayChangedWithHistory, midnightDetected } from './dayChange';
 import { switchLanguage } from './language';
 import { createModuleValues } from './moduleValues';
-import { followOtherTabs, showHouseholdFigures, shownKeys } from './otherTabs';
+import {
+  closePanelsAfterRestore,
+  followOtherTabs,
+  showHouseholdFigures,
+  shownKeys,
+  storeReplacedNotice,
+} from './otherTabs';
 import { runStartUpLoad } from './startUp';
 
 // Backup, restore and export load only when first used.
@@ -127,6 +134,8 @@ const backupOperations = () => import('../backup/operations');
 // So do the history page and the month line of the payday calendar.
 const historyPageOperations = () => import('../expenses/historyPage');
 const pastMonthOperations = () => import('../expenses/pastMonth');
+// Sharing the budget loads when its panel, an invitation or a household first asks for it.
+const sharingOperations = () => import('./sharing');
 // The household's engine loads only once this phone is in a household.
 const householdOperations = () => import('../sync/household');
 
@@ -167,6 +176,9 @@ export class MainScreen {
   // Protection from eviction is asked for once a balance is stored, once per run.
   private protectionAsked = false;
 
+  // The sharing session, once first asked for.
+  private sharingSession: Promise<Sharing> | undefined;
+  private fragmentSubscription: Unsubscribe | undefined;
   /** The household's engine while this phone is in one. */
   syncEngine: SyncEngine | undefined;
   /** Where the household's document is kept on this phone; IndexedDB unless a test gives another. */
@@ -186,7 +198,7 @@ export class MainScreen {
       platform.store,
       {
         onWriteFailed: () => this.reportSaveFailure(),
-        onCommitted: (keys) => this.committed(keys),
+        onCommitted: (keys, replaced) => this.committed(replaced ? [...keys, storeReplacedNotice] : keys),
       },
       shownKeys,
     );
@@ -242,8 +254,11 @@ export class MainScreen {
     // Another tab stored something: take it in before this tab's next operation.
     this.storeChangesSubscription = this.platform.storeChanges.subscribe((keys) => {
       this.engine?.forget(keys);
-      void this.serial(async () => {});
+      if (keys.includes(storeReplacedNotice)) void this.restoredElsewhere();
+      else void this.serial(async () => {});
     });
+    // An invitation opened while the app is open in this tab.
+    this.fragmentSubscription = this.platform.address.onFragmentChange(() => this.readInvitation());
     void this.readReminderSwitch();
   }
 
@@ -262,6 +277,8 @@ export class MainScreen {
     this.keyboardDidHideListener = undefined;
     this.appStateSubscription = undefined;
     this.storeChangesSubscription = undefined;
+    this.fragmentSubscription?.();
+    this.fragmentSubscription = undefined;
     clearTimeout(this.noticeTimer);
     clearTimeout(this.undoTimer);
   }
@@ -306,9 +323,15 @@ export class MainScreen {
       this.redraw();
     });
     return this.serial(async (storage) => {
+      const dayBefore = await storage.getStoredItem('today');
       await runStartUpLoad({ ...this.ctx, storage }, () => this.allLoaded());
-      // In a household: the engine takes the next turn of the queue, before any operation.
-      if (await storage.getStoredItem('Household')) void this.resumeHousehold().catch(() => undefined);
+      // In a household: the engine takes the next turn of the queue, before any operation, and
+      // records what the day change of this start did; then the phone exchanges with the server.
+      if (await storage.getStoredItem('Household')) {
+        void this.resumeHousehold(dayBefore)
+          .then(() => this.resumeSharing())
+          .catch(() => undefined);
+      }
     }).then(() => this.afterStartSoon());
   }
 
@@ -320,6 +343,14 @@ export class MainScreen {
     const { deviceLocales, windowWidth: width, windowHeight: height } = this.values;
     Object.assign(this.values, createModuleValues(deviceLocales, { width, height }, this.platform.clock.now()));
     return runStartUpLoad(this.ctx, () => this.allLoaded());
+  }
+
+  /** Another tab replaced the store with a backup: everything is loaded anew from it. */
+  restoredElsewhere(): Promise<void> {
+    return this.serial(async () => {
+      closePanelsAfterRestore(this.ctx);
+      await this.reloadFromStore();
+    });
   }
 
   allLoaded(): void {
@@ -380,6 +411,11 @@ export class MainScreen {
   /** Started, not awaited: the day's snapshot is a safeguard, and the app runs on without it. */
   private afterStartSoon(): void {
     const { lifecycle } = this.platform;
+    // An invitation in the address asks once the figures are painted.
+    void lifecycle
+      .afterPaint()
+      .then(() => this.readInvitation())
+      .catch(() => undefined);
     // After the figures' paint: the snapshot reads and writes the whole store, and its code is a chunk of its own.
     void lifecycle
       .afterPaint()
@@ -435,6 +471,71 @@ export class MainScreen {
     return backupOperations().then((m) => m.exportCsv(this.ctx));
   }
 
+  // Sharing the budget with other phones
+
+  private sharing(): Promise<Sharing> {
+    this.sharingSession ??= sharingOperations().then(
+      (m) =>
+        new m.Sharing(this.ctx, {
+          start: (phoneName) => this.startHousehold(phoneName),
+          join: (householdId, secret, phoneName) => this.joinHousehold(householdId, secret, phoneName),
+          leave: () => this.leaveHousehold(),
+          resume: () => this.resumeHousehold(),
+          token: (secret, householdId) => import('../sync/crypto').then((c) => c.householdToken(secret, householdId)),
+          connect: (options) => import('../sync/connection').then((c) => c.connectHousehold(options)),
+        }),
+    );
+    return this.sharingSession;
+  }
+
+  openSharePanel(open: boolean): void {
+    this.state.openSharePanel = open;
+    this.state.linkNote = undefined;
+    this.redraw();
+  }
+
+  startSharing(phoneName: string): Promise<void> {
+    return this.sharing().then((s) => s.start(phoneName));
+  }
+
+  shareInvitation(): Promise<void> {
+    return this.sharing().then((s) => s.shareInvitation());
+  }
+
+  /** Asks first. */
+  leaveBudget(): void {
+    void this.sharing().then((s) => s.leave());
+  }
+
+  /** Asks first. */
+  makeNewKey(): void {
+    void this.sharing().then((s) => s.makeNewKey());
+  }
+
+  /** An invitation in the address offers to join; only the fragment's first word is looked at before its code loads. */
+  readInvitation(): void {
+    if (!this.platform.address.fragment().startsWith('join=')) return;
+    void this.sharing().then((s) => s.readInvitation());
+  }
+
+  acceptJoin(phoneName: string): Promise<void> {
+    return this.sharing().then((s) => s.acceptJoin(phoneName));
+  }
+
+  declineJoin(): void {
+    void this.sharing().then((s) => s.declineJoin());
+  }
+
+  /** The household this phone is in exchanges with the server again. */
+  resumeSharing(): Promise<void> {
+    return this.sharing().then((s) => s.resume());
+  }
+
+  /** The name of the other phone that recorded one of today's expenses; undefined for this phone's own. */
+  recordedBy(record: ExpenseRecord, position: number): string | undefined {
+    return this.syncEngine?.recordedBy(record, position);
+  }
+
   // Household
 
   private householdCtx(): HouseholdCtx {
@@ -469,8 +570,8 @@ export class MainScreen {
   }
 
   /** The household this phone is in, its engine running; undefined when it is in none. */
-  resumeHousehold(): Promise<Household | undefined> {
-    return householdOperations().then((m) => m.resumeHousehold(this.householdCtx()));
+  resumeHousehold(dayBefore?: string): Promise<Household | undefined> {
+    return householdOperations().then((m) => m.resumeHousehold(this.householdCtx(), dayBefore));
   }
 
   /** Leaves the household; the figures last shown stay. */

@@ -18,6 +18,7 @@ import { appendToHistory } from '../expenses/history';
 import { choosePayday } from '../expenses/payday';
 import { fetchJsonExpenses } from '../expenses/todayList';
 import { applyDueRecurringEntries } from '../plans/dueEntries';
+import { startFrom } from '../plans/panelBase';
 import { recurringListText } from '../plans/recurringText';
 import { storeOpenRecurringPanels } from '../plans/openPanels';
 import type { Ctx, ScreenContext } from '../state/context';
@@ -172,8 +173,9 @@ export async function midnightDetected(ctx: ScreenContext): Promise<void> {
   const monthChanged = lastDay ? monthsSinceLastDay(lastDay, now) > 0 : true;
   const euros = (await storage.getStoredItem('Euros')) ?? '';
   const due = await applyDueEntries(ctx, euros, incomes, fixedCosts, monthChanged);
-  if (due.incomes) values.incomesListText = recurringListText(due.incomes);
-  if (due.fixedCosts) values.fixedCostsListText = recurringListText(due.fixedCosts);
+  // The lists as the day change stored them are where an open panel goes on from.
+  if (due.incomes) startFrom(values, 'incomesListText', due.incomes, recurringListText(due.incomes));
+  if (due.fixedCosts) startFrom(values, 'fixedCostsListText', due.fixedCosts, recurringListText(due.fixedCosts));
 
   Object.assign(state, {
     spentTodayState: '0',

@@ -46,6 +46,8 @@ export function createModuleValues(
     savingsListText: '',
     fixedCostsListText: '',
     incomesListText: '',
+    panelBases: {},
+    savingsOffer: undefined,
     descriptionDraft: undefined,
     categoryNames: [],
     categoryIcons: [],

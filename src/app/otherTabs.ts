@@ -4,8 +4,12 @@
 import { addAmounts, subtractAmounts } from '../core/amount';
 import { forgetHistory } from '../expenses/history';
 import { fetchJsonExpenses } from '../expenses/todayList';
+import { fixedCosts, incomes } from '../plans/panelKinds';
+import { followStoredList } from '../plans/recurringPanel';
 import { recurringListText } from '../plans/recurringText';
-import type { ScreenContext } from '../state/context';
+import { followStoredSavings } from '../plans/savingsPanel';
+import type { Translating } from '../i18n/translate';
+import type { Ctx, ScreenContext } from '../state/context';
 import type { StoreKey } from '../store/keys';
 import type { StoredItems } from '../store/storedItems';
 import { readRecurringList } from './dayChange';
@@ -26,6 +30,9 @@ export const shownKeys = [
   'DataSourceIncomes',
   'DataSourceFixedCosts',
 ] as const satisfies readonly StoreKey[];
+
+/** Announced with a commit that replaced the whole store: the other tabs load everything anew. */
+export const storeReplacedNotice = '(store replaced)';
 
 type FollowCtx = Pick<ScreenContext, 'state' | 'values' | 'clock' | 'redraw'>;
 
@@ -58,14 +65,18 @@ async function showStoredFigures(ctx: FollowCtx, storage: StoredItems, dayMoved:
   state.moniesState = (await get('monies')) ?? state.moniesState;
   values.overflowPayDay = await get('OverflowPayDay');
   state.dataSource = await fetchJsonExpenses({ storage });
-  const savingsList = await storage.readStoredList('DataSourceSavings');
-  state.dataSourceSavings = savingsList.text?.trim() ? savingsList.list : undefined;
-  state.dataSourceIncomes = await readRecurringList({ storage }, 'DataSourceIncomes');
-  state.dataSourceFixedCosts = await readRecurringList({ storage }, 'DataSourceFixedCosts');
-  values.incomesListText = state.dataSourceIncomes ? recurringListText(state.dataSourceIncomes) : '';
-  values.fixedCostsListText = state.dataSourceFixedCosts ? recurringListText(state.dataSourceFixedCosts) : '';
-  state.shouldShowIncomes = (state.dataSourceIncomes?.length ?? 0) > 0;
-  state.shouldShowFixedCosts = (state.dataSourceFixedCosts?.length ?? 0) > 0;
+  // An open panel keeps its own changes on top of what the other tab stored.
+  if (!(state.openSavingsView && (await followStoredSavings({ state, values, storage })) !== undefined)) {
+    const savingsList = await storage.readStoredList('DataSourceSavings');
+    state.dataSourceSavings = savingsList.text?.trim() ? savingsList.list : undefined;
+  }
+  for (const kind of [incomes, fixedCosts]) {
+    if (state[kind.openField] && (await followStoredList({ state, values, storage }, kind))) continue;
+    const list = await readRecurringList({ storage }, kind.storeKey);
+    state[kind.listField] = list;
+    values[kind.workingTextField] = list ? recurringListText(list) : '';
+    state[kind.showField] = (list?.length ?? 0) > 0;
+  }
 
   if (dayMoved) {
     // The history grew there: it is read again when the calendar next needs it.
@@ -96,4 +107,20 @@ async function showStoredFigures(ctx: FollowCtx, storage: StoredItems, dayMoved:
   }
   values.paydayDaysSnapshot = payDay;
   values.paydayDateSnapshot = fullDatePayday;
+}
+
+/**
+ * Another tab restored a backup: the open panels close without storing anything, since their
+ * lists belong to the data that was replaced, and the user is told why they closed.
+ */
+export function closePanelsAfterRestore(ctx: FollowCtx & Ctx<'alerts'> & Translating): void {
+  const { state, values } = ctx;
+  const open = state.openSavingsView === true || state.openIncomesView === true || state.openFixedCostsView === true;
+  Object.assign(state, { openSavingsView: false, openIncomesView: false, openFixedCostsView: false });
+  Object.assign(state, { savingsValues: [], incomesValues: [], incomesDateValues: [], fixedCostsValues: [] });
+  state.fixedCostsDateValues = [];
+  values.panelBases = {};
+  values.savingsOffer = undefined;
+  values.descriptionDraft = undefined;
+  if (open) ctx.alerts.alert(ctx.translate('Restore'), ctx.translate('RestoredElsewhere'));
 }

@@ -7,6 +7,7 @@ import {
   setDialogShown,
   startClosing,
   startClosingTimers,
+  storeThenClose,
   type ConfirmAnswers,
   type DialogCtx,
   type QuickEntryDialog,
@@ -45,12 +46,21 @@ async function confirm(ctx: DialogCtx, close: boolean, answers: ConfirmAnswers):
     ]);
     return;
   }
-  if (answers.startingBalanceAsked && answers.updateStartingBalance) state.startingEuroState = state.euroState;
-  if (state.startingEuroState === '') state.startingEuroState = state.euroState;
-  values.showSavingsInBalanceDialog = false;
-  state.moniesState = calculateEuroPerDayNotAsync(ctx);
-  startClosing(ctx, 1);
-  await ctx.serial((storage) => saveData({ ...ctx, storage }));
+  const stored = await storeThenClose(
+    ctx,
+    1,
+    async (storage) => {
+      // After what another tab stored was taken in, so its starting balance is the one compared.
+      if (answers.startingBalanceAsked && answers.updateStartingBalance) state.startingEuroState = state.euroState;
+      if (state.startingEuroState === '') state.startingEuroState = state.euroState;
+      await saveData({ ...ctx, storage });
+    },
+    () => {
+      values.showSavingsInBalanceDialog = false;
+      state.moniesState = calculateEuroPerDayNotAsync(ctx);
+    },
+  );
+  if (!stored) return;
   ctx.balanceConfirmed();
   if (close) startClosingTimers(ctx, () => open(ctx, false));
 }

@@ -3,6 +3,7 @@
 import type { Translating } from '../i18n/translate';
 import { checkIfShouldRate } from '../rating/rating';
 import type { Ctx } from '../state/context';
+import type { StoredItems } from '../store/storedItems';
 import { walkthroughTakesTap } from '../tutorial/tutorialSteps';
 
 export type DialogNumber = 1 | 2 | 3;
@@ -48,6 +49,33 @@ export function setDialogShown(ctx: DialogCtx, dialog: DialogNumber, show: boole
 export function startClosing(ctx: DialogCtx, dialog: DialogNumber): void {
   ctx.state[closingFlag[dialog]] = true;
   ctx.redraw();
+}
+
+/**
+ * Stores a confirmation as one commit while the dialog shows it is at work; only once the store
+ * has it does `shown` put the result on screen and the dialog start closing, so a dialog never
+ * closes on an entry that a crash could still take away. False, and nothing done, while an
+ * earlier confirmation is still being stored.
+ */
+export async function storeThenClose<T>(
+  ctx: DialogCtx,
+  dialog: DialogNumber,
+  work: (storage: StoredItems) => Promise<T>,
+  shown: (result: T) => void = () => undefined,
+): Promise<boolean> {
+  const { state } = ctx;
+  if (state.savingModal !== undefined) return false;
+  state.savingModal = dialog;
+  ctx.redraw();
+  let result: T;
+  try {
+    result = await ctx.serial(work);
+  } finally {
+    state.savingModal = undefined;
+  }
+  shown(result);
+  startClosing(ctx, dialog);
+  return true;
 }
 
 /** After Confirm or Cancel: the dialog hides after its motion, then the rating check runs. */

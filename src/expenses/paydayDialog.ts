@@ -7,6 +7,7 @@ import {
   setDialogShown,
   startClosing,
   startClosingTimers,
+  storeThenClose,
   type DialogCtx,
   type QuickEntryDialog,
 } from './dialogCommon';
@@ -31,15 +32,21 @@ function open(ctx: DialogCtx, show: boolean): void {
 /** Confirm keeps the payday picked on the calendar, with the day of the month it was picked on. */
 async function confirm(ctx: DialogCtx, close: boolean): Promise<void> {
   const { state, values } = ctx;
-  state.moniesState = calculateEuroPerDayNotAsync(ctx);
-  startClosing(ctx, 2);
   const touched = values.paydayDayTouched;
-  values.paydayDayTouched = undefined;
-  if (touched !== undefined) values.overflowPayDay = String(touched);
-  await ctx.serial(async (storage) => {
-    if (touched !== undefined) await storage.setStoredItem('OverflowPayDay', String(touched));
-    await saveData({ ...ctx, storage });
-  });
+  const stored = await storeThenClose(
+    ctx,
+    2,
+    async (storage) => {
+      if (touched !== undefined) await storage.setStoredItem('OverflowPayDay', String(touched));
+      await saveData({ ...ctx, storage });
+    },
+    () => {
+      values.paydayDayTouched = undefined;
+      if (touched !== undefined) values.overflowPayDay = String(touched);
+      state.moniesState = calculateEuroPerDayNotAsync(ctx);
+    },
+  );
+  if (!stored) return;
   if (close) startClosingTimers(ctx, () => open(ctx, false));
 }
 

@@ -8,6 +8,7 @@ import {
   setDialogShown,
   startClosing,
   startClosingTimers,
+  storeThenClose,
   type ConfirmAnswers,
   type DialogCtx,
   type QuickEntryDialog,
@@ -46,18 +47,26 @@ async function confirm(ctx: DialogCtx, close: boolean, answers: ConfirmAnswers):
     askNegativeBalance(ctx, () => void confirm(ctx, close, { ...answers, negativeAccepted: true }));
     return;
   }
-  state.moniesState = calculateEuroPerDayNotAsync(ctx);
-  startClosing(ctx, 3);
-  // The record, the balance and today's spending are stored together or not at all.
-  await ctx.serial(async (storage) => {
-    state.dataSource = await saveExpensesToStorage({ ...ctx, storage });
-    // Recorded now: no longer an amount pending on top of the stored figures.
-    values.appliedNewSpent = '0';
-    state.newSpent = '0';
-    state.expenseDescription = '';
-    ctx.redraw();
-    await saveData({ ...ctx, storage });
-  });
+  // The record, the balance and today's spending are stored together or not at all; the list
+  // shows the new row once they are.
+  const stored = await storeThenClose(
+    ctx,
+    3,
+    async (storage) => {
+      const list = await saveExpensesToStorage({ ...ctx, storage });
+      // Recorded now: no longer an amount pending on top of the stored figures.
+      values.appliedNewSpent = '0';
+      await saveData({ ...ctx, storage });
+      return list;
+    },
+    (list) => {
+      state.dataSource = list;
+      state.newSpent = '0';
+      state.expenseDescription = '';
+      state.moniesState = calculateEuroPerDayNotAsync(ctx);
+    },
+  );
+  if (!stored) return;
   if (close) startClosingTimers(ctx, () => open(ctx, false));
 }
 

@@ -56,33 +56,38 @@ export async function deleteExpense(
   const { state, values } = ctx;
   const position = (state.dataSource ?? []).indexOf(record);
   if (position < 0) return undefined;
-  return ctx.serial(async (storage) => {
+  const done = await ctx.serial(async (storage) => {
     // The stored list, which another tab or a day change may have changed meanwhile: the row at
     // its place if it is still there, else the first one like it.
     const stored = await fetchJsonExpenses({ storage });
     const at = sameRecord(stored[position], record) ? position : stored.findIndex((r) => sameRecord(r, record));
     // Already gone (deleted elsewhere, or moved into the history): nothing to give back.
     if (at < 0) return undefined;
-    const before = { euroState: state.euroState, spentTodayState: state.spentTodayState };
     // Taken out at the text level: records of another shape stay in the stored text as they were.
     const left = await storage.removeFromStoredList('SpentTodayJson', (_record, index) => index === at);
     const pending = state.newSpent || '0';
-    state.dataSource = left;
-    state.spentTodayState = subtractAmounts(state.spentTodayState, record.Amount);
-    if (state.euroState !== '') {
-      state.euroState = addAmounts(state.euroState, record.Amount);
-      values.balanceSnapshot = addAmounts(state.euroState, pending);
-    }
-    values.spentTodaySnapshot = subtractAmounts(state.spentTodayState, pending);
-    values.spentTodayCharged = state.spentTodayState;
-    ctx.redraw();
-    if (state.euroState !== '') await storage.setStoredItem('Euros', values.balanceSnapshot);
-    await storage.setStoredItem('SpentToday', values.spentTodaySnapshot);
-    return {
-      record,
-      position: at,
-      before,
-      after: { euroState: state.euroState, spentTodayState: state.spentTodayState },
-    };
+    const spentToday = subtractAmounts(state.spentTodayState, record.Amount);
+    const euros = state.euroState === '' ? '' : addAmounts(state.euroState, record.Amount);
+    const balanceSnapshot = euros === '' ? values.balanceSnapshot : addAmounts(euros, pending);
+    const spentTodaySnapshot = subtractAmounts(spentToday, pending);
+    if (euros !== '') await storage.setStoredItem('Euros', balanceSnapshot);
+    await storage.setStoredItem('SpentToday', spentTodaySnapshot);
+    const before = { euroState: state.euroState, spentTodayState: state.spentTodayState };
+    return { left, spentToday, euros, balanceSnapshot, spentTodaySnapshot, at, before };
   });
+  // The row leaves the list and the figures move once the store has the change.
+  if (!done) return undefined;
+  state.dataSource = done.left;
+  state.spentTodayState = done.spentToday;
+  state.euroState = done.euros;
+  values.balanceSnapshot = done.balanceSnapshot;
+  values.spentTodaySnapshot = done.spentTodaySnapshot;
+  values.spentTodayCharged = done.spentToday;
+  ctx.redraw();
+  return {
+    record,
+    position: done.at,
+    before: done.before,
+    after: { euroState: state.euroState, spentTodayState: state.spentTodayState },
+  };
 }

@@ -3,9 +3,14 @@
 
 const fullWidthEnd = /[：。！？，；]$/u;
 
+/** What stands between a label and its value: a blank, or nothing after a full-width colon. */
+export function gapAfter(label: string): string {
+  return fullWidthEnd.test(label) ? '' : ' ';
+}
+
 /** A label and its value: "Balance: $12", "余额：¥12" (no blank after a full-width colon). */
 export function labelled(label: string, value: string): string {
-  return fullWidthEnd.test(label) ? label + value : `${label} ${value}`;
+  return label + gapAfter(label) + value;
 }
 
 /** Sentences one after another, a blank between them except after full-width punctuation. */

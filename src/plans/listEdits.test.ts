@@ -45,7 +45,9 @@ describe('the balance offer', () => {
     ['150', 180, '1000', -30, '970', '180'],
     ['180', 100, '1000', 80, '1080', '100'],
     ['', 20.5, '', -20.5, '0', '20.50'],
-    ['0.1', 0.30000000000000004, '1', -0.20000000000000004, '0.7999999999999999', '0.30'],
+    ['0.1', 0.30000000000000004, '1', -0.19999999999999998, '0.8', '0.30'],
+    // A total kept rounded moves the balance by the rounded difference, not by the typed one.
+    ['50', 0.005, '100', 49.99, '149.99', '0.01'],
     ['100', 100, '50', 0, '50', '100'],
   ])('total %j to %d with balance %j', (oldTotal, newTotal, balance, change, newBalance, savingsTotal) => {
     expect(balanceOffer(oldTotal, newTotal, balance)).toEqual({ change, newBalance, savingsTotal });

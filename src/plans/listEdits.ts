@@ -63,11 +63,13 @@ export interface BalanceOffer {
 
 /** What moving a change of the savings total to or from the balance would give. */
 export function balanceOffer(oldTotal: string, newTotal: number, balance: string): BalanceOffer {
-  const change = readDecimal(oldTotal === '' ? '0' : oldTotal) - newTotal;
+  // The balance moves by exactly what the kept total moves, rounded as it is kept.
+  const savingsTotal = sumText(newTotal);
+  const change = readDecimal(oldTotal === '' ? '0' : oldTotal) - readDecimal(savingsTotal);
   return {
     change,
     newBalance: balance === '' ? '0' : numberText(readDecimal(balance) + change),
-    savingsTotal: sumText(newTotal),
+    savingsTotal,
   };
 }
 

@@ -9,7 +9,8 @@ import type { Ctx } from '../state/context';
 import type { RecurringRecord } from '../state/records';
 import { syncEntryChannels } from './entryChannels';
 import { pickedDay, withoutEntry } from './listEdits';
-import { openingText, rowIndex, takeDescription, workingList } from './panelFields';
+import { forgetBase, movedBuffer, rebase, rowAdded, rowDeleted, startFrom } from './panelBase';
+import { rowIndex, takeDescription, workingList } from './panelFields';
 import type { RecurringKind } from './panelKinds';
 import { recurringListText } from './recurringText';
 
@@ -27,7 +28,8 @@ function keep(ctx: EditCtx, kind: RecurringKind, list: readonly RecurringRecord[
 }
 
 export function openRecurringPanel(ctx: EditCtx, kind: RecurringKind): void {
-  ctx.values[kind.workingTextField] = openingText(ctx.state[kind.listField]);
+  const list = ctx.state[kind.listField] ?? [];
+  startFrom(ctx.values, kind.workingTextField, list, recurringListText(list));
   ctx.values.balanceSnapshot = ctx.state.euroState;
   ctx.state[kind.openField] = true;
   ctx.redraw();
@@ -44,6 +46,7 @@ export function addRecurringEntry(ctx: EditCtx & Ctx<'clock'>, kind: RecurringKi
     shouldUpdate: false,
     lastUpdated: monthText(ctx.clock.now()),
   });
+  rowAdded(ctx.values, kind.workingTextField);
   keep(ctx, kind, list);
   ctx.state[kind.showField] = true;
   ctx.redraw();
@@ -99,7 +102,13 @@ export function pickRecurringDay(ctx: EditCtx & Ctx<'clock'>, kind: RecurringKin
 }
 
 export function deleteRecurringEntry(ctx: EditCtx, kind: RecurringKind, number: string): void {
-  const list = withoutEntry(listOf(ctx, kind), number);
+  const before = listOf(ctx, kind);
+  rowDeleted(
+    ctx.values,
+    kind.workingTextField,
+    before.findIndex((e) => e.Number === number),
+  );
+  const list = withoutEntry(before, number);
   keep(ctx, kind, list);
   ctx.state[kind.showField] = list.length > 0;
   ctx.state[kind.valuesField] = [];
@@ -107,12 +116,37 @@ export function deleteRecurringEntry(ctx: EditCtx, kind: RecurringKind, number: 
   ctx.redraw();
 }
 
-/** Stores the working list as closing does: the entry channels, their count, then the list. */
+/**
+ * Takes in what the store holds of the list now: the panel's own changes stay on top of it, row
+ * by row. Inside the lock, when another tab stored something, and before the list is stored.
+ */
+export async function followStoredList(
+  ctx: Ctx<'state' | 'values' | 'storage'>,
+  kind: RecurringKind,
+): Promise<{ changed: boolean } | undefined> {
+  const { list: stored, text: storedText } = await ctx.storage.readStoredList(kind.storeKey);
+  const rebased = rebase(ctx.values, kind.workingTextField, stored ?? [], recurringListText);
+  if (!rebased) return undefined;
+  const { state } = ctx;
+  state[kind.listField] = rebased.list;
+  state[kind.showField] = rebased.list.length > 0;
+  state[kind.valuesField] = movedBuffer(state[kind.valuesField], rebased.moved);
+  state[kind.dateValuesField] = movedBuffer(state[kind.dateValuesField], rebased.moved);
+  return { changed: recurringListText(rebased.list) !== (storedText?.trim() || '[]') };
+}
+
+/**
+ * Stores the working list as closing does: the entry channels and their count, then the list,
+ * only when it holds a change of this panel, so a panel that changed nothing writes no list.
+ */
 async function commitWorkingList(ctx: CommitCtx, kind: RecurringKind): Promise<RecurringRecord[] | undefined> {
+  const followed = await followStoredList(ctx, kind);
   const list = workingList(ctx.values, kind.workingTextField);
   if (!list) return undefined;
   await syncEntryChannels(ctx, kind, list);
+  if (followed && !followed.changed) return list;
   await ctx.storage.setStoredItem(kind.storeKey, recurringListText(list));
+  startFrom(ctx.values, kind.workingTextField, list, recurringListText(list));
   return list;
 }
 
@@ -123,6 +157,7 @@ export function closeRecurringPanel(ctx: CommitCtx & Ctx<'redraw' | 'serial'>, k
     ctx.state[kind.dateValuesField] = [];
     if (list) ctx.state[kind.listField] = list;
     ctx.values.descriptionDraft = undefined;
+    forgetBase(ctx.values, kind.workingTextField);
     ctx.state[kind.openField] = false;
     ctx.redraw();
   });

@@ -1,6 +1,12 @@
 import type { CalendarNames, HistoryDays } from './records';
 import type { DeviceLocale } from '../platform/ports';
 
+/** What an open panel's list began as; see `panelBases`. */
+export interface PanelBase {
+  text: string;
+  origins: (number | undefined)[];
+}
+
 /** Values every operation of the screen shares. Created once per page load; never stored. */
 export interface ModuleValues {
   /** The over-budget notice is hidden for today (stored `GoAway` is "true"). */
@@ -37,6 +43,16 @@ export interface ModuleValues {
   savingsListText: string;
   fixedCostsListText: string;
   incomesListText: string;
+  /**
+   * Of each open panel: its list as last taken from the store, and for each row of the working
+   * list the place of the row it began as there (undefined for a row added in the panel).
+   */
+  panelBases: Partial<Record<'savingsListText' | 'incomesListText' | 'fixedCostsListText', PanelBase>>;
+  /**
+   * The savings panel asks whether a change of its total moves the balance, and has no answer
+   * yet: the total it moves from, and the new one if this tab stored it meanwhile.
+   */
+  savingsOffer: { from: string; stored?: string } | undefined;
   /** The text last typed into a row description of the savings, incomes or fixed-costs panel. */
   descriptionDraft: string | undefined;
   /** Stored names and icon classes by category; an absent entry means the default. */

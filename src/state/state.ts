@@ -39,6 +39,8 @@ export interface ScreenState extends BackupViewState, HistoryViewState, SyncView
   closeModal1: boolean;
   closeModal2: boolean;
   closeModal3: boolean;
+  /** The dialog whose confirmation is being stored: it closes only once the store has it. */
+  savingModal?: 1 | 2 | 3;
   openLanguageSelect: boolean;
   openCurrencySelect: boolean;
   openCategoriesSelect: boolean;

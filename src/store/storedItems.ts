@@ -46,8 +46,8 @@ export function listRecordsOf<K extends JsonListKey>(key: K, text: string | unde
 export interface StoredItemsEvents {
   /** The store refused a commit; its writes are kept and go with the next one. */
   onWriteFailed(keys: readonly string[]): void;
-  /** A commit reached the store. */
-  onCommitted?(keys: readonly string[]): void;
+  /** A commit reached the store; `replaced` when it replaced the whole store (a restore). */
+  onCommitted?(keys: readonly string[], replaced?: boolean): void;
 }
 
 type Entry = [key: string, value: string];
@@ -343,7 +343,7 @@ export class StoredItems {
     this.forgetRefusedWrites();
     for (const [key, value] of entries) this.see(key, value);
     for (const key of remove) this.see(key, undefined);
-    this.report('onCommitted', [...entries.keys(), ...remove]);
+    this.report('onCommitted', [...entries.keys(), ...remove], true);
     return true;
   }
 
@@ -420,12 +420,14 @@ export class StoredItems {
     return true;
   }
 
-  private report(event: keyof StoredItemsEvents, keys: readonly string[]): void {
+  private report(event: keyof StoredItemsEvents, keys: readonly string[], replaced = false): void {
     const { events } = this;
     if (typeof events === 'function') {
       if (event === 'onWriteFailed') events(keys);
+    } else if (event === 'onCommitted') {
+      events.onCommitted?.(keys, replaced);
     } else {
-      events[event]?.(keys);
+      events[event](keys);
     }
   }
 

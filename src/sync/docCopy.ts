@@ -1,7 +1,7 @@
 // The phone's own copy of the household's document, kept by y-indexeddb, so the ledger is there
 // offline and after a restart. Tests keep it in memory.
 import { IndexeddbPersistence } from 'y-indexeddb';
-import type * as Y from 'yjs';
+import * as Y from 'yjs';
 
 export interface DocCopy {
   /** The copy has been read into the document. */
@@ -31,6 +31,21 @@ export function indexedDbCopy(householdId: string, doc: Y.Doc): DocCopy {
   };
 }
 
-export function memoryCopy(): DocCopy {
-  return { whenLoaded: Promise.resolve(), kept: () => Promise.resolve(), close: () => Promise.resolve() };
+/** A copy in memory: `kept` holds the updates, so a later document on the same list reads them back. */
+export function memoryCopy(kept: Uint8Array[] = []): (doc: Y.Doc) => DocCopy {
+  return (doc) => {
+    for (const update of kept) Y.applyUpdate(doc, update, kept);
+    const keep = (update: Uint8Array, origin: unknown) => {
+      if (origin !== kept) kept.push(update);
+    };
+    doc.on('update', keep);
+    return {
+      whenLoaded: Promise.resolve(),
+      kept: () => Promise.resolve(),
+      close: () => {
+        doc.off('update', keep);
+        return Promise.resolve();
+      },
+    };
+  };
 }

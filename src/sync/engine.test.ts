@@ -11,9 +11,15 @@ interface Phone extends TestScreen {
   engine: () => Engine;
 }
 
-async function phone(seed: Record<string, string>): Promise<Phone> {
-  const test = createTestScreen({ seed: { today: '12/23/2026', ...seed }, now: new Date(2026, 11, 23, 10) });
-  test.screen.householdCopy = () => memoryCopy();
+async function phone(
+  seed: Record<string, string>,
+  kept: Uint8Array[] = [],
+  now = new Date(2026, 11, 23, 10),
+  tabOf?: Phone,
+): Promise<Phone> {
+  const test = createTestScreen({ seed: { today: '12/23/2026', ...seed }, now, tabOf: tabOf?.platform });
+  const copy = memoryCopy(kept);
+  test.screen.householdCopy = (_, doc) => copy(doc);
   test.screen.screenShown();
   await untilLoaded(test.screen);
   return { ...test, engine: () => test.screen.syncEngine as Engine };
@@ -169,5 +175,74 @@ describe('two phones in one household', () => {
     await settled(a, b);
     expect(problems.sort()).toEqual(['malformed', 'tampered']);
     expect(sharedTexts(b)).toEqual(before);
+  });
+});
+
+describe('the day change in a household', () => {
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => vi.useRealTimers());
+
+  const income =
+    '[{"Amount":"900","Type":"Incomes","Description":"Pay","Number":"0","Day":1,"shouldUpdate":false,"lastUpdated":"2026-12"}]';
+  const seed = {
+    today: '12/31/2026',
+    Euros: '500',
+    fullDatePayday: '2027-01-15',
+    DataSourceIncomes: income,
+    SpentTodayJson: '[{"Amount":"20", "Time":"09:00:00", "Day":"2026-12-31", "Category":"0", "Description":""}]',
+    SpentToday: '20',
+  };
+  const newYear = new Date(2027, 0, 1, 8);
+
+  async function pair(keptA: Uint8Array[] = []) {
+    const a = await phone(seed, keptA, new Date(2026, 11, 31, 20));
+    const b = await phone({ today: '12/31/2026' }, [], new Date(2026, 11, 31, 20));
+    const { householdId, secret } = await a.screen.startHousehold('Anna');
+    await b.screen.joinHousehold(householdId, secret, 'Ben');
+    const relay = new Relay([a.engine().doc, b.engine().doc]);
+    await settled(a, b);
+    return { a, b, relay };
+  }
+
+  it('both phones cross into a new month offline and apply the same income: it counts once', async () => {
+    const { a, b, relay } = await pair();
+    relay.online = false;
+    for (const p of [a, b]) {
+      p.platform.clock.set(newYear);
+      await p.screen.MidnightDetected();
+    }
+    expect(a.platform.store.values.get('Euros')).toBe('1400');
+    expect(b.platform.store.values.get('Euros')).toBe('1400');
+    relay.reconnect();
+    await settled(a, b);
+    expect(sharedTexts(b)).toEqual(sharedTexts(a));
+    expect(a.platform.store.values.get('Euros')).toBe('1400');
+    expect(a.platform.store.values.get('IncomesAndCostsJson')).toBe(
+      '[{"Amount":"900","Type":"Incomes","Description":"Pay","Number":"0","lastUpdated":"2027-01-01"}]',
+    );
+    expect(a.platform.store.values.get('SpentMonthJson')).toBe('[{"Amount":"20", "Time":"2026-12"}]');
+    expect(a.platform.store.values.get('DataSourceIncomes')).toBe(
+      '[{"Amount":"900","Type":"Incomes","Description":"Pay","Number":"0","Day":1,"shouldUpdate":false,"lastUpdated":"2027-01"}]',
+    );
+  });
+
+  it('a start on a new day records what its day change applied, before the engine was there', async () => {
+    const kept: Uint8Array[] = [];
+    const { a, b, relay } = await pair(kept);
+    a.screen.screenClosing();
+    await a.engine().close();
+    // The same phone started again the next morning, on the same store and document copy.
+    const again = await phone({}, kept, newYear, a);
+    await settled(again);
+    expect(again.engine()).toBeDefined();
+    relay.online = false;
+    const relayAgain = new Relay([again.engine().doc, b.engine().doc]);
+    b.platform.clock.set(newYear);
+    await settled(again, b);
+    expect(relayAgain.online).toBe(true);
+    expect(b.platform.store.values.get('IncomesAndCostsJson')).toBe(
+      '[{"Amount":"900","Type":"Incomes","Description":"Pay","Number":"0","lastUpdated":"2027-01-01"}]',
+    );
+    expect(b.platform.store.values.get('Euros')).toBe('1400');
   });
 });

@@ -321,6 +321,35 @@ export class Engine implements SyncEngine, CommitHook {
   }
 
   /**
+   * What the start-up's day change did before the engine was there (due entries applied, a
+   * month closed, the payday moved on) becomes facts: the store is compared with the ledger as
+   * it stood on the phone's day before the start.
+   */
+  async catchUp(storage: StoredItems, dayBefore: string | undefined): Promise<void> {
+    const last = dayBefore ? parseShortDayText(dayBefore) : undefined;
+    const today = await storage.getStoredItem('today');
+    if (!last || today === dayBefore) return;
+    const shownBefore = materialise(this.ledger, dayDateText(last));
+    const { texts } = shownBefore;
+    const written = new Set<StoreKey>();
+    const before: Texts = {};
+    const after: Texts = {};
+    for (const key of ['IncomesAndCostsJson', 'SpentMonthJson', 'fullDatePayday'] as const) {
+      before[key] = texts.get(key);
+      after[key] = await storage.getStoredItem(key);
+      if (after[key] !== before[key]) written.add(key);
+    }
+    const sealed = await this.addFacts(
+      factsOfUnit({ written, before, after, dayChangeOnly: true }, this.ledger, shownBefore, this.newId),
+    );
+    if (sealed.length === 0) return;
+    const outbox = parseOutbox(await storage.getStoredItem(outboxKey));
+    for (const [key, value] of sealed) outbox.push([key, toBase64Url(value)]);
+    await storage.setStoredItem(outboxKey, JSON.stringify(outbox));
+    this.sealedThisUnit.push(...sealed);
+  }
+
+  /**
    * After the copy is read: facts an operation recorded but the document never received go in,
    * and everything in the document is taken into the ledger. Runs inside a unit of work.
    */

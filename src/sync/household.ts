@@ -190,7 +190,7 @@ export function joinHousehold(
 }
 
 /** At a start: the household this phone is in, with its engine; undefined when it is in none. */
-export function resumeHousehold(ctx: HouseholdCtx): Promise<Household | undefined> {
+export function resumeHousehold(ctx: HouseholdCtx, dayBefore?: string): Promise<Household | undefined> {
   return ctx.serial(async (storage) => {
     const record = readHousehold(await storage.getStoredItem('Household'));
     const secret = record && (await unwrap(ctx.deviceKeys, record));
@@ -199,6 +199,7 @@ export function resumeHousehold(ctx: HouseholdCtx): Promise<Household | undefine
     if (running && running.householdId === record.id) return household(running, secret);
     const engine = await openEngine(ctx, record, secret);
     await engine.load(storage);
+    await engine.catchUp(storage, dayBefore);
     await engine.materialiseInto(storage);
     ctx.attach(engine);
     return household(engine, secret);

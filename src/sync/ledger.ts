@@ -24,6 +24,13 @@ function latest<T extends { hlc: string }>(facts: Iterable<T>): T | undefined {
   return best;
 }
 
+/** One day's standing expenses: their keys, the list's text and its sum. */
+export interface DayList {
+  keys: string[];
+  text: string;
+  cents: number;
+}
+
 export interface RowState {
   /** The latest version. */
   current: RowFact;
@@ -44,8 +51,26 @@ export class Ledger {
   private readonly phoneFacts = new Map<string, PhoneFact>();
   // Expenses by the recording phone's day, and each day's list text once written.
   private readonly days = new Map<string, Set<string>>();
-  private readonly dayTexts = new Map<string, { keys: string[]; text: string }>();
+  private readonly dayTexts = new Map<string, DayList>();
+  // Days whose list changed since `takeChangedDays` was last asked.
+  private changedDays = new Set<string>();
   private latestTime = '';
+  /** Kept by `materialise` between calls: what it computed from the days that did not change. */
+  memo: unknown;
+  /** How often the facts of each kind changed: what `materialise` computed from them stays while these do. */
+  readonly versions: Record<Fact['t'], number> = {
+    expense: 0,
+    deletion: 0,
+    statement: 0,
+    due: 0,
+    row: 0,
+    moved: 0,
+    register: 0,
+    month: 0,
+    phone: 0,
+  };
+  // The cents of the expenses recorded after a time, kept up to date as expenses come and go.
+  private spentAfter: { since: string; cents: number; count: number } | undefined;
 
   get size(): number {
     return this.facts.size;
@@ -76,11 +101,16 @@ export class Ledger {
   }
 
   private index(key: string, fact: Fact): void {
+    this.versions[fact.t]++;
     switch (fact.t) {
       case 'expense':
+        if (this.spentAfter && fact.hlc > this.spentAfter.since) {
+          this.spentAfter.cents += fact.cents;
+          this.spentAfter.count++;
+        }
         this.expenseFacts.set(key, fact);
         this.dayOf(fact.day).add(key);
-        this.dayTexts.delete(fact.day);
+        this.dayChanged(fact.day);
         break;
       case 'deletion':
         this.mapIn(this.deletionsOf, fact.of).set(key, fact);
@@ -111,11 +141,16 @@ export class Ledger {
   }
 
   private unindex(key: string, fact: Fact): void {
+    this.versions[fact.t]++;
     switch (fact.t) {
       case 'expense':
+        if (this.spentAfter && fact.hlc > this.spentAfter.since) {
+          this.spentAfter.cents -= fact.cents;
+          this.spentAfter.count--;
+        }
         this.expenseFacts.delete(key);
         this.days.get(fact.day)?.delete(key);
-        this.dayTexts.delete(fact.day);
+        this.dayChanged(fact.day);
         break;
       case 'deletion':
         this.deletionsOf.get(fact.of)?.delete(key);
@@ -159,11 +194,51 @@ export class Ledger {
 
   private touchExpense(key: string): void {
     const expense = this.expenseFacts.get(key);
-    if (expense) this.dayTexts.delete(expense.day);
+    if (expense) this.dayChanged(expense.day);
+  }
+
+  private dayChanged(day: string): void {
+    this.dayTexts.delete(day);
+    this.changedDays.add(day);
+  }
+
+  /** The days whose expenses changed since the last call. */
+  takeChangedDays(): Set<string> {
+    const days = this.changedDays;
+    this.changedDays = new Set();
+    return days;
+  }
+
+  /** Every deletion, earliest per expense: the expense's key and the deletion's time. */
+  firstDeletions(): Map<string, string> {
+    const first = new Map<string, string>();
+    for (const [expense, deletions] of this.deletionsOf) {
+      for (const d of deletions.values()) {
+        const known = first.get(expense);
+        if (known === undefined || d.hlc < known) first.set(expense, d.hlc);
+      }
+    }
+    return first;
   }
 
   expenses(): IterableIterator<[string, ExpenseFact]> {
     return this.expenseFacts.entries();
+  }
+
+  /** The cents of every expense recorded after the time, and whether there is any. */
+  expensesAfter(since: string): { cents: number; any: boolean } {
+    if (this.spentAfter?.since !== since) {
+      let cents = 0;
+      let count = 0;
+      for (const fact of this.expenseFacts.values()) {
+        if (fact.hlc > since) {
+          cents += fact.cents;
+          count++;
+        }
+      }
+      this.spentAfter = { since, cents, count };
+    }
+    return { cents: this.spentAfter.cents, any: this.spentAfter.count > 0 };
   }
 
   expense(key: string): ExpenseFact | undefined {
@@ -185,14 +260,24 @@ export class Ledger {
   }
 
   /** The day's expenses that stand (not taken back), in the order of their recording. */
-  dayExpenses(day: string): { keys: string[]; text: string } {
+  dayExpenses(day: string): DayList {
     const cached = this.dayTexts.get(day);
     if (cached) return cached;
-    const keys = [...(this.days.get(day) ?? [])]
-      .filter((key) => !this.deletionsOf.get(key)?.size)
-      .sort((a, b) => compareExpenses(this.expenseFacts.get(a), this.expenseFacts.get(b), a, b));
-    const text = `[${keys.map((key) => expenseRecordText(recordOf(this.expenseFacts.get(key) as ExpenseFact))).join(',')}]`;
-    const entry = { keys, text };
+    const standing: [string, ExpenseFact][] = [];
+    for (const key of this.days.get(day) ?? []) {
+      const fact = this.expenseFacts.get(key);
+      if (fact && !this.deletionsOf.get(key)?.size) standing.push([key, fact]);
+    }
+    standing.sort(([ka, a], [kb, b]) => (a.hlc !== b.hlc ? (a.hlc < b.hlc ? -1 : 1) : ka < kb ? -1 : ka > kb ? 1 : 0));
+    let cents = 0;
+    let text = '';
+    const keys: string[] = [];
+    for (const [key, fact] of standing) {
+      cents += fact.cents;
+      keys.push(key);
+      text += `${text === '' ? '' : ','}${expenseRecordText(recordOf(fact))}`;
+    }
+    const entry = { keys, text: `[${text}]`, cents };
     this.dayTexts.set(day, entry);
     return entry;
   }
@@ -240,13 +325,6 @@ export class Ledger {
 /** The phone that recorded a fact: its time ends with the phone's id. */
 export function phoneOf(hlc: string): string {
   return hlc.slice(hlcPhoneAt);
-}
-
-function compareExpenses(a: ExpenseFact | undefined, b: ExpenseFact | undefined, ka: string, kb: string): number {
-  const ha = a?.hlc ?? '';
-  const hb = b?.hlc ?? '';
-  if (ha !== hb) return ha < hb ? -1 : 1;
-  return ka < kb ? -1 : ka > kb ? 1 : 0;
 }
 
 export function recordOf(fact: ExpenseFact) {

@@ -4,14 +4,13 @@ import { withCorrectDecimals } from '../core/amount';
 import { shiftMonthText } from '../core/calendarMath';
 import { getDiffInDays, parseDayDate } from '../core/dayText';
 import { dailyAllowance } from '../budget/allowance';
-import { expenseRecordText } from '../expenses/expenseText';
 import { pendingRecurringTotal } from '../plans/dueEntries';
 import { jsonifyInputFieldForSaving, jsonifyRecurringRecord } from '../plans/recurringText';
 import type { RecurringRecord } from '../state/records';
 import type { StoreKey } from '../store/keys';
 import { centsText } from './cents';
-import { registerNames, type RowFact, type RowList } from './facts';
-import { recordOf, type Ledger, type RowState } from './ledger';
+import { registerNames, type DueFact, type RowFact, type RowList } from './facts';
+import type { Ledger, RowState } from './ledger';
 
 export interface Materialised {
   texts: Map<StoreKey, string>;
@@ -50,13 +49,13 @@ function balanceText(ledger: Ledger): string | undefined {
   const since = statement.hlc;
   let cents = statement.cents;
   let moved = false;
-  for (const [key, expense] of ledger.expenses()) {
-    if (expense.hlc > since) {
-      cents -= expense.cents;
-      moved = true;
-    }
-    const deletion = ledger.deletionOf(key);
-    if (deletion && deletion.hlc > since) {
+  const spent = ledger.expensesAfter(since);
+  cents -= spent.cents;
+  moved ||= spent.any;
+  // Only the first deletion of an expense gives its money back.
+  for (const [key, deleted] of ledger.firstDeletions()) {
+    const expense = ledger.expense(key);
+    if (expense && deleted > since) {
       cents += expense.cents;
       moved = true;
     }
@@ -73,6 +72,42 @@ function balanceText(ledger: Ledger): string | undefined {
   }
   // Nothing after the statement: the balance as the user typed it.
   return moved ? centsText(cents) : statement.amount;
+}
+
+/** What the days before the phone's day give: they change rarely, so they are kept between calls. */
+interface PastDays {
+  deviceDay: string;
+  historyText: string;
+  monthSums: Map<string, number>;
+  spentMonthBefore: number;
+  firstDay: string | undefined;
+}
+
+function pastDays(ledger: Ledger, days: readonly string[], deviceDay: string): PastDays {
+  const changed = ledger.takeChangedDays();
+  const kept = ledger.memo as PastDays | undefined;
+  if (kept?.deviceDay === deviceDay && [...changed].every((day) => day >= deviceDay)) return kept;
+  const month = deviceDay.slice(0, 7);
+  const historyTexts: string[] = [];
+  const monthSums = new Map<string, number>();
+  let spentMonthBefore = 0;
+  for (const day of days) {
+    if (day >= deviceDay) continue;
+    const { keys, text, cents } = ledger.dayExpenses(day);
+    const dayMonth = day.slice(0, 7);
+    monthSums.set(dayMonth, (monthSums.get(dayMonth) ?? 0) + cents);
+    if (keys.length > 0) historyTexts.push(text);
+    if (dayMonth === month) spentMonthBefore += cents;
+  }
+  const past = {
+    deviceDay,
+    historyText: `[${historyTexts.join(',')}]`,
+    monthSums,
+    spentMonthBefore,
+    firstDay: days.find((day) => day < deviceDay),
+  };
+  ledger.memo = past;
+  return past;
 }
 
 /**
@@ -93,6 +128,17 @@ function dueState(row: RowFact, appliedMonth: string | undefined, month: string)
   return { lastUpdated, shouldUpdate };
 }
 
+const logTexts = new WeakMap<Ledger, { version: number; text: string }>();
+
+/** The log of applied incomes and fixed costs, in the order they were applied; kept while no due fact changes. */
+function logText(ledger: Ledger, dues: readonly DueFact[]): string {
+  const kept = logTexts.get(ledger);
+  if (kept?.version === ledger.versions.due) return kept.text;
+  const text = `[${dues.map((d) => jsonifyInputFieldForSaving(d.amount, d.kind, d.description, d.number, d.date)).join(',')}]`;
+  logTexts.set(ledger, { version: ledger.versions.due, text });
+  return text;
+}
+
 function byCreation(a: RowState, b: RowState): number {
   if (a.created !== b.created) return a.created < b.created ? -1 : 1;
   return a.current.row < b.current.row ? -1 : 1;
@@ -107,28 +153,20 @@ export function materialise(ledger: Ledger, deviceDay: string): Materialised {
   // Expenses by the day of the phone that recorded them: today and later days make today's
   // list (a phone in a later time zone may be a day ahead), earlier days the history.
   const days = ledger.expenseDays().sort();
+  const past = pastDays(ledger, days, deviceDay);
   const todayKeys: string[] = [];
-  const historyTexts: string[] = [];
+  const todayTexts: string[] = [];
   let spentToday = 0;
-  let spentMonthBefore = 0;
-  const monthSums = new Map<string, number>();
-  let firstDay: string | undefined;
+  const monthSums = new Map(past.monthSums);
   for (const day of days) {
-    const { keys, text } = ledger.dayExpenses(day);
-    let dayCents = 0;
-    for (const key of keys) dayCents += ledger.expense(key)?.cents ?? 0;
-    const dayMonth = day.slice(0, 7);
-    monthSums.set(dayMonth, (monthSums.get(dayMonth) ?? 0) + dayCents);
-    firstDay ??= day;
-    if (day >= deviceDay) {
-      todayKeys.push(...keys);
-      spentToday += dayCents;
-    } else {
-      if (keys.length > 0) historyTexts.push(text);
-      if (dayMonth === month) spentMonthBefore += dayCents;
-    }
+    if (day < deviceDay) continue;
+    const { keys, text, cents } = ledger.dayExpenses(day);
+    todayKeys.push(...keys);
+    if (keys.length > 0) todayTexts.push(text.slice(1, -1));
+    spentToday += cents;
+    monthSums.set(day.slice(0, 7), (monthSums.get(day.slice(0, 7)) ?? 0) + cents);
   }
-  const todayText = `[${todayKeys.map((key) => expenseRecordText(recordOf(ledger.expense(key) as never))).join(',')}]`;
+  const firstDay = past.firstDay ?? days[0];
 
   const euros = balanceText(ledger);
   if (euros !== undefined) texts.set('Euros', euros);
@@ -142,9 +180,9 @@ export function materialise(ledger: Ledger, deviceDay: string): Materialised {
     texts.set('FirstDate', firstDay);
   }
   texts.set('SpentToday', centsText(spentToday));
-  texts.set('SpentMonthBeforeToday', centsText(spentMonthBefore));
-  texts.set('SpentTodayJson', todayText);
-  texts.set('ExpensesHistoryJson', `[${historyTexts.join(',')}]`);
+  texts.set('SpentMonthBeforeToday', centsText(past.spentMonthBefore));
+  texts.set('SpentTodayJson', `[${todayTexts.join(',')}]`);
+  texts.set('ExpensesHistoryJson', past.historyText);
 
   const months = [...ledger.months()].sort((a, b) => (a.month < b.month ? -1 : a.month > b.month ? 1 : 0));
   const q = JSON.stringify;
@@ -201,10 +239,7 @@ export function materialise(ledger: Ledger, deviceDay: string): Materialised {
   texts.set('DataSourceIncomes', `[${recurringTexts.Incomes.join(',')}]`);
   texts.set('DataSourceFixedCosts', `[${recurringTexts.FixedCosts.join(',')}]`);
   texts.set('DataSourceSavings', `[${savingsTexts.join(',')}]`);
-  texts.set(
-    'IncomesAndCostsJson',
-    `[${dues.map((d) => jsonifyInputFieldForSaving(d.amount, d.kind, d.description, d.number, d.date)).join(',')}]`,
-  );
+  texts.set('IncomesAndCostsJson', logText(ledger, dues));
 
   // Days to payday and the allowance, counted from the phone's own day.
   const payday = texts.get('fullDatePayday');

@@ -34,6 +34,12 @@ export interface UnitChange {
   written: ReadonlySet<StoreKey>;
   before: Texts;
   after: Texts;
+  /**
+   * Only what the day change adds (due entries, closed months, a payday moved on, and expenses
+   * added): for a store compared with the ledger rather than with itself, where a difference
+   * may also be a fact that arrived and was not yet materialised.
+   */
+  dayChangeOnly?: boolean;
 }
 
 const registerWritten = registerNames.filter((name) => name !== 'FirstDate');
@@ -52,7 +58,7 @@ export function factsOfUnit(
   shown: Materialised | undefined,
   newId: () => string,
 ): NewFact[] {
-  const { written, before, after } = change;
+  const { written, before, after, dayChangeOnly = false } = change;
   const facts: NewFact[] = [];
   const changed = (key: StoreKey) => written.has(key) && after[key] !== undefined && after[key] !== before[key];
   let balanceEffect = 0;
@@ -62,7 +68,7 @@ export function factsOfUnit(
   if (changed('SpentTodayJson')) {
     const was = listRecordsOf('SpentTodayJson', before.SpentTodayJson) ?? [];
     const now = listRecordsOf('SpentTodayJson', after.SpentTodayJson) ?? [];
-    const moved = written.has('ExpensesHistoryJson') && now.length === 0;
+    const moved = dayChangeOnly || (written.has('ExpensesHistoryJson') && now.length === 0);
     const unmatched = [...was.keys()];
     for (const record of now) {
       const at = unmatched.findIndex((i) => sameRecord(was[i] as ExpenseRecord, record));
@@ -107,7 +113,7 @@ export function factsOfUnit(
     ['DataSourceFixedCosts', 'FixedCosts'],
     ['DataSourceSavings', 'Savings'],
   ] as const) {
-    if (!changed(key)) continue;
+    if (!changed(key) || dayChangeOnly) continue;
     rowIds[list] = rowFacts(list, before[key], after[key], rowIds[list], ledger, newId, facts);
   }
 
@@ -144,7 +150,7 @@ export function factsOfUnit(
   }
 
   // The balance: what the facts above do not explain was stated, or moved from the savings.
-  if (changed('Euros') && after.Euros !== '') {
+  if (changed('Euros') && after.Euros !== '' && !dayChangeOnly) {
     const now = centsOf(after.Euros ?? '');
     const was = before.Euros ? centsOf(before.Euros) : undefined;
     if (now !== undefined && (was === undefined || now !== was + balanceEffect)) {
@@ -163,7 +169,9 @@ export function factsOfUnit(
   }
 
   for (const name of registerWritten) {
-    if (changed(name))
+    // The day change moves a payday that has come on, never back.
+    const movedOn = name === 'fullDatePayday' && (after[name] ?? '') > (before[name] ?? '');
+    if (changed(name) && (!dayChangeOnly || movedOn))
       facts.push({ fact: { t: 'register', name: name satisfies RegisterName, value: after[name] ?? '' }, id: newId() });
   }
   return facts;
@@ -235,8 +243,19 @@ function rowFacts(
       }
     }
   }
+  // The rest were edited: a row keeps its description or its amount more often than not.
   const left = [...was.keys()].filter((j) => !used.has(j));
-  for (const i of now.keys()) if (match[i] === undefined && left.length > 0) match[i] = left.shift();
+  for (const same of [
+    (a: RowContent, b: RowContent) => a.Description === b.Description,
+    (a: RowContent, b: RowContent) => a.Amount === b.Amount,
+    () => true,
+  ]) {
+    for (const [i, row] of now.entries()) {
+      if (match[i] !== undefined) continue;
+      const at = left.findIndex((j) => same(was[j] as RowContent, row));
+      if (at >= 0) match[i] = left.splice(at, 1)[0];
+    }
+  }
   const version = (row: string, content: RowContent, deleted: boolean): void => {
     const fact: Omit<RowFact, 'hlc'> = {
       t: 'row',

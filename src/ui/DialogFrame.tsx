@@ -14,6 +14,8 @@ const fadeMs = 200;
 export interface DialogFrameProps {
   shown: boolean;
   closing: boolean;
+  /** Confirm was pressed and the entry is being stored: the buttons wait, Confirm shows it works. */
+  saving?: boolean;
   icon: IconDefinition;
   title: string;
   onCancel: () => void;
@@ -36,6 +38,7 @@ export interface DialogFrameProps {
 export function DialogFrame({
   shown,
   closing,
+  saving = false,
   icon,
   title,
   onCancel,
@@ -74,12 +77,13 @@ export function DialogFrame({
     <div
       className={`dialog-layer${visible ? ' visible' : ''}${rehearsal ? ' rehearsal' : ''}`}
       data-testid={rehearsal ? undefined : testId}
+      data-state={closing ? 'closing' : saving ? 'saving' : 'open'}
       inert={rehearsal}
       aria-hidden={rehearsal || undefined}
       ref={layer}
       onKeyDown={(event) => {
         // Escape is a keyboard's Cancel; the backdrop and the back key still do nothing.
-        if (event.key === 'Escape' && !closing) onCancel();
+        if (event.key === 'Escape' && !closing && !saving) onCancel();
       }}
     >
       <ModalViewMoveDown className="dialog-sheet" closing={closing} />
@@ -100,10 +104,24 @@ export function DialogFrame({
           </div>
           {footer}
           <div className="dialog-buttons">
-            <button type="button" className="dialog-cancel" onClick={onCancel} disabled={closing}>
+            <button
+              type="button"
+              className="dialog-cancel"
+              onClick={() => saving || onCancel()}
+              disabled={closing}
+              aria-disabled={saving || undefined}
+            >
               {t('Cancel')}
             </button>
-            <button type="button" className="dialog-confirm" onClick={onConfirm} disabled={closing}>
+            {/* Held, not disabled, while storing: the focus stays on it. */}
+            <button
+              type="button"
+              className="dialog-confirm"
+              onClick={() => saving || onConfirm()}
+              disabled={closing}
+              aria-disabled={saving || undefined}
+              aria-busy={saving || undefined}
+            >
               {t('Confirm')}
             </button>
           </div>

@@ -1,4 +1,5 @@
 import './mainScreen.css';
+import { gapAfter } from '../i18n/joinTexts';
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import { useRef, type ReactNode } from 'react';
 import { readDecimal } from '../core/amount';
@@ -8,7 +9,7 @@ import { bannerFor } from './banners';
 import { Icon } from './Icon';
 import { firstScreenIcons as uiIcons } from './firstScreenIcons';
 import { MidnightListener } from './MidnightListener';
-import { HistoryPage, QuickEntryDialogs, RatingPrompt, SettingsDrawer } from './laterParts';
+import { HistoryPage, JoinPrompt, QuickEntryDialogs, RatingPrompt, SettingsDrawer, SyncStatusLine } from './laterParts';
 import { useScreen } from './screenContext';
 import { WalkthroughMenu, WalkthroughSpot } from './Walkthrough';
 
@@ -69,7 +70,7 @@ function Line({ className, label, value }: { className: string; label: string; v
       {label}
       {value !== undefined && (
         <>
-          {' '}
+          {gapAfter(label)}
           <span className="value">{value}</span>
         </>
       )}
@@ -217,8 +218,10 @@ export function MainView() {
           {t('Update')}
         </button>
       </WalkthroughSpot>
+      <SyncStatusLine />
       <QuickEntryDialogs />
       <RatingPrompt />
+      <JoinPrompt />
       <SettingsDrawer menuButton={menuButton} />
       <HistoryPage />
     </main>

@@ -1,6 +1,6 @@
 import './dialogs.css';
 import { faArrowAltCircleDown, faArrowAltCircleUp } from '@fortawesome/free-regular-svg-icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { readDecimal } from '../core/amount';
 import { fillIn, labelled } from '../i18n/joinTexts';
 import { monthInText } from '../i18n/longDate';
@@ -60,6 +60,7 @@ function BalanceDialog({ rehearsal }: DialogProps) {
     <DialogFrame
       shown={state.buttonModal1}
       closing={state.closeModal1}
+      saving={state.savingModal === 1}
       icon={uiIcons.coins}
       title={t('BudgetQuestion')}
       onCancel={() => screen.cancelBtnModal(1, true)}
@@ -75,6 +76,7 @@ function BalanceDialog({ rehearsal }: DialogProps) {
         onChange={(text) => screen.onChanged1(text)}
         onStart={() => screen.startEdit1()}
         onEnd={() => screen.endEdit1()}
+        onEnter={() => void screen.confirmBtnModal(1, true)}
       />
       {state.euroState !== '' && (
         <InfoLine label={t('CurrentBalance')} value={money(screen.getEuroStateWithCorrectDecimals())} />
@@ -113,6 +115,7 @@ function PaydayDialog({ rehearsal }: DialogProps) {
     <DialogFrame
       shown={state.buttonModal2}
       closing={state.closeModal2}
+      saving={state.savingModal === 2}
       icon={uiIcons.calendarAlt}
       title={`${t('WhenAreYouGettingPaidQuestion')} `}
       onCancel={() => screen.cancelBtnModal(2, true)}
@@ -162,11 +165,13 @@ function PaydayDialog({ rehearsal }: DialogProps) {
 function SpendingDialog({ rehearsal }: DialogProps) {
   const { screen, t, money } = useTexts();
   const { state } = screen;
+  const description = useRef<HTMLInputElement>(null);
   const today = state.dataSource ?? [];
   return (
     <DialogFrame
       shown={state.buttonModal3}
       closing={state.closeModal3}
+      saving={state.savingModal === 3}
       icon={uiIcons.moneyBillWave}
       title={`${t('HowMuchDidYouSpendTodayQuestion')} `}
       onCancel={() => screen.cancelBtnModal(3, true)}
@@ -184,6 +189,7 @@ function SpendingDialog({ rehearsal }: DialogProps) {
           onChange={(text) => screen.onChanged3(text)}
           onStart={() => screen.startEdit3()}
           onEnd={() => screen.endEdit3()}
+          onEnter={() => description.current?.focus()}
         />
         <button
           type="button"
@@ -203,6 +209,7 @@ function SpendingDialog({ rehearsal }: DialogProps) {
         </button>
       </div>
       <input
+        ref={description}
         className="description-field"
         type="text"
         maxLength={30}
@@ -212,6 +219,12 @@ function SpendingDialog({ rehearsal }: DialogProps) {
         value={state.expenseDescription}
         onChange={(event) => screen.onChangeDescriptionExpenses(event.target.value)}
         onBlur={() => screen.onEndEditDescriptionExpenses()}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter') return;
+          event.preventDefault();
+          screen.onEndEditDescriptionExpenses();
+          void screen.confirmBtnModal(3, true);
+        }}
       />
       <div className="category-buttons" role="radiogroup" aria-label={t('CategoryLabel')}>
         {categoryNumbers.map((n) => {

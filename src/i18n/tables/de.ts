@@ -273,6 +273,18 @@ export const de = {
   CsvDescription: 'Beschreibung',
 
   // Saving, a vanished store, backups within bounds
+  RestoredElsewhere:
+    'Deine Daten wurden in einem anderen Tab wiederhergestellt. Die hier offenen Listen wurden ohne Speichern geschlossen, damit sie nichts überschreiben.',
+  StoreGoneTitle: 'Deine Daten sind aus diesem Browser verschwunden',
+  StoreGone:
+    'Der Browser hat den Speicher von Coinwren gelöscht, während die App offen war. Seitdem wurde nichts geschrieben.',
+  StoreGoneCopy: 'Die letzte tägliche Kopie ist vom',
+  StoreGoneNoCopy: 'Auf diesem Gerät ist keine tägliche Kopie vorhanden.',
+  StoreGoneKept: 'Die eben eingegebene Ausgabe bleibt erhalten und wird gespeichert, sobald du gewählt hast.',
+  StoreGoneUseCopy: 'Kopie zurückholen',
+  StoreGoneStartAnew: 'Neu beginnen',
+  BackupProblemBadAmount: 'Die Sicherung enthält einen Betrag außerhalb des gültigen Bereichs unter',
+  BackupProblemFuture: 'Die Sicherung trägt ein Datum nach dem heutigen Datum dieses Telefons:',
   // (end of reliability texts)
 
   // Household sync: sharing, joining, status
@@ -281,7 +293,7 @@ export const de = {
     'Teile dieses Budget mit einem anderen Handy, etwa dem deiner Partnerin oder deines Partners: Ihr tragt beide Ausgaben ein und seht dieselben Zahlen.',
   ShareSafe:
     'Alles wird auf den Handys verschlüsselt, bevor es sie verlässt: Der Server, der es weitergibt, kann es nicht lesen.',
-  StartSharing: 'Teilen beginnen',
+  StartSharing: 'Teilen starten',
   ShareInvite: 'Öffne auf dem anderen Handy diesen Link oder scanne den Code mit seiner Kamera.',
   InvitationLink: 'Einladungslink',
   InvitationCode: 'QR-Code der Einladung',
@@ -304,12 +316,12 @@ export const de = {
   JoinName: 'Name dieses Handys',
   Join: 'Beitreten',
   NotNow: 'Nicht jetzt',
-  InvitationBroken: 'Dieser Einladungslink ist unvollständig oder beschädigt. Bitte um einen neuen.',
+  InvitationBroken: 'Dieser Einladungslink ist unvollständig oder beschädigt. Lass dir einen neuen schicken.',
   JoinFailed: 'Dieses Handy konnte dem Budget nicht beitreten. Seine eigenen Daten wurden nicht geändert.',
   SharingFailed: 'Das Teilen konnte nicht begonnen werden. Deine Daten wurden nicht geändert.',
   SyncStatusLabel: 'Abgleich',
   SyncedAt: 'Abgeglichen um',
-  SyncWaiting: 'Warte auf das Netz',
+  SyncWaiting: 'Warten auf Verbindung',
   SyncChangesToSend: 'zu sendende Änderungen:',
   SyncRemoved: 'Dieses Handy wurde aus dem Budget entfernt',
   SyncRefused: 'Der Server hat dieses Handy abgewiesen',

@@ -264,6 +264,17 @@ export const en = {
   CsvDescription: 'Description',
 
   // Saving, a vanished store, backups within bounds
+  RestoredElsewhere:
+    'Your data was restored in another tab. The lists you had open here were closed without saving, so they do not write over it.',
+  StoreGoneTitle: 'Your data is gone from this browser',
+  StoreGone: "The browser deleted Coinwren's storage while the app was open. Nothing has been written since.",
+  StoreGoneCopy: 'The latest daily copy is from',
+  StoreGoneNoCopy: 'No daily copy is kept on this device.',
+  StoreGoneKept: 'The expense you just entered is kept and will be recorded once you choose.',
+  StoreGoneUseCopy: 'Bring back the copy',
+  StoreGoneStartAnew: 'Start anew',
+  BackupProblemBadAmount: 'The backup holds an amount out of range under',
+  BackupProblemFuture: "The backup is dated after today's date on this phone:",
   // (end of reliability texts)
 
   // Household sync: sharing, joining, status

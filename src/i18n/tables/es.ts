@@ -270,6 +270,18 @@ export const es = {
   CsvDescription: 'Descripción',
 
   // Saving, a vanished store, backups within bounds
+  RestoredElsewhere:
+    'Tus datos se restauraron en otra pestaña. Las listas que tenías abiertas aquí se cerraron sin guardar, para que no los sobrescriban.',
+  StoreGoneTitle: 'Tus datos ya no están en este navegador',
+  StoreGone:
+    'El navegador borró el almacenamiento de Coinwren mientras la app estaba abierta. Desde entonces no se ha escrito nada.',
+  StoreGoneCopy: 'La última copia diaria es del',
+  StoreGoneNoCopy: 'No hay ninguna copia diaria en este dispositivo.',
+  StoreGoneKept: 'El gasto que acabas de introducir se conserva y se guardará en cuanto elijas.',
+  StoreGoneUseCopy: 'Recuperar la copia',
+  StoreGoneStartAnew: 'Empezar de nuevo',
+  BackupProblemBadAmount: 'La copia de seguridad contiene un importe fuera de rango en',
+  BackupProblemFuture: 'La copia de seguridad tiene una fecha posterior a la de hoy en este teléfono:',
   // (end of reliability texts)
 
   // Household sync: sharing, joining, status
@@ -283,7 +295,7 @@ export const es = {
   InvitationCode: 'Código QR de la invitación',
   ShareLink: 'Compartir el enlace',
   LinkCopied: 'Enlace copiado.',
-  LinkNotCopied: 'No se pudo copiar el enlace.',
+  LinkNotCopied: 'No se ha podido copiar el enlace.',
   PhoneName: 'Nombre de este móvil',
   LeaveBudget: 'Dejar este presupuesto',
   LeaveBudgetTitle: '¿Dejar este presupuesto?',
@@ -296,21 +308,21 @@ export const es = {
     'Para un móvil perdido: todos los demás móviles salen de este presupuesto y hay que invitarlos de nuevo con el enlace nuevo.',
   JoinTitle: '¿Unirte a un presupuesto compartido?',
   JoinMessage:
-    'Este móvil mostrará las cifras del presupuesto compartido en lugar de las suyas. Sus propios datos se guardan como copia, a la que puedes volver desde Restaurar.',
+    'Este móvil mostrará las cifras del presupuesto compartido en lugar de las suyas. Sus propios datos se guardan como copia, a la que puedes volver desde «Restaurar».',
   JoinName: 'Nombre de este móvil',
   Join: 'Unirme',
   NotNow: 'Ahora no',
   InvitationBroken: 'Este enlace de invitación está incompleto o dañado. Pide uno nuevo.',
-  JoinFailed: 'Este móvil no pudo unirse al presupuesto. Sus datos no han cambiado.',
-  SharingFailed: 'No se pudo empezar a compartir. Tus datos no han cambiado.',
+  JoinFailed: 'Este móvil no ha podido unirse al presupuesto. Sus datos no han cambiado.',
+  SharingFailed: 'No se ha podido empezar a compartir. Tus datos no han cambiado.',
   SyncStatusLabel: 'Sincronización',
   SyncedAt: 'Sincronizado a las',
   SyncWaiting: 'Esperando a la red',
   SyncChangesToSend: 'cambios por enviar:',
-  SyncRemoved: 'Este móvil fue retirado del presupuesto',
-  SyncRefused: 'El servidor rechazó este móvil',
-  SyncTampered: 'Un cambio del servidor estaba alterado y no se aplicó',
-  SyncMalformed: 'Un cambio del servidor no se pudo leer y no se aplicó',
+  SyncRemoved: 'Este móvil se ha retirado del presupuesto',
+  SyncRefused: 'El servidor ha rechazado este móvil',
+  SyncTampered: 'Un cambio del servidor estaba alterado y no se ha aplicado',
+  SyncMalformed: 'Un cambio del servidor no se podía leer y no se ha aplicado',
   RecordedOn: 'Anotado en',
   NewKeyNeedsNetwork: 'Solo se puede crear una clave nueva mientras este móvil está conectado al servidor.',
   // (end of sync texts)

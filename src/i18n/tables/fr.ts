@@ -259,10 +259,10 @@ export const fr = {
   BackupProblemNewer:
     'La sauvegarde a été faite avec une version plus récente de Coinwren. Mettez l’application à jour et réessayez.',
   BackupProblemUnknownKey: 'La sauvegarde contient une entrée que Coinwren ne connaît pas :',
-  BackupProblemBadValue: 'La sauvegarde contient une valeur endommagée pour la clé',
+  BackupProblemBadValue: 'La sauvegarde contient une valeur endommagée dans l’entrée',
   NothingChanged: 'Vos données n’ont pas été modifiées.',
   RestoreNotStored: 'Les données n’ont pas pu être écrites sur cet appareil.',
-  SnapshotNotKept: 'Une copie de vos données actuelles n’a pas pu être gardée, donc rien n’a été restauré.',
+  SnapshotNotKept: 'Impossible de conserver une copie de vos données actuelles : rien n’a été restauré.',
   BackupFailed: 'Le fichier n’a pas pu être enregistré.',
   CsvDate: 'Date',
   CsvTime: 'Heure',
@@ -271,6 +271,18 @@ export const fr = {
   CsvDescription: 'Description',
 
   // Saving, a vanished store, backups within bounds
+  RestoredElsewhere:
+    'Vos données ont été restaurées dans un autre onglet. Les listes ouvertes ici ont été fermées sans enregistrer, pour ne pas les écraser.',
+  StoreGoneTitle: 'Vos données ont disparu de ce navigateur',
+  StoreGone:
+    'Le navigateur a effacé le stockage de Coinwren pendant que l’app était ouverte. Rien n’a été écrit depuis.',
+  StoreGoneCopy: 'La dernière copie quotidienne date du',
+  StoreGoneNoCopy: 'Aucune copie quotidienne n’est conservée sur cet appareil.',
+  StoreGoneKept: 'La dépense que vous venez de saisir est gardée et sera enregistrée dès que vous aurez choisi.',
+  StoreGoneUseCopy: 'Récupérer la copie',
+  StoreGoneStartAnew: 'Repartir de zéro',
+  BackupProblemBadAmount: 'La sauvegarde contient un montant hors limites sous',
+  BackupProblemFuture: 'La sauvegarde est datée d’après la date du jour de ce téléphone :',
   // (end of reliability texts)
 
   // Household sync: sharing, joining, status
@@ -290,7 +302,7 @@ export const fr = {
   LeaveBudget: 'Quitter ce budget',
   LeaveBudgetTitle: 'Quitter ce budget ?',
   LeaveBudgetMessage:
-    'Ce téléphone garde les chiffres qu’il affiche maintenant et continue seul. Pour partager à nouveau, il devra être invité à nouveau.',
+    'Ce téléphone garde les chiffres qu’il affiche maintenant et continue seul. Pour partager de nouveau, il faudra l’inviter à nouveau.',
   Leave: 'Quitter',
   MakeNewKey: 'Créer une nouvelle clé',
   MakeNewKeyTitle: 'Créer une nouvelle clé ?',
@@ -298,11 +310,11 @@ export const fr = {
     'En cas de téléphone perdu : tous les autres téléphones sont retirés de ce budget et doivent être invités à nouveau avec le nouveau lien.',
   JoinTitle: 'Rejoindre un budget partagé ?',
   JoinMessage:
-    'Ce téléphone affichera les chiffres du budget partagé au lieu des siens. Ses propres données sont gardées en copie, que vous pouvez retrouver sous Restaurer.',
+    'Ce téléphone affichera les chiffres du budget partagé au lieu des siens. Ses propres données sont gardées en copie, que vous pourrez retrouver sous « Restaurer ».',
   JoinName: 'Nom de ce téléphone',
   Join: 'Rejoindre',
   NotNow: 'Pas maintenant',
-  InvitationBroken: 'Ce lien d’invitation est incomplet ou abîmé. Demandez-en un nouveau.',
+  InvitationBroken: 'Ce lien d’invitation est incomplet ou endommagé. Demandez-en un nouveau.',
   JoinFailed: 'Ce téléphone n’a pas pu rejoindre le budget. Ses données n’ont pas changé.',
   SharingFailed: 'Le partage n’a pas pu commencer. Vos données n’ont pas changé.',
   SyncStatusLabel: 'Synchronisation',

@@ -16,16 +16,6 @@ import { MonthChart } from './MonthChart';
 import { MonthNumbers } from './MonthNumbers';
 import { MonthsSideBySide } from './MonthsSideBySide';
 
-const weekdayKeys = [
-  'Sunday',
-  'Monday',
-  'Tuesday',
-  'Wednesday',
-  'Thursday',
-  'Friday',
-  'Saturday',
-] as const satisfies readonly TranslationKey[];
-
 // The page's side padding, px: the charts take the column's width less this on both sides.
 const sidePadding = 16;
 
@@ -62,7 +52,7 @@ export default function HistoryPage() {
   const dayName = (d: ChartDay) =>
     dayLabel(
       locale,
-      t(weekdayKeys[d.weekday] ?? 'Sunday'),
+      names?.dayNames[d.weekday] ?? '',
       year,
       monthNumber,
       d.dayOfMonth,

@@ -3,6 +3,7 @@ import { line } from 'd3-shape';
 import { useId, useMemo, useState, type KeyboardEvent } from 'react';
 import { readDecimal } from '../../core/amount';
 import type { ChartDay } from '../../state/historyState';
+import { Bar } from './Bar';
 
 export interface MonthChartProps {
   days: readonly ChartDay[];
@@ -171,13 +172,13 @@ export function MonthChart({
                 {/* The whole column takes the tap, however low the bar. */}
                 <rect className="month-chart-column" x={column.x} y={0} width={column.width} height={inner.height} />
                 {spent > 0 && (
-                  <rect
+                  <Bar
                     className="month-chart-bar"
                     x={left}
-                    y={top}
                     width={x.bandwidth()}
-                    height={Math.max(1, inner.height - top)}
-                    rx={Math.min(2, x.bandwidth() / 4)}
+                    top={top}
+                    bottom={inner.height}
+                    radius={Math.min(2, x.bandwidth() / 4)}
                   />
                 )}
                 {d.isToday && (

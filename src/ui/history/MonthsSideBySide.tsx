@@ -1,6 +1,7 @@
 import { scaleBand, scaleLinear } from 'd3-scale';
 import { readDecimal } from '../../core/amount';
 import type { MonthBar } from '../../state/historyState';
+import { Bar } from './Bar';
 
 const height = 120;
 const margin = { top: 8, right: 6, bottom: 22, left: 6 };
@@ -63,13 +64,13 @@ export function MonthsSideBySide({
                 aria-label={monthName(m)}
               >
                 {amount > 0 && (
-                  <rect
+                  <Bar
                     className="months-chart-bar"
                     x={left}
-                    y={top}
                     width={x.bandwidth()}
-                    height={Math.max(1, inner.height - top)}
-                    rx={2}
+                    top={top}
+                    bottom={inner.height}
+                    radius={2}
                   />
                 )}
                 <text x={left + x.bandwidth() / 2} y={inner.height + 16} textAnchor="middle" aria-hidden="true">

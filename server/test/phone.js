@@ -1,22 +1,29 @@
-// Test phones: a Yjs document connected to a running server the way the app connects, and the
-// household keys derived the way the phones derive them.
+// @ts-check
+// Phones for the tests and the sync bench: a Yjs document connected to a running server the way
+// the app connects, and the household keys derived the way the phones derive them.
 import { HocuspocusProvider, HocuspocusProviderWebsocket } from '@hocuspocus/provider';
 import WebSocket from 'ws';
 import * as Y from 'yjs';
 
 const encoder = new TextEncoder();
 
-function base64url(bytes: Uint8Array): string {
+/** @param {Uint8Array} bytes */
+function base64url(bytes) {
   return Buffer.from(bytes).toString('base64url');
 }
 
-export interface Household {
-  id: string;
-  token: string;
-  valuesKey: CryptoKey;
-}
+/**
+ * @typedef {object} Household
+ * @property {string} id
+ * @property {string} token
+ * @property {CryptoKey} valuesKey
+ */
 
-async function derive(secret: Uint8Array<ArrayBuffer>, info: string): Promise<ArrayBuffer> {
+/**
+ * @param {Uint8Array<ArrayBuffer>} secret
+ * @param {string} info
+ */
+async function derive(secret, info) {
   const base = await crypto.subtle.importKey('raw', secret, 'HKDF', false, ['deriveBits']);
   return crypto.subtle.deriveBits(
     { name: 'HKDF', hash: 'SHA-256', salt: encoder.encode('coinwren household'), info: encoder.encode(info) },
@@ -25,8 +32,11 @@ async function derive(secret: Uint8Array<ArrayBuffer>, info: string): Promise<Ar
   );
 }
 
-/** A new household: a random id and secret, its token and its key for values. */
-export async function newHousehold(): Promise<Household> {
+/**
+ * A new household: a random id and secret, its token and its key for values.
+ * @returns {Promise<Household>}
+ */
+export async function newHousehold() {
   const id = base64url(crypto.getRandomValues(new Uint8Array(16)));
   const secret = crypto.getRandomValues(new Uint8Array(32));
   const token = base64url(new Uint8Array(await derive(secret, `sync token ${id}`)));
@@ -37,8 +47,14 @@ export async function newHousehold(): Promise<Household> {
   return { id, token, valuesKey };
 }
 
-/** Encrypts a fact's value: a fresh nonce, then the AES-GCM ciphertext, the key as additional data. */
-export async function sealValue(household: Household, key: string, value: string): Promise<Uint8Array> {
+/**
+ * Encrypts a fact's value: a fresh nonce, then the AES-GCM ciphertext, the key as additional data.
+ * @param {Household} household
+ * @param {string} key
+ * @param {string} value
+ * @returns {Promise<Uint8Array>}
+ */
+export async function sealValue(household, key, value) {
   const nonce = crypto.getRandomValues(new Uint8Array(12));
   const sealed = await crypto.subtle.encrypt(
     { name: 'AES-GCM', iv: nonce, additionalData: encoder.encode(key) },
@@ -51,24 +67,24 @@ export async function sealValue(household: Household, key: string, value: string
   return out;
 }
 
-export type Outcome = { kind: 'authenticated' } | { kind: 'refused'; reason: string };
+/** @typedef {{ kind: 'authenticated' } | { kind: 'refused', reason: string }} Outcome */
 
 /** One phone's connection to a household's document. */
 export class Phone {
-  readonly doc = new Y.Doc();
-  readonly socket: HocuspocusProviderWebsocket;
-  readonly provider: HocuspocusProvider;
-  /** How the server answered the first authentication. */
-  readonly outcome: Promise<Outcome>;
-  /** Reasons of the server's closings of this household on this connection. */
-  readonly closings: string[] = [];
-
-  constructor(port: number, householdId: string, token: string) {
+  /**
+   * @param {number} port
+   * @param {string} householdId
+   * @param {string} token
+   * @param {{ retry?: boolean }} [options] Reconnect after a drop, as the app does; tests report the drop instead.
+   */
+  constructor(port, householdId, token, { retry = false } = {}) {
+    this.doc = new Y.Doc();
+    /** Reasons of the server's closings of this household on this connection. @type {string[]} */
+    this.closings = [];
     this.socket = new HocuspocusProviderWebsocket({
       url: `ws://localhost:${port}/sync`,
       WebSocketPolyfill: WebSocket,
-      // A test reports a refused or dropped connection; it does not wait for a retry.
-      maxAttempts: 1,
+      ...(retry ? {} : { maxAttempts: 1 }),
     });
     this.provider = new HocuspocusProvider({
       websocketProvider: this.socket,
@@ -78,21 +94,25 @@ export class Phone {
     });
     // A provider on a socket of its own making attaches itself; on a given socket it is attached.
     this.provider.attach();
-    this.provider.on('close', ({ event }: { event: { reason: string } }) => this.closings.push(event.reason));
+    this.provider.on('close', (/** @type {{ event: { reason: string } }} */ { event }) =>
+      this.closings.push(event.reason),
+    );
+    /** How the server answered the first authentication. @type {Promise<Outcome>} */
     this.outcome = new Promise((resolve) => {
       this.provider.on('authenticated', () => resolve({ kind: 'authenticated' }));
-      this.provider.on('authenticationFailed', ({ reason }: { reason: string }) =>
+      this.provider.on('authenticationFailed', (/** @type {{ reason: string }} */ { reason }) =>
         resolve({ kind: 'refused', reason }),
       );
     });
   }
 
-  get facts(): Y.Map<Uint8Array> {
+  /** @returns {Y.Map<Uint8Array>} */
+  get facts() {
     return this.doc.getMap('facts');
   }
 
   /** Resolves once the server has every change of this phone. */
-  async synced(timeout = 10_000): Promise<void> {
+  async synced(timeout = 10_000) {
     const until = Date.now() + timeout;
     while (!(this.provider.isSynced && this.provider.unsyncedChanges === 0)) {
       if (Date.now() > until) throw new Error('the phone did not sync in time');
@@ -100,14 +120,18 @@ export class Phone {
     }
   }
 
-  destroy(): void {
+  destroy() {
     this.provider.destroy();
     this.socket.destroy();
   }
 }
 
-/** Waits until `check` holds, polling; fails with `what` after `timeout`. */
-export async function eventually(check: () => boolean, what: string, timeout = 10_000): Promise<void> {
+/**
+ * Waits until `check` holds, polling; fails with `what` after `timeout`.
+ * @param {() => boolean} check
+ * @param {string} what
+ */
+export async function eventually(check, what, timeout = 10_000) {
   const until = Date.now() + timeout;
   while (!check()) {
     if (Date.now() > until) throw new Error(`timed out waiting for ${what}`);
