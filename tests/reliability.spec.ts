@@ -130,6 +130,8 @@ async function openIn(browser: Browser, timezoneId: string, time: Date, store: R
   const main = new MainPage(page);
   await main.open();
   await expect(main.balanceCard).toContainText('Balance: $');
+  // What is carried on is the store once the start's day change has committed, after the paint.
+  await expect.poll(async () => (await readStore(page)).today).toBe('2/1/2027');
   return main;
 }
 

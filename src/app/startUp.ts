@@ -236,6 +236,8 @@ export async function runStartUpLoad(ctx: StartCtx, allLoaded: () => void): Prom
   // A clock or time zone set back behind the stored day changes nothing: the figures show as
   // stored until the date passes that day.
   if (dayAgainstStored(lastDay, ctx.clock.now()) === 'later') {
+    // The history's indexing code is fetched while the figures are worked out and painted.
+    void import('../expenses/historyIndex').catch(() => undefined);
     ({ figures, lists, historyMove } = await catchUpToToday(ctx, lastDay, stored, lists));
     newDay = true;
   }
