@@ -386,5 +386,6 @@ export const el = {
   SpentInMonth: 'Έξοδα {month}:',
   AmountsFormat: 'Ποσά:',
   AmountsAsInLanguage: 'όπως στα ελληνικά',
+  ListSeparator: ', ',
   // (end of l10n texts)
 } as const satisfies TranslationTable;
