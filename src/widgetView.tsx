@@ -5,9 +5,11 @@ import type { TranslationKey } from './i18n/tables';
 import { createIndexedDbStore } from './platform/browser/indexedDbStore';
 import { browserLocales } from './platform/browser/locales';
 import { registerOfflineCache } from './platform/browser/serviceWorker';
+import { createBroadcastStoreChanges } from './platform/browser/storeChanges';
 import { createBrowserWidgetFeed } from './platform/browser/widgetBridge';
 import { StoredItems } from './store/storedItems';
 import { WidgetView } from './ui/widget/WidgetView';
+import { currentWidgetPayload } from './widget/payload';
 
 registerOfflineCache();
 
@@ -19,7 +21,15 @@ async function start(container: HTMLElement): Promise<void> {
   const translate = (key: TranslationKey) => translateIn(locale, key);
   document.documentElement.lang = documentLanguage(locale);
   document.title = translate('WidgetPageTitle');
-  createRoot(container).render(<WidgetView feed={createBrowserWidgetFeed()} translate={translate} />);
+  const current = () => currentWidgetPayload({ storage, translate }, locale);
+  createRoot(container).render(
+    <WidgetView
+      feed={createBrowserWidgetFeed()}
+      current={current}
+      changes={createBroadcastStoreChanges()}
+      translate={translate}
+    />,
+  );
 }
 
 const container = document.getElementById('widget');

@@ -326,7 +326,7 @@ const screens: Screen[] = [
       await editor.pickFromWheel('Balance line', 0.85, 0.3);
     },
   },
-  { name: 'widget-page-empty', seed: full, go: async (page) => new WidgetViewPage(page).open() },
+  { name: 'widget-page-empty', seed: seen, go: async (page) => new WidgetViewPage(page).open() },
   {
     name: 'widget-page',
     seed: full,

@@ -12,14 +12,21 @@ async function openOn(page: Page, seed: Record<string, string> = {}): Promise<Ma
   return main;
 }
 
-test('a saved look and a later "Update widget" redraw the open widget page at once', async ({ page, context }) => {
+test('the widget page shows the stored figures at once, labelled, and follows a saved look and a new expense', async ({
+  page,
+  context,
+}) => {
   const main = await openOn(page, { Euros: '1234.5', PayDay: '10', fullDatePayday: '2026-12-20' });
+  // No "Update widget" pressed yet: the page reads the figures from the store itself.
   const view = new WidgetViewPage(await context.newPage());
   await view.open();
-  await expect(view.face).toHaveText('Nothing to show yet. Open Coinwren and tap "Update widget".');
+  await expect(view.line(0)).toHaveText('$1234.50');
+  await expect(view.face.locator('.widget-caption')).toHaveText(['Balance', 'Daily allowance', 'Spent today']);
 
   await page.bringToFront();
   const editor = await WidgetEditorPage.openFromDrawer(page);
+  // Each row says which line it styles.
+  await expect(editor.row('Balance line')).toContainText('Balance line');
   await expect(editor.previewLine(0)).toHaveText('$1234.50');
   await expect(editor.previewLine(1)).toHaveText('$123.45/Day');
   await editor.toggle('Balance line', 'Bold').click();
@@ -44,19 +51,29 @@ test('a saved look and a later "Update widget" redraw the open widget page at on
   expect(await view.look(0)).toEqual({ size: '30px', weight: '700', slant: 'normal', colour: rgbOf(colour) });
   expect(await view.look(1)).toEqual({ size: '13px', weight: '400', slant: 'normal', colour: rgbOf('#ffffff') });
 
-  // The widget keeps the figures of its last refresh until the next one.
+  // A new expense reaches the open page as soon as it is stored, without "Update widget".
   await new DrawerPage(page).tapOutside();
   const spending = await main.openSpendingDialog();
   await spending.typeAmount('34.5');
   await spending.confirm();
   await spending.expectClosed();
-  await expect(view.line(2)).toHaveText('Expenses: $');
-  await page.getByRole('button', { name: 'Update widget' }).click();
   // 1234.5 less 34.5 holds no point any more: shown without decimals.
   await expect(view.line(0)).toHaveText('$1200');
   await expect(view.line(1)).toHaveText('$123.45/Day');
   await expect(view.line(2)).toHaveText('Expenses: $34.50');
   expect(await view.look(0)).toMatchObject({ size: '30px', weight: '700' });
+});
+
+test('the widget editor links to the widget page', async ({ page }) => {
+  await openOn(page, { Euros: '50' });
+  const editor = await WidgetEditorPage.openFromDrawer(page);
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    editor.root.getByRole('link', { name: 'Open the widget page' }).click(),
+  ]);
+  const view = new WidgetViewPage(popup);
+  await expect(view.root).toHaveAttribute('aria-busy', 'false');
+  await expect(view.line(0)).toHaveText('$50');
 });
 
 test('No closes the editor and stores nothing; the next opening shows the stored look', async ({ page }) => {

@@ -14,7 +14,9 @@ export const defaultWidgetSizes: Readonly<Record<WidgetLine, number>> = { 1: 14,
 /** How long the notice of a widget refresh stays on screen. */
 export const widgetNoticeMs = 3000;
 
-type PayloadCtx = Ctx<'storage' | 'values'> & Translating;
+type PayloadCtx = Ctx<'storage'> & {
+  values: Pick<Ctx<'values'>['values'], 'activeCurrencyCode' | 'localAmountFormat' | 'translationLocale'>;
+} & Translating;
 
 function flag(text: string | undefined): boolean {
   return text === 'true';
@@ -58,6 +60,23 @@ export async function buildWidgetPayload(ctx: PayloadCtx): Promise<string> {
     textColor2: colours[1],
     textColor3: colours[2],
   });
+}
+
+/**
+ * The payload as the store holds the figures and the look now, for the widget page to draw
+ * whenever it is shown; undefined before any balance is stored, when there is nothing to show.
+ */
+export async function currentWidgetPayload(
+  ctx: Ctx<'storage'> & Translating,
+  translationLocale: string,
+): Promise<string | undefined> {
+  if (!(await ctx.storage.getStoredItem('Euros'))) return undefined;
+  const values = {
+    activeCurrencyCode: (await ctx.storage.getStoredItem('Currency')) || ctx.translate('DefaultCurrency'),
+    localAmountFormat: (await ctx.storage.getStoredItem('LocalAmountFormat')) === 'true',
+    translationLocale,
+  };
+  return buildWidgetPayload({ ...ctx, values });
 }
 
 /** Shows for a while how the last hand-over went; a newer notice outlives an older one's timeout. */

@@ -45,8 +45,12 @@ function ControlRow({ line }: { line: WidgetLine }) {
   const bold = state[`text${line}bold`] === true;
   const italic = state[`text${line}italic`] === true;
   const colour = state[`textColor${line}`] ?? unpickedColour;
+  const nameId = `widget-line-name-${String(line)}`;
   return (
-    <div className="widget-control-row" role="group" aria-label={t(lineNames[line])}>
+    <div className="widget-control-row" role="group" aria-labelledby={nameId}>
+      <span className="widget-line-name" id={nameId}>
+        {t(lineNames[line])}
+      </span>
       <input
         type="range"
         className="widget-size"
@@ -94,6 +98,10 @@ export default function WidgetEditor() {
         {widgetLines.map((n) => (
           <ControlRow key={n} line={n} />
         ))}
+        {/* The widget's own page, live, for a browser that has no home-screen widget. */}
+        <a className="widget-page-link" href="./widget.html" target="_blank" rel="noopener">
+          {t('WidgetPageLink')}
+        </a>
       </PanelFrame>
       {widgetLines.map((n) => (
         <ColourPicker key={n} line={n} />
