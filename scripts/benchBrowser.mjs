@@ -1,9 +1,10 @@
-// npm run bench:browser [-- --quick] [-- --base REF] [-- --interactions]: the app in Chromium with
+// npm run bench:browser [-- --quick] [-- --base REF] [-- --interactions] [-- --sync]: the app in Chromium with
 // a slowed CPU, against a React hello-world built the same way. Builds both as `npm run build`
 // does, then loads bench/browser/run.ts through Vite's module runner and runs it in this process.
 // --base REF also builds that commit (from git, beside this checkout's packages) and measures
 // it in the same rounds, so a change is judged against its base on the same load of the machine.
 // --interactions measures only the interactions, in more passes: a few minutes for a change to them.
+// --sync measures only the sync rows (a start with sync on against off, an expense between two phones).
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, symlinkSync } from 'node:fs';
 import { join } from 'node:path';
@@ -57,6 +58,7 @@ try {
     base,
     ...(quick ? { startRounds: 2, interactionRounds: 1, lighthouseRuns: 1 } : {}),
     ...(argv.includes('--interactions') ? { interactionsOnly: true, interactionRounds: quick ? 1 : 8 } : {}),
+    ...(argv.includes('--sync') ? { syncOnly: true } : {}),
   });
 } catch (error) {
   console.error(error);

@@ -301,3 +301,19 @@ for (const { width, height } of [
     await expect(page.getByRole('button', { name: 'Confirm' })).toBeInViewport({ ratio: 1 });
   });
 }
+
+test('a click into the focused amount field and typing replace its lone "0"', async ({ page }) => {
+  const main = await openOn(page, { Euros: '100' });
+  const spending = await main.openSpendingDialog();
+  await expect(spending.amount).toBeFocused();
+  await expect(spending.amount).toHaveValue('0');
+  // The click puts the caret beside the "0" instead of over it.
+  await spending.amount.click();
+  await page.keyboard.type('12');
+  await expect(spending.amount).toHaveValue('12');
+  // A point after the "0" is kept: it starts a fraction.
+  await spending.amount.fill('0');
+  await spending.amount.click();
+  await page.keyboard.type('.5');
+  await expect(spending.amount).toHaveValue('0.5');
+});

@@ -11,6 +11,7 @@ import { interactionNames, measureInteractions, type InteractionName } from './i
 import { lighthouseScores, type LighthouseRun } from './lighthouse';
 import { cpuSlowdown, measureStart, unusedBeforeFigures, type StartRun } from './sessions';
 import { gzTotal, scriptChunks, type Chunk } from './sizes';
+import { measureSync, syncFigures, type SyncRuns } from './sync';
 import { formatTable, kb, mb, median, ms, type Figure } from './table';
 
 export interface BrowserBenchOptions {
@@ -26,6 +27,8 @@ export interface BrowserBenchOptions {
   lighthouseRuns?: number;
   /** Only the interactions: for measuring a change to them in a few minutes. */
   interactionsOnly?: boolean;
+  /** Only the sync rows: a start with sync on and off, and an expense between two phones. */
+  syncOnly?: boolean;
   print?: (line: string) => void;
 }
 
@@ -139,6 +142,15 @@ export async function runBrowserBench(options: BrowserBenchOptions): Promise<voi
 
     browser = await chromium.launch({ executablePath: options.chromiumPath, args });
     const { noHistory, sameDay, newDay } = stores(new Date());
+    if (options.syncOnly) {
+      print(`Sync: ${startRounds} starts with sync on and off, ${startRounds} expenses between two phones...`);
+      const runs = await measureSync(browser, options.appDist, await freePort(taken), sameDay, startRounds);
+      print('');
+      print(formatTable(syncFigures(runs)));
+      print('');
+      print(`Sync: medians of ${startRounds} rounds, ten years of expenses on the phone that started the household.`);
+      return;
+    }
     const seeds: Record<StartKind, [Record<string, string> | undefined, boolean]> = {
       'first visit': [undefined, false],
       'no history': [noHistory, true],
@@ -177,6 +189,16 @@ export async function runBrowserBench(options: BrowserBenchOptions): Promise<voi
       }
     }
     if (!only) for (const build of builds) build.coverage = await unusedBeforeFigures(browser, build.origin, noHistory);
+    let syncRuns: SyncRuns | undefined;
+    let syncFailure = '';
+    if (!only) {
+      print(`Sync: ${startRounds} starts with sync on and off, ${startRounds} expenses between two phones...`);
+      try {
+        syncRuns = await measureSync(browser, options.appDist, await freePort(taken), sameDay, startRounds);
+      } catch (error) {
+        syncFailure = error instanceof Error ? error.message : String(error);
+      }
+    }
     await browser.close();
     browser = undefined;
     if (only) {
@@ -216,6 +238,8 @@ export async function runBrowserBench(options: BrowserBenchOptions): Promise<voi
     const tables = builds.map((build) =>
       figuresOf(build, median(floorFcp), lighthouseFloor, lighthouseFailure, scriptChunks(options.floorDist)),
     );
+    // Sync is measured on this build alone, served by the app's own server.
+    tables[0]?.push(...(syncRuns ? syncFigures(syncRuns) : [{ figure: 'sync', value: `not run: ${syncFailure}` }]));
     print('');
     print(formatTable(tables[0] ?? [], builds[1] ? { label: builds[1].label, figures: tables[1] ?? [] } : undefined));
     for (const build of builds) {

@@ -86,6 +86,7 @@ import type { Engine, SyncEngine } from '../sync/engine';
 import type { Household, HouseholdCtx } from '../sync/household';
 import { checkIfShouldRate, remindToRateLater, stopShowingPrompt, takeUserToRate } from '../rating/rating';
 import type { ScreenContext } from '../state/context';
+import type { Sharing } from './sharing';
 import type { ModuleValues } from '../state/moduleValues';
 import type {
   CalendarNames,
@@ -137,6 +138,8 @@ import { runStartUpLoad } from './startUp';
 
 // Backup, restore and export load only when first used.
 const backupOperations = () => import('../backup/operations');
+// Sharing the budget loads when its panel, an invitation or a household first asks for it.
+const sharingOperations = () => import('./sharing');
 // The household's engine loads only once this phone is in a household.
 const householdOperations = () => import('../sync/household');
 
@@ -181,6 +184,9 @@ export class MainScreen {
   // Protection from eviction is asked for once a balance is stored, once per run.
   private protectionAsked = false;
 
+  // The sharing session, once first asked for.
+  private sharingSession: Promise<Sharing> | undefined;
+  private fragmentSubscription: Unsubscribe | undefined;
   /** The household's engine while this phone is in one. */
   syncEngine: SyncEngine | undefined;
   /** Where the household's document is kept on this phone; IndexedDB unless a test gives another. */
@@ -265,6 +271,8 @@ export class MainScreen {
       void this.restoredElsewhere();
     });
     this.storeGoneSubscription = this.platform.store.onGone?.(() => this.storeVanished());
+    // An invitation opened while the app is open in this tab.
+    this.fragmentSubscription = this.platform.address.onFragmentChange(() => this.readInvitation());
     void this.readReminderSwitch();
   }
 
@@ -285,6 +293,8 @@ export class MainScreen {
     this.appStateSubscription = undefined;
     this.storeChangesSubscription = undefined;
     this.storeGoneSubscription = undefined;
+    this.fragmentSubscription?.();
+    this.fragmentSubscription = undefined;
     clearTimeout(this.noticeTimer);
     clearTimeout(this.undoTimer);
   }
@@ -377,8 +387,12 @@ export class MainScreen {
       const dayBefore = await storage.getStoredItem('today');
       await runStartUpLoad({ ...this.ctx, storage }, () => this.allLoaded());
       // In a household: the engine takes the next turn of the queue, before any operation, and
-      // records what the day change of this start did.
-      if (await storage.getStoredItem('Household')) void this.resumeHousehold(dayBefore).catch(() => undefined);
+      // records what the day change of this start did; then the phone exchanges with the server.
+      if (await storage.getStoredItem('Household')) {
+        void this.resumeHousehold(dayBefore)
+          .then(() => this.resumeSharing())
+          .catch(() => undefined);
+      }
     }).then(() => this.afterStartSoon());
   }
 
@@ -454,6 +468,11 @@ export class MainScreen {
   /** Started, not awaited: the day's snapshot is a safeguard, and the app runs on without it. */
   private afterStartSoon(): void {
     const { lifecycle } = this.platform;
+    // An invitation in the address asks once the figures are painted.
+    void lifecycle
+      .afterPaint()
+      .then(() => this.readInvitation())
+      .catch(() => undefined);
     // After the figures' paint: the snapshot reads and writes the whole store, and its code is a chunk of its own.
     void lifecycle
       .afterPaint()
@@ -507,6 +526,71 @@ export class MainScreen {
 
   exportCsv(): Promise<void> {
     return backupOperations().then((m) => m.exportCsv(this.ctx));
+  }
+
+  // Sharing the budget with other phones
+
+  private sharing(): Promise<Sharing> {
+    this.sharingSession ??= sharingOperations().then(
+      (m) =>
+        new m.Sharing(this.ctx, {
+          start: (phoneName) => this.startHousehold(phoneName),
+          join: (householdId, secret, phoneName) => this.joinHousehold(householdId, secret, phoneName),
+          leave: () => this.leaveHousehold(),
+          resume: () => this.resumeHousehold(),
+          token: (secret, householdId) => import('../sync/crypto').then((c) => c.householdToken(secret, householdId)),
+          connect: (options) => import('../sync/connection').then((c) => c.connectHousehold(options)),
+        }),
+    );
+    return this.sharingSession;
+  }
+
+  openSharePanel(open: boolean): void {
+    this.state.openSharePanel = open;
+    this.state.linkNote = undefined;
+    this.redraw();
+  }
+
+  startSharing(phoneName: string): Promise<void> {
+    return this.sharing().then((s) => s.start(phoneName));
+  }
+
+  shareInvitation(): Promise<void> {
+    return this.sharing().then((s) => s.shareInvitation());
+  }
+
+  /** Asks first. */
+  leaveBudget(): void {
+    void this.sharing().then((s) => s.leave());
+  }
+
+  /** Asks first. */
+  makeNewKey(): void {
+    void this.sharing().then((s) => s.makeNewKey());
+  }
+
+  /** An invitation in the address offers to join; only the fragment's first word is looked at before its code loads. */
+  readInvitation(): void {
+    if (!this.platform.address.fragment().startsWith('join=')) return;
+    void this.sharing().then((s) => s.readInvitation());
+  }
+
+  acceptJoin(phoneName: string): Promise<void> {
+    return this.sharing().then((s) => s.acceptJoin(phoneName));
+  }
+
+  declineJoin(): void {
+    void this.sharing().then((s) => s.declineJoin());
+  }
+
+  /** The household this phone is in exchanges with the server again. */
+  resumeSharing(): Promise<void> {
+    return this.sharing().then((s) => s.resume());
+  }
+
+  /** The name of the other phone that recorded one of today's expenses; undefined for this phone's own. */
+  recordedBy(record: ExpenseRecord, position: number): string | undefined {
+    return this.syncEngine?.recordedBy(record, position);
   }
 
   // Household

@@ -5,11 +5,12 @@ import { createFakePlatform } from '../platform/memory/fakePlatform';
 import { createInitialState } from '../state/state';
 import type { SyncStatus } from '../state/syncState';
 import type { ConnectionOptions, SyncConnection } from '../sync/connection';
-import { parseInvitation, toBase64url } from '../sync/invitation';
+import { toBase64Url } from '../sync/base64';
+import { parseInvitation } from '../sync/invitation';
 import { Sharing, type HouseholdEngine, type HouseholdLink, type Membership } from './sharing';
 
 const secretOf = (n: number) => Uint8Array.from({ length: 32 }, () => n);
-const idOf = (n: number) => toBase64url(Uint8Array.from({ length: 16 }, () => n));
+const idOf = (n: number) => toBase64Url(Uint8Array.from({ length: 16 }, () => n));
 
 function engine(householdId: string, phoneName: string, startedHere: boolean): HouseholdEngine {
   return {
@@ -62,7 +63,8 @@ function fakeLink() {
         revokeFails: false,
         status: { kind: 'waiting', changes: 0 } as SyncStatus,
         reportProblem: () => undefined,
-        reconnect: () => undefined,
+        reconnect: () => void calls.push('reconnect'),
+        pause: () => void calls.push('pause'),
         async revoke() {
           if (connection.revokeFails) throw new Error('offline');
           calls.push(`revoke ${options.householdId}`);
@@ -120,7 +122,7 @@ describe('sharing the budget', () => {
 
   it('reads an invitation from the address once, and takes it off the address', async () => {
     const { platform, state, sharing, calls } = setUp();
-    platform.address.open(`#join=${idOf(7)}.${toBase64url(secretOf(7))}`);
+    platform.address.open(`#join=${idOf(7)}.${toBase64Url(secretOf(7))}`);
     sharing.readInvitation();
     expect(platform.address.fragment()).toBe('');
     expect(state.joinOffer?.householdId).toBe(idOf(7));
@@ -129,7 +131,7 @@ describe('sharing the budget', () => {
     expect(state.joinOffer).toBeUndefined();
     expect(state.household?.started).toBe(false);
     // The same invitation opened again asks nothing.
-    platform.address.open(`#join=${idOf(7)}.${toBase64url(secretOf(7))}`);
+    platform.address.open(`#join=${idOf(7)}.${toBase64Url(secretOf(7))}`);
     sharing.readInvitation();
     expect(state.joinOffer).toBeUndefined();
   });
@@ -153,7 +155,7 @@ describe('sharing the budget', () => {
 
   it('"Not now" keeps this phone alone', async () => {
     const { platform, state, sharing, calls } = setUp();
-    platform.address.open(`#join=${idOf(7)}.${toBase64url(secretOf(7))}`);
+    platform.address.open(`#join=${idOf(7)}.${toBase64Url(secretOf(7))}`);
     sharing.readInvitation();
     sharing.declineJoin();
     expect(state.joinOffer).toBeUndefined();
@@ -206,6 +208,15 @@ describe('sharing the budget', () => {
     expect(calls).toHaveLength(2);
     expect(state.household).toBe(before);
     expect(platform.alerts.current()?.message).toBe(englishTable.NewKeyNeedsNetwork);
+  });
+
+  it('waits while the device is offline and tries at once when the network or the app comes back', async () => {
+    const { platform, sharing, calls } = setUp();
+    await sharing.start('Sam');
+    platform.network.set(false);
+    platform.network.set(true);
+    platform.lifecycle.changeAppState('active');
+    expect(calls.slice(2)).toEqual(['pause', 'reconnect', 'reconnect']);
   });
 
   it('hands the invitation on and tells when it was copied or could not be', async () => {

@@ -184,7 +184,7 @@ export class Sharing {
       ctx.lifecycle.onAppStateChange((appState) => {
         if (appState === 'active') connection.reconnect();
       }),
-      ctx.network.onOnline(() => connection.reconnect()),
+      ctx.network.onChange((online) => (online ? connection.reconnect() : connection.pause())),
     );
     ctx.state.household = {
       invitation: invitationLink(ctx.address.origin(), { householdId, secret }),

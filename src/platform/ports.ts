@@ -268,9 +268,9 @@ export interface PageAddress {
   onFragmentChange(listener: () => void): Unsubscribe;
 }
 
-/** Tells when the device's network comes back. */
+/** Tells when the device loses its network and when it comes back. */
 export interface NetworkNotice {
-  onOnline(listener: () => void): Unsubscribe;
+  onChange(listener: (online: boolean) => void): Unsubscribe;
 }
 
 /** How a text left the app: through the share sheet, onto the clipboard, or not at all. */

@@ -22,6 +22,8 @@ export interface SyncConnection {
   reportProblem(problem: 'tampered' | 'malformed'): void;
   /** Tries again at once, such as when the network comes back, instead of after the back-off. */
   reconnect(): void;
+  /** The device says it has no network: the exchange waits for it, as a socket may not notice for long. */
+  pause(): void;
   /**
    * Asks the server to refuse this household from now on, and resolves once it has closed the
    * connection; rejects when there is no connection to ask over.
@@ -38,9 +40,14 @@ const revokeWaitMs = 5000;
 export function connectHousehold(options: ConnectionOptions): SyncConnection {
   const tracker = new StatusTracker();
   let closed = false;
-  let disconnected: (() => void) | undefined;
+  // Set while a revocation waits for the server to close the household.
+  let closedByServer: (() => void) | undefined;
   const take = (event: ConnectionEvent) => {
     if (closed) return;
+    if (closedByServer && (event.type === 'refused' || event.type === 'disconnected')) {
+      closedByServer();
+      return;
+    }
     const before = tracker.current;
     const after = tracker.take(event);
     if (JSON.stringify(before) !== JSON.stringify(after)) options.onStatus(after);
@@ -58,10 +65,11 @@ export function connectHousehold(options: ConnectionOptions): SyncConnection {
     token: options.token,
     onStatus: ({ status }) => {
       if (status === WebSocketStatus.Connected) take({ type: 'connected' });
-      if (status === WebSocketStatus.Disconnected) {
-        take({ type: 'disconnected' });
-        disconnected?.();
-      }
+      if (status === WebSocketStatus.Disconnected) take({ type: 'disconnected' });
+    },
+    // The server closes a household's document, not the socket, when the household was revoked.
+    onClose: ({ event }) => {
+      if (event.reason === 'removed') take({ type: 'refused', reason: 'removed' });
     },
     onSynced: () => take({ type: 'synced', at: options.now() }),
     onUnsyncedChanges: ({ number }) => take({ type: 'unsynced', count: number, at: options.now() }),
@@ -86,18 +94,22 @@ export function connectHousehold(options: ConnectionOptions): SyncConnection {
     reconnect() {
       if (!closed && socket.status !== WebSocketStatus.Connected) void socket.connect();
     },
+    pause() {
+      if (!closed) socket.disconnect();
+    },
     revoke() {
       if (closed || !provider.isSynced || !provider.isAuthenticated) {
         return Promise.reject(new Error('Not connected to the server'));
       }
       return new Promise<void>((resolve, reject) => {
         const timer = setTimeout(() => {
-          disconnected = undefined;
+          closedByServer = undefined;
           reject(new Error('The server did not take the new key'));
         }, revokeWaitMs);
-        disconnected = () => {
+        // This phone's own household ended by its own wish: nothing to tell.
+        closedByServer = () => {
           clearTimeout(timer);
-          disconnected = undefined;
+          closedByServer = undefined;
           end();
           resolve();
         };

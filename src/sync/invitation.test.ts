@@ -1,10 +1,11 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { fromBase64url, invitationLink, looksLikeInvitation, parseInvitation, toBase64url } from './invitation';
+import { toBase64Url } from './base64';
+import { exactBase64Url, invitationLink, looksLikeInvitation, parseInvitation } from './invitation';
 
 const id = 'AAECAwQFBgcICQoLDA0ODw'; // the bytes 0…15
 const secret = Uint8Array.from({ length: 32 }, (_, i) => 255 - i);
-const secretText = toBase64url(secret);
+const secretText = toBase64Url(secret);
 
 describe('invitation link', () => {
   it('carries the household id and secret in the fragment, and reads back the same', () => {
@@ -22,7 +23,7 @@ describe('invitation link', () => {
         fc.uint8Array({ minLength: 16, maxLength: 16 }),
         fc.uint8Array({ minLength: 32, maxLength: 32 }),
         (idBytes, secretBytes) => {
-          const householdId = toBase64url(idBytes);
+          const householdId = toBase64Url(idBytes);
           const link = invitationLink('http://localhost:4173', { householdId, secret: secretBytes });
           const read = parseInvitation(link.slice(link.indexOf('#')));
           expect(read?.householdId).toBe(householdId);
@@ -63,8 +64,8 @@ describe('invitation link', () => {
   });
 
   it('reads only base64url of the exact length', () => {
-    expect(fromBase64url('AAEC', 3)).toEqual(Uint8Array.from([0, 1, 2]));
-    expect(fromBase64url('AAEC', 4)).toBeUndefined();
-    expect(fromBase64url('AA/C', 3)).toBeUndefined();
+    expect(exactBase64Url('AAEC', 3)).toEqual(Uint8Array.from([0, 1, 2]));
+    expect(exactBase64Url('AAEC', 4)).toBeUndefined();
+    expect(exactBase64Url('AA/C', 3)).toBeUndefined();
   });
 });

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { ExpenseRecord } from '../state/records';
 import { categoryOfText } from '../expenses/categoryTable';
-import { labelled } from '../i18n/joinTexts';
 import { ExpenseRows } from './ExpenseRows';
 import { PagingCarousel, type PagingCarouselHandle } from './PagingCarousel';
 import { RingPie } from './RingPie';
@@ -56,6 +55,8 @@ export function DayCarousel({
       onDelete={kind === 'today' ? (record) => void screen.deleteExpense(record) : undefined}
       descriptionLabel={t('DefaultDescriptionTitle')}
       deleteLabel={t('DeleteExpense')}
+      recordedBy={kind === 'today' ? (record, position) => screen.recordedBy(record, position) : undefined}
+      recordedOnLabel={t('RecordedOn')}
     />
   );
   const pie = showPie ? (
@@ -72,9 +73,7 @@ export function DayCarousel({
   return (
     <PagingCarousel
       ref={carousel}
-      label={
-        kind === 'today' ? t('SpentToday') : labelled(t('ExpensesOf'), screen.getLocalisedFullDateString(day) ?? '')
-      }
+      label={t(kind === 'today' ? 'SpentToday' : 'ExpensesOf')}
       width={width}
       pages={[rows, pie]}
       onPageWillChange={(page) => screen.pieCarouselWillSettle(page, records)}

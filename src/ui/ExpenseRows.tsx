@@ -18,7 +18,7 @@ export interface ExpenseRowsProps {
   descriptionLabel: string;
   deleteLabel: string;
   /** The name of the other phone that recorded an expense; undefined for this phone's own. */
-  recordedBy?: (record: ExpenseRecord) => string | undefined;
+  recordedBy?: (record: ExpenseRecord, position: number) => string | undefined;
   /** Said before that name to screen readers. */
   recordedOnLabel?: string;
 }
@@ -64,7 +64,7 @@ export function ExpenseRows({
         const iconClass = iconClassFor(record.Category);
         const icon = iconClass === undefined ? undefined : iconForClass(iconClass);
         const time = timeLabel ? <span className="expense-time">{record.Time}</span> : null;
-        const phone = recordedBy?.(record);
+        const phone = recordedBy?.(record, index);
         const description = (
           <button
             type="button"

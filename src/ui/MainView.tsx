@@ -9,7 +9,7 @@ import { bannerFor } from './banners';
 import { Icon } from './Icon';
 import { firstScreenIcons as uiIcons } from './firstScreenIcons';
 import { MidnightListener } from './MidnightListener';
-import { QuickEntryDialogs, RatingPrompt, SettingsDrawer } from './laterParts';
+import { JoinPrompt, QuickEntryDialogs, RatingPrompt, SettingsDrawer, SyncStatusLine } from './laterParts';
 import { useScreen } from './screenContext';
 import { WalkthroughMenu, WalkthroughSpot } from './Walkthrough';
 
@@ -185,8 +185,10 @@ export function MainView() {
           {t('Update')}
         </button>
       </WalkthroughSpot>
+      <SyncStatusLine />
       <QuickEntryDialogs />
       <RatingPrompt />
+      <JoinPrompt />
       <SettingsDrawer menuButton={menuButton} />
     </main>
   );

@@ -1,5 +1,5 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
-import { faGlobe } from '@fortawesome/free-solid-svg-icons';
+import { faGlobe, faUserGroup } from '@fortawesome/free-solid-svg-icons';
 import { lazy, Suspense, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { flickTarget, followTarget } from '../drawer/touchScroll';
 import type { TranslationKey } from '../i18n/tables';
@@ -24,6 +24,7 @@ const slideMs = 250;
 // The panels' code loads when one first opens.
 const SavingsPanel = lazy(() => import('./panels/SavingsPanel'));
 const RecurringPanel = lazy(() => import('./panels/RecurringPanel'));
+const SharePanel = lazy(() => import('./sync/SharePanel'));
 const WidgetEditor = lazy(() => import('./widget/WidgetEditor'));
 
 function Entry({ icon, text, onPress }: { icon: IconDefinition; text: string; onPress: () => void }) {
@@ -189,6 +190,10 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
                   </ul>
                   <hr className="drawer-rule" />
                   <ul className="drawer-entries">
+                    <Entry icon={faUserGroup} text={t('ShareBudget')} onPress={() => screen.openSharePanel(true)} />
+                  </ul>
+                  <hr className="drawer-rule" />
+                  <ul className="drawer-entries">
                     <Entry icon={uiIcons.download} text={t('BackUp')} onPress={() => void screen.backUp()} />
                     <li className="drawer-note">{screen.lastBackupText()}</li>
                     <Entry
@@ -277,6 +282,11 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
       >
         <Suspense fallback={null}>
           <RestorePanel />
+        </Suspense>
+      </PanelFrame>
+      <PanelFrame open={state.openSharePanel} label={t('ShareBudget')} onBackdrop={() => screen.openSharePanel(false)}>
+        <Suspense fallback={null}>
+          <SharePanel />
         </Suspense>
       </PanelFrame>
       {widgetEditorWanted && (

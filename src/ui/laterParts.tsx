@@ -10,6 +10,8 @@ import { useScreen } from './screenContext';
 const LoadedDialogs = lazy(() => import('./QuickEntryDialogs').then((m) => ({ default: m.QuickEntryDialogs })));
 const LoadedRatingPrompt = lazy(() => import('./RatingPrompt').then((m) => ({ default: m.RatingPrompt })));
 const LoadedDrawer = lazy(() => import('./SettingsDrawer').then((m) => ({ default: m.SettingsDrawer })));
+const LoadedJoinPrompt = lazy(() => import('./sync/JoinPrompt'));
+const LoadedSyncStatus = lazy(() => import('./sync/SyncStatusLine'));
 
 /** True from the first idle moment after the paint on, or from the moment the part is `asked` for. */
 function useWanted(asked: boolean): boolean {
@@ -52,6 +54,7 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
     state.openCurrencySelect ||
     state.openCategoriesSelect ||
     state.openRestorePanel ||
+    state.openSharePanel ||
     state.openIncomesView === true ||
     state.openFixedCostsView === true ||
     state.openSavingsView === true ||
@@ -63,4 +66,26 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
       <LoadedDrawer menuButton={menuButton} />
     </Suspense>
   ) : null;
+}
+
+/** Asked for only by an invitation opened in the address: sharing's screens are not fetched otherwise. */
+export function JoinPrompt() {
+  const { state } = useScreen();
+  const [wanted, setWanted] = useState(false);
+  if (state.joinOffer !== undefined && !wanted) setWanted(true);
+  return wanted ? (
+    <Suspense fallback={null}>
+      <LoadedJoinPrompt />
+    </Suspense>
+  ) : null;
+}
+
+/** The sync status line, once this phone is in a household. */
+export function SyncStatusLine() {
+  const { state } = useScreen();
+  return state.syncStatus === undefined ? null : (
+    <Suspense fallback={null}>
+      <LoadedSyncStatus />
+    </Suspense>
+  );
 }

@@ -34,14 +34,14 @@ export class MemoryTextOut implements TextOut {
   }
 }
 
-/** A network that comes back when told to. */
+/** A network that goes and comes back when told to. */
 export class FakeNetwork implements NetworkNotice {
-  private readonly listeners = new Set<() => void>();
-  onOnline(listener: () => void): Unsubscribe {
+  private readonly listeners = new Set<(online: boolean) => void>();
+  onChange(listener: (online: boolean) => void): Unsubscribe {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   }
-  comeBack(): void {
-    for (const listener of this.listeners) listener();
+  set(online: boolean): void {
+    for (const listener of this.listeners) listener(online);
   }
 }
