@@ -164,6 +164,7 @@ test('a past day with expenses is dotted and opens its list and pie', async ({ p
   await expect(payday.day(3).locator('.month-calendar-dot')).toHaveCSS('background-color', 'rgb(242, 121, 255)');
   // Swiping the list shows the day's pie.
   const carousel = payday.pastDay.getByRole('region');
+  await expect(carousel).toHaveAccessibleName('Expenses Of December 3, 2026');
   await swipe(page, carousel, 'left');
   await expect(payday.pastDay.getByRole('img', { name: /Coffee 25%, Food 75%/ })).toBeVisible();
   // The mouse dragged across the amounts: it moved the pages and selected no text.
@@ -201,10 +202,22 @@ test.describe('a stored language and currency', () => {
   });
 
   test('read a day aloud as their long dates write it', async ({ page }) => {
-    const main = await openOn(page, { LanguageCode: 'de', today: '12/10/2026' });
+    const main = await openOn(page, {
+      LanguageCode: 'de',
+      today: '12/10/2026',
+      FirstDate: '2026-10-01',
+      fullDatePayday: '2026-12-28',
+      PayDay: '18',
+      SpentMonthBeforeToday: '20',
+      SpentMonthJson: '[{"Amount":"300", "Time":"2026-11"}]',
+    });
     const payday = await main.openPaydayDialog();
     await expect(payday.day(1)).toHaveAccessibleName('Dienstag, 1. Dezember 2026');
     await expect(payday.day(10)).toHaveAccessibleName('Heute, Donnerstag, 10. Dezember 2026');
+    await expect(payday.line('Ausgaben')).toHaveText('Ausgaben in diesem Monat: 20€');
+    // Another month says which month its spending is of.
+    await payday.root.getByRole('button', { name: 'Vorheriger Monat' }).click();
+    await expect(payday.line('Ausgaben')).toHaveText('Ausgaben im November 2026: 300€');
   });
 });
 

@@ -134,7 +134,7 @@ import {
   shownKeys,
   storeReplacedNotice,
 } from './otherTabs';
-import { runStartUpLoad } from './startUp';
+import { keysBeforeFigures, runStartUpLoad } from './startUp';
 
 // Backup, restore and export load only when first used.
 const backupOperations = () => import('../backup/operations');
@@ -273,7 +273,6 @@ export class MainScreen {
     this.storeGoneSubscription = this.platform.store.onGone?.(() => this.storeVanished());
     // An invitation opened while the app is open in this tab.
     this.fragmentSubscription = this.platform.address.onFragmentChange(() => this.readInvitation());
-    void this.readReminderSwitch();
   }
 
   screenClosing(): void {
@@ -384,6 +383,7 @@ export class MainScreen {
       this.redraw();
     });
     return this.serial(async (storage) => {
+      await storage.readAheadOf(keysBeforeFigures);
       const dayBefore = await storage.getStoredItem('today');
       await runStartUpLoad({ ...this.ctx, storage }, () => this.allLoaded());
       // In a household: the engine takes the next turn of the queue, before any operation, and
@@ -468,6 +468,8 @@ export class MainScreen {
   /** Started, not awaited: the day's snapshot is a safeguard, and the app runs on without it. */
   private afterStartSoon(): void {
     const { lifecycle } = this.platform;
+    // Only the drawer shows the reminders' switch.
+    void this.readReminderSwitch();
     // An invitation in the address asks once the figures are painted.
     void lifecycle
       .afterPaint()
@@ -936,7 +938,9 @@ export class MainScreen {
   }
 
   stringWithCorrectCurrencyPosition(amount: string | number | undefined): string {
-    return amountWithCurrency(amount, this.values.activeCurrencyCode, ownAmountFormat(this.values));
+    // Before the start-up load has read the stored currency, the language's own is shown.
+    const code = this.values.activeCurrencyCode || this.translate('DefaultCurrency');
+    return amountWithCurrency(amount, code, ownAmountFormat(this.values));
   }
 
   correctFontAwesomeCurrencyIcon(): CurrencyIconName {

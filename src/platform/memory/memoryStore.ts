@@ -45,7 +45,20 @@ export class MemoryStore implements KeyValueStore {
     this.gone = false;
   }
 
+  /** The keys of every read, one list per call: a read of one key, or of many together. */
+  readonly reads: string[][] = [];
+
   async getItem(key: string): Promise<unknown> {
+    this.reads.push([key]);
+    return this.valueOf(key);
+  }
+
+  async getMany(keys: readonly string[]): Promise<unknown[]> {
+    this.reads.push([...keys]);
+    return keys.map((key) => this.valueOf(key));
+  }
+
+  private valueOf(key: string): unknown {
     if (this.gone) throw new Error('the store was deleted');
     if (this.options.failReads) throw new Error(`read of ${key} failed`);
     return this.foreign.has(key) ? this.foreign.get(key) : this.values.get(key);
