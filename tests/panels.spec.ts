@@ -257,3 +257,34 @@ test('with the keyboard alone: Tab stays in the panel, Escape closes it keeping 
   await expect(page.getByRole('navigation').getByRole('button', { name: 'Fixed Costs' })).toBeFocused();
   await expect.poll(async () => (await readStore(page)).DataSourceFixedCosts).toContain('"Amount":"120"');
 });
+
+test('each row says when it falls next, and the panel what its total does to the day', async ({ page }) => {
+  await page.clock.setFixedTime(laTime('2026-12-10T10:00:00'));
+  const row = (Day: number, Amount: string, Type: string, n: number) => ({
+    Amount,
+    Type,
+    Description: '',
+    Number: String(n),
+    Day,
+    shouldUpdate: false,
+    lastUpdated: '2026-12',
+  });
+  await openWith(page, {
+    today: '12/10/2026',
+    Euros: '1000',
+    PayDay: '20',
+    fullDatePayday: '2026-12-30',
+    DataSourceFixedCosts: JSON.stringify([row(28, '50', 'FixedCosts', 0), row(3, '800', 'FixedCosts', 1)]),
+    DataSourceIncomes: JSON.stringify([row(10, '2500', 'Incomes', 0)]),
+  });
+  const costs = await PanelPage.open(page, 'Fixed Costs');
+  await expect(costs.rows.nth(0)).toContainText('next: December 28, 2026');
+  // The 3rd has passed this month: next month's.
+  await expect(costs.rows.nth(1)).toContainText('next: January 3, 2027');
+  await expect(costs.root).toContainText("Fixed costs due before payday are already taken off today's figure.");
+  await costs.close();
+  const incomes = await PanelPage.open(page, 'Incomes');
+  // Today's own income counts as in: the next is a month on.
+  await expect(incomes.rows.nth(0)).toContainText('next: January 10, 2027');
+  await expect(incomes.root).toContainText("Incomes due before payday do not raise today's figure");
+});

@@ -1,7 +1,10 @@
 import './panels.css';
 import { readDecimal } from '../../core/amount';
 import type { MainScreen } from '../../app/MainScreen';
+import { fillIn } from '../../i18n/joinTexts';
+import { longLocalDate } from '../../i18n/longDate';
 import { dayOrdinal } from '../../plans/dayOrdinals';
+import { nextOccurrenceDay } from '../../plans/nextOccurrence';
 import type { RecurringKind } from '../../plans/panelKinds';
 import { AmountField } from '../AmountField';
 import { InfoLine } from '../DialogFrame';
@@ -36,6 +39,10 @@ function operationsOf(screen: MainScreen, kind: RecurringKind) {
       };
 }
 
+function NextLine({ text }: { text: string | undefined }) {
+  return text === undefined ? null : <p className="plan-next">{text}</p>;
+}
+
 /** The incomes or the fixed costs: per row the day of the month, the amount and a description. */
 export default function RecurringPanel({ kind }: { kind: RecurringKind }) {
   const screen = useScreen();
@@ -46,6 +53,13 @@ export default function RecurringPanel({ kind }: { kind: RecurringKind }) {
   const balanceSet = state.euroState !== '';
   const locale = screen.values.translationLocale;
   const amountLabel = t(kind.texts.amountLabel);
+  const now = screen.platform.clock.now();
+  // When the row falls next, in the language's long date form.
+  const nextLine = (day: number) => {
+    const next = nextOccurrenceDay(day, now);
+    const date = next && longLocalDate(next, locale, now);
+    return date ? fillIn(t('NextOccurrence'), { date }) : undefined;
+  };
   return (
     <div className="plan-panel">
       <PanelHeader icon={uiIcons[kind.icon]} title={t(kind.texts.title)} subtitle={t(kind.texts.subtitle)} />
@@ -87,6 +101,9 @@ export default function RecurringPanel({ kind }: { kind: RecurringKind }) {
                 onEnd={() => ops.endDescription(entry.Number)}
                 onDelete={() => ops.remove(entry.Number)}
               />
+              {/* A stored list is parsed JSON: its Day may arrive as text. */}
+              {/* eslint-disable-next-line @typescript-eslint/no-unnecessary-type-conversion */}
+              <NextLine text={nextLine(Number(state[kind.dateValuesField][index] ?? entry.Day))} />
             </li>
           ))}
         </ul>
@@ -99,6 +116,10 @@ export default function RecurringPanel({ kind }: { kind: RecurringKind }) {
             label={t(kind.texts.resultLine)}
             value={screen.stringWithCorrectCurrencyPosition(ops.balanceAfter())}
           />
+        )}
+        {/* What the list does to today's figure, in plain words. */}
+        {balanceSet && list.length > 0 && (
+          <p className="plan-effect">{t(kind.type === 'Incomes' ? 'IncomesEffect' : 'FixedCostsEffect')}</p>
         )}
       </div>
       {balanceSet && <AddButton onPress={ops.add} />}
