@@ -192,6 +192,10 @@ describe('two phones in one household', () => {
     await settled(a, b);
     expect(problems.sort()).toEqual(['malformed', 'tampered']);
     expect(sharedTexts(b)).toEqual(before);
+    // A status that starts listening later still hears of them.
+    const later: string[] = [];
+    b.engine().onProblem((kind) => later.push(kind));
+    expect(later.sort()).toEqual(['malformed', 'tampered']);
   });
 });
 
