@@ -9,6 +9,7 @@ import {
   getRemainingToday,
   saveData,
 } from '../budget/figures';
+import { hasTomorrowsAllowance, tomorrowsAllowance } from '../budget/tomorrow';
 import { lastBackupText } from '../backup/lastBackup';
 import type { PickedFile } from '../backup/operations';
 import { calendarLocaleConfigWrapper, marksFor } from '../expenses/calendarMarks';
@@ -34,10 +35,16 @@ import {
   onChanged3,
 } from '../expenses/entryEdits';
 import { getSelectedDaysExpenseData, historyDays } from '../expenses/history';
-import { setExpensesOfPastMonth } from '../expenses/pastMonth';
 import { pieCarouselWillSettle, resetPieDataFrom, setPieDataFrom } from '../expenses/pie';
 import { quickEntryDialogs, type ConfirmAnswers, type DialogNumber } from '../expenses/quickEntry';
-import { selectCategory, spentTodayButton } from '../expenses/spendingDialog';
+import {
+  recordExpense,
+  selectCategory,
+  showExpenseAgain,
+  spentTodayButton,
+  typedExpense,
+  type PendingExpense,
+} from '../expenses/spendingDialog';
 import { deleteExpense, fetchJsonExpenses, saveExpensesToStorage } from '../expenses/todayList';
 import { restoreDeletedExpense } from '../expenses/undoDelete';
 import { amountWithCurrency, currencyIconName, ownAmountFormat, type CurrencyIconName } from '../i18n/currency';
@@ -91,7 +98,7 @@ import type {
 } from '../state/records';
 import { createInitialState, type ScreenState } from '../state/state';
 import type { StoreKey } from '../store/keys';
-import { StoredItems } from '../store/storedItems';
+import { StoreGoneError, StoredItems } from '../store/storedItems';
 import { scheduleBackgroundNotices, withdrawNotices } from '../notify/background';
 import { offerReminders, readReminderSwitch, switchReminders } from '../notify/permission';
 import {
@@ -131,6 +138,9 @@ import { keysBeforeFigures, runStartUpLoad } from './startUp';
 
 // Backup, restore and export load only when first used.
 const backupOperations = () => import('../backup/operations');
+// So do the history page and the month line of the payday calendar.
+const historyPageOperations = () => import('../expenses/historyPage');
+const pastMonthOperations = () => import('../expenses/pastMonth');
 // Sharing the budget loads when its panel, an invitation or a household first asks for it.
 const sharingOperations = () => import('./sharing');
 // The household's engine loads only once this phone is in a household.
@@ -170,6 +180,10 @@ export class MainScreen {
   // another, never interleaved: the start-up load, the day change, recording an expense.
   private queue: Promise<unknown> = Promise.resolve();
   private storeChangesSubscription: Unsubscribe | undefined;
+  private storeGoneSubscription: Unsubscribe | undefined;
+  // The store was deleted or emptied under the app, and the user has not yet chosen what follows.
+  private storeGone = false;
+  private keptExpense: PendingExpense | undefined;
   // Protection from eviction is asked for once a balance is stored, once per run.
   private protectionAsked = false;
 
@@ -251,9 +265,15 @@ export class MainScreen {
     // Another tab stored something: take it in before this tab's next operation.
     this.storeChangesSubscription = this.platform.storeChanges.subscribe((keys) => {
       this.engine?.forget(keys);
-      if (keys.includes(storeReplacedNotice)) void this.restoredElsewhere();
-      else void this.serial(async () => {});
+      if (!keys.includes(storeReplacedNotice)) {
+        void this.serial(async () => {});
+        return;
+      }
+      // Whatever this tab knew of the store was replaced, its last day included.
+      this.storage.startAfresh();
+      void this.restoredElsewhere();
     });
+    this.storeGoneSubscription = this.platform.store.onGone?.(() => this.storeVanished());
     // An invitation opened while the app is open in this tab.
     this.fragmentSubscription = this.platform.address.onFragmentChange(() => this.readInvitation());
   }
@@ -265,6 +285,7 @@ export class MainScreen {
       this.keyboardDidHideListener,
       this.appStateSubscription,
       this.storeChangesSubscription,
+      this.storeGoneSubscription,
     ]) {
       unsubscribe?.();
     }
@@ -273,6 +294,7 @@ export class MainScreen {
     this.keyboardDidHideListener = undefined;
     this.appStateSubscription = undefined;
     this.storeChangesSubscription = undefined;
+    this.storeGoneSubscription = undefined;
     this.fragmentSubscription?.();
     this.fragmentSubscription = undefined;
     clearTimeout(this.noticeTimer);
@@ -287,13 +309,58 @@ export class MainScreen {
     const run = () =>
       this.platform.lock.run(() =>
         this.storage.unitOfWork(async (storage) => {
+          // A store deleted or emptied under the app is written to no more until the user chose.
+          if (this.storeGone || (await storage.emptiedElsewhere())) {
+            this.storeVanished();
+            throw new StoreGoneError();
+          }
           await followOtherTabs(this.ctx, storage);
           return operation(storage);
         }),
       );
     const result = this.queue.then(run);
     this.queue = result.catch(() => undefined);
-    return result;
+    // An operation refused because the store went is held: its caller waits, nothing fails.
+    return result.catch((error: unknown) => {
+      if (error instanceof StoreGoneError) return new Promise<T>(() => undefined);
+      throw error;
+    });
+  }
+
+  /** The store went away under the app: says so once and offers what may take its place. */
+  private storeVanished(): void {
+    const confirming = this.state.savingModal === 3;
+    this.state.savingModal = undefined;
+    if (this.storeGone) {
+      // Confirmed while the question waits: recorded once the user chose.
+      if (confirming && this.keptExpense) this.keptExpense.confirmed = true;
+      this.redraw();
+      return;
+    }
+    this.storeGone = true;
+    // An expense being entered waits in memory until the user chose.
+    this.keptExpense = typedExpense(this.state);
+    if (this.keptExpense && confirming) this.keptExpense.confirmed = true;
+    this.redraw();
+    void backupOperations()
+      .then((m) => m.tellStoreGone(this.ctx, this.keptExpense !== undefined, (day) => void this.replaceGoneStore(day)))
+      .catch(() => undefined);
+  }
+
+  /** The user chose: the daily copy of `day` comes in place of what went, or nothing does. */
+  async replaceGoneStore(day: string | undefined): Promise<void> {
+    this.platform.store.reopen?.();
+    this.storage.startAfresh();
+    this.storeGone = false;
+    const kept = this.keptExpense;
+    this.keptExpense = undefined;
+    const m = await backupOperations();
+    await this.serial(async () => {
+      if (day !== undefined) await m.bringBackCopy(this.ctx, day);
+      await this.reloadFromStore();
+    });
+    if (kept?.confirmed) await recordExpense(this.ctx, kept);
+    else if (kept) showExpenseAgain(this.ctx, kept);
   }
 
   /** A commit reached the store: the other tabs hear of it; a first balance asks for protection. */
@@ -380,6 +447,10 @@ export class MainScreen {
   /** True when the press was consumed (the drawer closed); false lets the device go back. */
   handleBackButtonClick(): boolean {
     if (backButtonHeld(this.state)) return true;
+    if (this.state.openHistoryPage) {
+      void this.openHistoryPage(false);
+      return true;
+    }
     if (!this.state.openSettings) return false;
     this.openSettings(false);
     return true;
@@ -593,6 +664,21 @@ export class MainScreen {
     return getRemainingToday(this.ctx);
   }
 
+  /** Tomorrow's allowance if nothing more is spent today; undefined without a balance or a payday. */
+  getTomorrowsAllowance(): string | undefined {
+    const { state, values } = this;
+    const figures = {
+      balance: state.euroState,
+      dayCount: state.paydayState,
+      payday: state.fullDatePaydayState,
+      overflowPayDay: values.overflowPayDay,
+      incomes: state.dataSourceIncomes,
+      fixedCosts: state.dataSourceFixedCosts,
+      now: this.platform.clock.now(),
+    };
+    return hasTomorrowsAllowance(figures) ? tomorrowsAllowance(figures) : undefined;
+  }
+
   getSpentThisMonth(): string {
     return spentThisMonth(this.state.spentMonthState, this.state.spentTodayState);
   }
@@ -662,6 +748,26 @@ export class MainScreen {
   /** The history indexed by day, read once: after the first paint, or when the calendar needs it first. */
   readHistory(): Promise<HistoryDays> {
     return historyDays(this.ctx);
+  }
+
+  // History page
+
+  /** Opens the history page on the current month, or closes it; it shows at once and draws once read. */
+  openHistoryPage(open: boolean): Promise<void> {
+    if (open) {
+      this.state.openHistoryPage = true;
+      this.redraw();
+    }
+    return historyPageOperations().then((m) => m.openHistoryPage(this.ctx, open));
+  }
+
+  /** The month `by` months before (negative) or after the one on view. */
+  stepHistoryMonth(by: number): Promise<void> {
+    return historyPageOperations().then((m) => m.stepHistoryMonth(this.ctx, by));
+  }
+
+  showHistoryDay(day: string): Promise<void> {
+    return historyPageOperations().then((m) => m.showHistoryDay(this.ctx, day));
   }
 
   getMarkedDates(payday: string, selectedDay: string | undefined): MarkedDates {
@@ -977,7 +1083,7 @@ export class MainScreen {
   }
 
   setExpensesOfPastMonth(year: number, month: number): Promise<void> {
-    return setExpensesOfPastMonth(this.ctx, year, month);
+    return pastMonthOperations().then((m) => m.setExpensesOfPastMonth(this.ctx, year, month));
   }
 
   setPieDataFrom(list: readonly ExpenseRecord[]): PieSlice[] {

@@ -76,6 +76,7 @@ const inUse: Record<StoreKey, string> = {
   widgetTextColor3: '#ffffff',
   Reminders: 'true',
   LastBackupDay: '2026-12-20',
+  AllowanceHistoryJson: '[{"Day":"2026-12-31", "Amount":"34.11"}]',
   Household: '',
   SyncOutbox: '[]',
   LocalAmountFormat: 'true',
@@ -102,7 +103,7 @@ const hostileValues: unknown[] = [42, { Amount: '5' }, [null], null, true];
 // Which of the hostile texts are a sound value of an encoding, that the app may change by its rules.
 const soundFor: Partial<Record<Encoding, readonly string[]>> = {
   amount: ['5'],
-  number: ['5'],
+  textSize: [],
   integer: ['5'],
   dayOfMonth: ['5'],
   flag: ['true'],

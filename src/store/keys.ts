@@ -8,7 +8,7 @@ export type Encoding =
   | 'dayDate' // "YYYY-MM-DD" of the local calendar
   | 'shortDate' // the local day as "M/D/YYYY"
   | 'jsonList' // a JSON array in standard syntax; "[]" is the empty list
-  | 'number' // decimal number text
+  | 'textSize' // decimal number text, a text size from 6 to 72
   | 'dayOfMonth' // integer text 1 to 31
   | 'colour' // "#" and hexadecimal digits, or "white"
   | 'languageCode' // the name of one of the app's translation tables
@@ -69,9 +69,9 @@ export const storeKeys = {
   stopShowingPromptToRate: 'flag',
   howManyTimesPressedConfirm: 'integer',
   hasReviewdInApp: 'flag',
-  widgetSliderValue1: 'number',
-  widgetSliderValue2: 'number',
-  widgetSliderValue3: 'number',
+  widgetSliderValue1: 'textSize',
+  widgetSliderValue2: 'textSize',
+  widgetSliderValue3: 'textSize',
   widgetTextBold1: 'flag',
   widgetTextBold2: 'flag',
   widgetTextBold3: 'flag',
@@ -96,6 +96,10 @@ export const storeKeys = {
   // "true" when amounts are written in the language's own way ("1.234,50 €"), a choice of
   // this phone alone; absent or "false" for the app's one way ("1234.50€")
   LocalAmountFormat: 'flag',
+
+  // Each day's allowance as it stood when the day began, one record a day, oldest first;
+  // written by the day change, so days before this key existed have none
+  AllowanceHistoryJson: 'jsonList',
 } as const satisfies Record<string, Encoding>;
 
 export type StoreKey = keyof typeof storeKeys;

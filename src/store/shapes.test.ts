@@ -54,6 +54,15 @@ describe('the shape of a stored value', () => {
     ]),
     ['Currency', 'GBP', 'GBP', true],
     ['Currency', 'hasOwnProperty', undefined, false],
+    ['widgetSliderValue1', '13.7', '13.7', true],
+    ['widgetSliderValue2', '72', '72', true],
+    ['widgetSliderValue2', '6', '6', true],
+    ...['1e9', '-5', '0.0001', '73', '5.99'].map((size): [StoreKey, unknown, undefined, boolean] => [
+      'widgetSliderValue3',
+      size,
+      undefined,
+      false,
+    ]),
     ['widgetTextColor1', '#a0b1c2', '#a0b1c2', true],
     ['widgetTextColor1', 'red;x', undefined, false],
     ['categoryName0', 'Lunch "out"', 'Lunch "out"', true],
@@ -87,6 +96,16 @@ describe('the records of a stored list', () => {
     ['shouldUpdate as text', income({ shouldUpdate: 'true' })],
   ])('an income with %s is left out', (_, bad) => {
     expect(listElements('DataSourceIncomes', [bad, income()])).toEqual([income()]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a day that is no day', { Day: '2026-02-30', Amount: '40.00' }],
+    ['no day', { Amount: '40.00' }],
+    ['an amount that does not read', { Day: '2026-12-10', Amount: 'NaN' }],
+    ['an amount that is a number', { Day: '2026-12-10', Amount: 40 }],
+  ])("a day's allowance with %s is left out", (_, bad) => {
+    const sound = { Day: '2026-12-10', Amount: '40.00' };
+    expect(listElements('AllowanceHistoryJson', [bad, sound])).toEqual([sound]);
   });
 
   it('keeps the sound records of each day list of the history and leaves out what is no day list', () => {

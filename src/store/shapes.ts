@@ -13,12 +13,17 @@ import {
 } from './keys';
 import type {
   AppliedRecurringRecord,
+  DayAllowanceRecord,
   ExpenseRecord,
   MonthTotalRecord,
   RecurringRecord,
   RecurringType,
   SavingsRecord,
 } from './records';
+
+// The widget's text sizes: the editor's slider gives 12 to 72; older or edited copies may go a little below.
+const minTextSize = 6;
+const maxTextSize = 72;
 
 const oneOf = (values: readonly string[]) => (text: string) => values.includes(text);
 const emptyOr = (check: (text: string) => boolean) => (text: string) => text === '' || check(text);
@@ -30,7 +35,8 @@ const textChecks: Record<Exclude<Encoding, 'jsonList'>, (text: string) => boolea
   flag: oneOf(['', 'true', 'false']),
   dayDate: emptyOr((text) => parseDayDate(text) !== undefined),
   shortDate: (text) => parseShortDayText(text) !== undefined,
-  number: emptyOr(readsAsAmount),
+  // A size far outside the slider's would blow the widget's text up or shrink it to nothing.
+  textSize: emptyOr((text) => readsAsAmount(text) && Number(text) >= minTextSize && Number(text) <= maxTextSize),
   dayOfMonth: emptyOr((text) => /^\d{1,2}$/.test(text) && Number(text) >= 1 && Number(text) <= 31),
   colour: (text) => /^#[0-9a-fA-F]{3,8}$/.test(text) || text === 'white',
   languageCode: emptyOr(oneOf(storedLanguageCodes)),
@@ -106,6 +112,10 @@ export function isMonthTotalRecord(value: unknown): value is MonthTotalRecord {
   return isObject(value) && isAmount(value.Amount) && isText(value.Time);
 }
 
+export function isDayAllowanceRecord(value: unknown): value is DayAllowanceRecord {
+  return isObject(value) && isText(value.Day) && parseDayDate(value.Day) !== undefined && isAmount(value.Amount);
+}
+
 export function isSavingsRecord(value: unknown): value is SavingsRecord {
   return (
     isObject(value) &&
@@ -151,6 +161,7 @@ export interface ListElements {
   DataSourceIncomes: RecurringRecord;
   DataSourceFixedCosts: RecurringRecord;
   IncomesAndCostsJson: AppliedRecurringRecord;
+  AllowanceHistoryJson: DayAllowanceRecord;
 }
 
 export type ListElement<K extends JsonListKey> = ListElements[K];
@@ -164,6 +175,7 @@ const elementChecks: { [K in JsonListKey]: (value: unknown) => value is ListElem
   DataSourceIncomes: isRecurringRecordOf('Incomes'),
   DataSourceFixedCosts: isRecurringRecordOf('FixedCosts'),
   IncomesAndCostsJson: isAppliedRecurringRecord,
+  AllowanceHistoryJson: isDayAllowanceRecord,
 };
 
 /** Whether one element of a stored list has its shape. */
