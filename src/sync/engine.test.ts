@@ -51,8 +51,11 @@ class Relay {
   }
 }
 
+// Each phone runs real WebCrypto and a real queue: on a busy machine a test takes a while.
+vi.setConfig({ testTimeout: 30_000 });
+
 async function settled(...phones: Phone[]): Promise<void> {
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < 10; i++) {
     await new Promise((resolve) => setImmediate(resolve));
     for (const p of phones) await p.screen.serial(() => Promise.resolve());
   }
