@@ -12,7 +12,17 @@ export interface DocCopy {
 }
 
 export function indexedDbCopy(householdId: string, doc: Y.Doc): DocCopy {
-  const persistence = new IndexeddbPersistence(`coinwren-household-${householdId}`, doc);
+  const name = `coinwren-household-${householdId}`;
+  const persistence = new IndexeddbPersistence(name, doc);
+  // The phone's other tabs of the app hear every change at once, also offline.
+  const tabs = new BroadcastChannel(name);
+  const tell = (update: Uint8Array, origin: unknown) => {
+    if (origin !== tabs) tabs.postMessage(update);
+  };
+  doc.on('update', tell);
+  tabs.onmessage = (event: MessageEvent<unknown>) => {
+    if (event.data instanceof Uint8Array) Y.applyUpdate(doc, event.data, tabs);
+  };
   return {
     whenLoaded: persistence.whenSynced.then(() => undefined),
     kept: () =>
@@ -27,7 +37,11 @@ export function indexedDbCopy(householdId: string, doc: Y.Doc): DocCopy {
         tx.oncomplete = () => resolve();
         tx.onerror = tx.onabort = () => resolve();
       }),
-    close: () => persistence.destroy(),
+    close: () => {
+      doc.off('update', tell);
+      tabs.close();
+      return persistence.destroy();
+    },
   };
 }
 

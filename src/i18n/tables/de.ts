@@ -364,5 +364,6 @@ export const de = {
   SpentInMonth: 'Ausgaben im {month}:',
   AmountsFormat: 'Beträge:',
   AmountsAsInLanguage: 'wie im Deutschen',
+  ListSeparator: ', ',
   // (end of l10n texts)
 } as const satisfies TranslationTable;

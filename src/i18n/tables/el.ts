@@ -363,5 +363,6 @@ export const el = {
   SpentInMonth: 'Έξοδα {month}:',
   AmountsFormat: 'Ποσά:',
   AmountsAsInLanguage: 'όπως στα ελληνικά',
+  ListSeparator: ', ',
   // (end of l10n texts)
 } as const satisfies TranslationTable;

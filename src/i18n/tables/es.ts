@@ -359,5 +359,6 @@ export const es = {
   SpentInMonth: 'Gastos de {month}:',
   AmountsFormat: 'Importes:',
   AmountsAsInLanguage: 'como en español',
+  ListSeparator: ', ',
   // (end of l10n texts)
 } as const satisfies TranslationTable;

@@ -361,5 +361,6 @@ export const fr = {
   SpentInMonth: 'Dépenses en {month} :',
   AmountsFormat: 'Montants :',
   AmountsAsInLanguage: 'comme en français',
+  ListSeparator: ', ',
   // (end of l10n texts)
 } as const satisfies TranslationTable;

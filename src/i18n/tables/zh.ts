@@ -342,5 +342,6 @@ export const zh = {
   SpentInMonth: '{month}支出：',
   AmountsFormat: '金额格式：',
   AmountsAsInLanguage: '按中文习惯',
+  ListSeparator: '，',
   // (end of l10n texts)
 } as const satisfies TranslationTable;
