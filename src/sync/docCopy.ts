@@ -9,6 +9,8 @@ export interface DocCopy {
   /** Resolves once every change made to the document so far is kept. */
   kept(): Promise<void>;
   close(): Promise<void>;
+  /** Closes the copy and removes it from the phone: the household was left. */
+  forget(): Promise<void>;
 }
 
 export function indexedDbCopy(householdId: string, doc: Y.Doc): DocCopy {
@@ -42,6 +44,11 @@ export function indexedDbCopy(householdId: string, doc: Y.Doc): DocCopy {
       tabs.close();
       return persistence.destroy();
     },
+    forget: async () => {
+      doc.off('update', tell);
+      tabs.close();
+      await persistence.clearData();
+    },
   };
 }
 
@@ -58,6 +65,11 @@ export function memoryCopy(kept: Uint8Array[] = []): (doc: Y.Doc) => DocCopy {
       kept: () => Promise.resolve(),
       close: () => {
         doc.off('update', keep);
+        return Promise.resolve();
+      },
+      forget: () => {
+        doc.off('update', keep);
+        kept.splice(0);
         return Promise.resolve();
       },
     };

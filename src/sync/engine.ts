@@ -105,6 +105,13 @@ export class Engine implements SyncEngine, CommitHook {
     for (const key of keys) this.known.delete(key as StoreKey);
   }
 
+  /** Closes the engine and removes the document's copy from the phone. */
+  async closeAndForget(): Promise<void> {
+    this.closed = true;
+    await this.copy.forget();
+    this.doc.destroy();
+  }
+
   async close(): Promise<void> {
     this.closed = true;
     await this.copy.close();

@@ -155,6 +155,11 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
                       text={t('SavingsHeader')}
                       onPress={() => screen.openSavingsView()}
                     />
+                    <Entry
+                      icon={uiIcons.chartColumn}
+                      text={t('HistoryHeader')}
+                      onPress={() => void screen.openHistoryPage(true)}
+                    />
                   </ul>
                   <hr className="drawer-rule" />
                   <ul className="drawer-entries">
