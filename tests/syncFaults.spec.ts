@@ -98,7 +98,7 @@ test.describe('sync faults', () => {
   });
 
   test('the server killed mid-exchange and a phone killed mid-exchange lose nothing', async ({ browser }) => {
-    const server = await ownServer(4350);
+    const server = await ownServer();
     const options = { origin: server.origin };
     try {
       const alice = await openPhone(browser, { ...options, seed: own });
@@ -136,7 +136,7 @@ test.describe('sync faults', () => {
   test('a stranger without the key is refused; one with a stolen token reads nothing, nor does the server keep anything readable', async ({
     browser,
   }) => {
-    const server = await ownServer(4351);
+    const server = await ownServer();
     try {
       const alice = await openPhone(browser, { origin: server.origin, seed: own });
       const link = await startSharing(alice, 'Alice');

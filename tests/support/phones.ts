@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
@@ -101,7 +102,22 @@ export interface OwnServer {
   start(): Promise<void>;
 }
 
-export async function ownServer(port: number): Promise<OwnServer> {
+/** A port nothing listens on now: other checkouts of the project run these tests at the same time. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer().once('error', reject);
+    probe.listen(0, 'localhost', () => {
+      const address = probe.address();
+      probe.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
+/** The tests' own server, on a free port it keeps when started again. */
+export async function ownServer(): Promise<OwnServer> {
+  const port = await freePort();
   const sqlitePath = join(mkdtempSync(join(tmpdir(), 'coinwren-sync-test-')), 'sync.sqlite');
   const origin = `http://localhost:${port}`;
   let process: ChildProcess | undefined;
