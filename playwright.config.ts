@@ -29,6 +29,8 @@ export default defineConfig({
       PORT: String(port),
       HOST: 'localhost',
       SYNC_SQLITE_PATH: join(tmpdir(), `coinwren-browser-tests-${port}`, 'sync.sqlite'),
+      // Every test's phones come from this machine, several tests at once.
+      SYNC_MAX_CONNECTIONS_PER_ADDRESS: '200',
     },
     url: `http://localhost:${port}`,
     reuseExistingServer: false,

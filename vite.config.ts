@@ -3,7 +3,13 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
 import { compressedCopies } from './scripts/compressPlugin.ts';
 import { offlinePlugin } from './scripts/offlinePlugin.ts';
-import { contentSecurityPolicyMeta, devServerHeaders } from './scripts/securityHeaders.ts';
+import { firstPaintPlugin } from './scripts/firstPaintPlugin.ts';
+import {
+  baseHeaders,
+  contentSecurityPolicyMeta,
+  devServerHeaders,
+  servedHeadersOnPreview,
+} from './scripts/securityHeaders.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   buildNumber: number;
@@ -11,7 +17,14 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
 
 export default defineConfig({
   base: './',
-  plugins: [offlinePlugin(), contentSecurityPolicyMeta(), compressedCopies()],
+  // The first frame goes into the page before the policy hashes the page's inline code.
+  plugins: [
+    offlinePlugin(),
+    firstPaintPlugin(),
+    contentSecurityPolicyMeta(),
+    compressedCopies(),
+    servedHeadersOnPreview(),
+  ],
   // The screen is written against React's API and drawn by preact/compat, about 60 KB gz less
   // script before the first paint than react-dom; the libraries' imports of React land there too.
   resolve: {
@@ -28,6 +41,8 @@ export default defineConfig({
     __BUILD_NUMBER__: JSON.stringify(pkg.buildNumber),
   },
   server: { port: Number(process.env.PORT ?? 4173), headers: devServerHeaders },
+  // `vite preview` (the browser bench serves builds with it) adds the policy of the build it serves.
+  preview: { port: Number(process.env.PORT ?? 4173), headers: baseHeaders },
   build: {
     target: 'es2022',
     // The flags show only in the drawer's language list, the title banners one at a time: as

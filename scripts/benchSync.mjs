@@ -4,7 +4,7 @@
 // latency, what was delivered and doubled, and each server's memory and CPU.
 import { execFileSync, fork, spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { cpus, tmpdir } from 'node:os';
+import { cpus, loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { startPostgres, startRedis } from './clusterServices.mjs';
@@ -188,6 +188,8 @@ try {
   rmSync(folder, { recursive: true, force: true });
 }
 
+// Other work on the machine slows the phones and the servers alike: say how busy it was.
+console.log(`\nmachine: ${cpus().length} cores, load average ${loadavg()[1].toFixed(1)} over the last 5 minutes`);
 console.log(
   '\n| setup | expenses | delivered | doubled | phones differing | p50 ms | p99 ms | max ms | peak RSS MiB | CPU % of a core |',
 );

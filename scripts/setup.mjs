@@ -37,13 +37,23 @@ function isExecutable(path) {
 export function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv) return isExecutable(fromEnv) ? fromEnv : undefined;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(dir, name);
-      if (dir && isExecutable(candidate)) return candidate;
-    }
-  }
-  return undefined;
+  return onPath('chromium') ?? onPath('chromium-browser');
+}
+
+/** Whether this run may install Debian packages: as root, with apt-get. */
+function canInstall() {
+  const isRoot = process.getuid?.() === 0;
+  return isRoot && spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
+}
+
+/** @param {string[]} packages */
+function aptInstall(packages) {
+  console.log(`Installing ${packages.join(', ')} (apt-get install -y ${packages.join(' ')})...`);
+  execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
+  execFileSync('apt-get', ['install', '-y', '-qq', ...packages], {
+    stdio: 'inherit',
+    env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+  });
 }
 
 /** The first executable named `name` on PATH. */
@@ -57,8 +67,7 @@ function onPath(name) {
 
 /** Debian keeps PostgreSQL's programs in a folder per version, off PATH: the newest one. */
 function postgresBinDir() {
-  const onPathInitdb = onPath('initdb');
-  if (onPathInitdb && onPath('postgres')) return undefined;
+  if (onPath('initdb') && onPath('postgres')) return undefined;
   const base = '/usr/lib/postgresql';
   if (!existsSync(base)) return undefined;
   const versions = readdirSync(base)
@@ -88,20 +97,13 @@ export function findClusterServices() {
 export function ensureClusterServices() {
   let found = findClusterServices();
   if (found) return found;
-  const isRoot = process.getuid?.() === 0;
-  const hasApt = spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
-  if (isRoot && hasApt) {
-    console.log('Installing Redis and PostgreSQL (apt-get install -y redis-server postgresql)...');
+  if (canInstall()) {
     // Debian's way of saying "install, but start no service": the test starts its own servers.
     const policy = '/usr/sbin/policy-rc.d';
     const ownPolicy = !existsSync(policy);
     if (ownPolicy) writeFileSync(policy, '#!/bin/sh\nexit 101\n', { mode: 0o755 });
     try {
-      execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-      execFileSync('apt-get', ['install', '-y', '-qq', 'redis-server', 'postgresql'], {
-        stdio: 'inherit',
-        env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-      });
+      aptInstall(['redis-server', 'postgresql']);
     } finally {
       if (ownPolicy) rmSync(policy, { force: true });
     }
@@ -119,15 +121,8 @@ export function ensureClusterServices() {
 export function ensureChromium() {
   let found = findChromium();
   if (found) return found;
-  const isRoot = process.getuid?.() === 0;
-  const hasApt = spawnSync('sh', ['-c', 'command -v apt-get'], { stdio: 'ignore' }).status === 0;
-  if (isRoot && hasApt && !process.env.CHROMIUM_PATH) {
-    console.log('Installing Chromium (apt-get install -y chromium)...');
-    execFileSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-    execFileSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
-      stdio: 'inherit',
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    });
+  if (canInstall() && !process.env.CHROMIUM_PATH) {
+    aptInstall(['chromium']);
     found = findChromium();
     if (found) return found;
   }

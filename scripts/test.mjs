@@ -1,5 +1,5 @@
 // npm test: installs what is missing, then type check, format check, lint, the import-cycle check, unit tests in two time zones,
-// build, the server's tests and browser tests. Stops at the first failure with its exit code.
+// build, the size budget, the server's tests and browser tests. Stops at the first failure with its exit code.
 import { spawnSync } from 'node:child_process';
 import { ensureChromium, ensureClusterServices, ensurePackages } from './setup.mjs';
 
@@ -25,6 +25,7 @@ for (const tz of ['America/Los_Angeles', 'Pacific/Kiritimati']) {
   run(`unit tests (TZ=${tz})`, 'npx', ['vitest', 'run'], { TZ: tz });
 }
 run('build', 'npx', ['vite', 'build', '--logLevel', 'warn']);
+run('size budget', 'node', ['scripts/checkSizes.mjs']);
 run('server tests', 'npx', ['vitest', 'run', '--config', 'server/vitest.config.ts']);
 run('browser tests', 'npx', ['playwright', 'test'], { CHROMIUM_PATH: chromium });
 console.log('\nAll checks passed.');

@@ -90,6 +90,33 @@ describe('two instances behind Redis, with PostgreSQL', () => {
     }
   });
 
+  test('an instance whose database connection for revocations was cut hears them again', async () => {
+    if (!postgres) throw new Error('the cluster did not start');
+    const client = new pg.Client({ connectionString: postgres.url });
+    await client.connect();
+    const listening = async () =>
+      Number(
+        (await client.query<{ n: string }>("SELECT count(*) AS n FROM pg_stat_activity WHERE query LIKE 'LISTEN%'"))
+          .rows[0]?.n,
+      );
+    try {
+      expect(await listening()).toBe(2);
+      await client.query("SELECT pg_terminate_backend(pid) FROM pg_stat_activity WHERE query LIKE 'LISTEN%'");
+      const deadline = Date.now() + 10_000;
+      while ((await listening()) < 2 && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 100));
+      expect(await listening()).toBe(2);
+    } finally {
+      await client.end();
+    }
+
+    const household = await newHousehold();
+    const starter = phone(ports.first, household);
+    const other = phone(ports.second, household);
+    await Promise.all([starter.outcome, other.outcome]);
+    starter.provider.sendStateless(JSON.stringify({ type: 'revoke' }));
+    await eventually(() => other.closings.includes('removed'), 'the other instance closing its phone');
+  });
+
   test('the household outlives its phones: a later phone gets what both instances were given', async () => {
     const household = await newHousehold();
     const a = phone(ports.first, household);

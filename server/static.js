@@ -3,7 +3,7 @@
 // takes them, and caching that lets a new build reach the phone: the pages and the service
 // worker are revalidated on every load, the hashed assets are kept for good.
 import sirv from 'sirv';
-import { servedHeaders } from './headers.js';
+import { servedHeadersFor } from './headers.js';
 
 /** Files whose names carry their content's hash: they never change under the same name. */
 const hashedAssets = /^\/assets\//;
@@ -17,8 +17,10 @@ export const immutable = 'public, max-age=31536000, immutable';
  */
 export function createStaticHandler(distDir) {
   const serve = sirv(distDir, { etag: true, brotli: true, gzip: true, dotfiles: false });
+  // The policy names the hashes of this build's inline code: read once, as the files are.
+  const headers = servedHeadersFor(distDir);
   return (request, response) => {
-    for (const [name, value] of Object.entries(servedHeaders)) response.setHeader(name, value);
+    for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       response.writeHead(405, { Allow: 'GET, HEAD', 'Content-Type': 'text/plain; charset=utf-8' });
       response.end('Method Not Allowed\n');

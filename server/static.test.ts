@@ -1,6 +1,6 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { contentSecurityPolicy, servedHeaders } from './headers.js';
+import { servedHeadersFor } from './headers.js';
 import { removeFolder, startTestServer, tempFolder, type TestServer } from './test/server.ts';
 
 // These run on the built app: `npm test` builds before it runs them.
@@ -38,14 +38,19 @@ describe('the static side', () => {
     const response = await fetch(base + path());
     expect(response.status).toBe(200);
     expect(response.headers.get('cache-control')).toBe(cacheControl);
-    for (const [name, value] of Object.entries(servedHeaders)) expect(response.headers.get(name)).toBe(value);
-    expect(contentSecurityPolicy).toContain("connect-src 'self'");
+    // The policy names the hashes of the build's inline code.
+    const served = servedHeadersFor(server.settings.distDir);
+    expect(served['Content-Security-Policy']).toMatch(/script-src 'self' 'sha256-/);
+    expect(served['Content-Security-Policy']).toContain("connect-src 'self'");
+    for (const [name, value] of Object.entries(served)) expect(response.headers.get(name)).toBe(value);
   });
 
   test('a missing file and another method get the headers too', async () => {
     const missing = await fetch(`${base}/nothing-here.js`);
     expect(missing.status).toBe(404);
-    expect(missing.headers.get('content-security-policy')).toBe(contentSecurityPolicy);
+    expect(missing.headers.get('content-security-policy')).toBe(
+      servedHeadersFor(server.settings.distDir)['Content-Security-Policy'],
+    );
     const posted = await fetch(`${base}/`, { method: 'POST', body: 'x' });
     expect(posted.status).toBe(405);
     expect(posted.headers.get('x-frame-options')).toBe('DENY');

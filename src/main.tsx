@@ -2,6 +2,7 @@
 import { appRecord, registerComponent, runApplication } from './app/registry';
 import { createModuleValues } from './app/moduleValues';
 import { MainScreen } from './app/MainScreen';
+import { loadTranslation } from './i18n/translate';
 import { setUpNotifications } from './notify/channels';
 import { createBrowserPlatform } from './platform/browser/browserPlatform';
 import { registerOfflineCache } from './platform/browser/serviceWorker';
@@ -19,5 +20,9 @@ registerComponent(appRecord.name, () => (
   <ScreenHost createScreen={() => new MainScreen(platform, moduleValues)} alerts={platform.alerts} />
 ));
 
-const container = document.getElementById('root');
-if (container) runApplication(container.dataset.app ?? appRecord.name, container);
+// The page shows the frame of the device's language until the first drawing takes its place,
+// which draws the same texts: their table is loaded first.
+void loadTranslation(moduleValues.translationLocale).then(() => {
+  const container = document.getElementById('root');
+  if (container) runApplication(container.dataset.app ?? appRecord.name, container);
+});

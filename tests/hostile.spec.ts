@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { contentSecurityPolicy, metaContentSecurityPolicy } from '../scripts/securityHeaders';
+import { contentSecurityPolicyWith, inlineHashes, metaContentSecurityPolicyWith } from '../scripts/securityHeaders';
 import { DrawerPage } from './pages/DrawerPage';
 import { MainPage } from './pages/MainPage';
 import { readStore, seedStore } from './support/store';
@@ -25,16 +25,18 @@ test.describe('the served app', () => {
   test('comes with its policy and safe headers, and the page carries the policy too', async ({ page, request }) => {
     const response = await request.get('/');
     const headers = response.headers();
-    expect(headers['content-security-policy']).toBe(contentSecurityPolicy);
+    // The one inline script and style sheet, the first frame's, are allowed by their hashes alone.
+    const hashes = inlineHashes(await response.text());
+    expect([hashes.script.length, hashes.style.length]).toEqual([1, 1]);
+    expect(headers['content-security-policy']).toBe(contentSecurityPolicyWith(hashes));
     expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
-    expect(headers['content-security-policy']).not.toMatch(/https?:|\*/);
+    expect(headers['content-security-policy']).not.toMatch(/https?:|\*|unsafe/);
     expect(headers['x-content-type-options']).toBe('nosniff');
     expect(headers['referrer-policy']).toBe('no-referrer');
     expect(headers['permissions-policy']).toMatch(/camera=\(\).*geolocation=\(\).*microphone=\(\)/);
-    expect(await response.text()).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
     await page.goto('/');
     const meta = page.locator('meta[http-equiv="Content-Security-Policy"]');
-    expect(await meta.getAttribute('content')).toBe(metaContentSecurityPolicy);
+    expect(await meta.getAttribute('content')).toBe(metaContentSecurityPolicyWith(hashes));
   });
 
   test('runs under its policy without a violation or an error', async ({ page }) => {

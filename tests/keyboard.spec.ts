@@ -1,7 +1,9 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { AlertDialog, BalanceDialog, PaydayDialog, SpendingDialog } from './pages/dialogs';
+import { CardTutorialPage } from './pages/CardTutorialPage';
 import { DrawerPage } from './pages/DrawerPage';
 import { MainPage } from './pages/MainPage';
+import { WidgetEditorPage } from './pages/WidgetPages';
 import { seedStore } from './support/store';
 
 const expense = (amount: string, day: string, category: string, time: string) =>
@@ -233,4 +235,81 @@ test('the calendar by keys: days without history are passed over, a page key tur
   await expect(payday.caption).toHaveAccessibleName('January 2027');
   await keys.press('Shift+ArrowDown', payday.day(9));
   await expect(payday.caption).toHaveAccessibleName('January 2028');
+});
+
+test('Enter confirms or moves on and Escape cancels, and the focus never drops to the page', async ({ page }) => {
+  await page.clock.setFixedTime(new Date('2026-12-10T10:00:00'));
+  await seedStore(page, { CardTutorialViewed: 'true', today: '12/10/2026', Euros: '100', startingEuros: '100' });
+  const main = new MainPage(page);
+  await main.open();
+  const keys = new KeyboardUser(page);
+  const onThePage = () => page.evaluate(() => document.activeElement === document.body);
+
+  // The balance field: Enter confirms the dialog, whose question then takes the focus.
+  const balance = await main.openBalanceDialog();
+  await balance.amount.focus();
+  await keys.type('80');
+  await keys.press('Enter');
+  const alert = new AlertDialog(page);
+  await alert.expectShown('Update starting balance ?');
+  await expect(alert.root.getByRole('button', { name: 'No', exact: true })).toBeFocused();
+  await keys.press('Enter');
+  await balance.expectClosed();
+  await expect(main.balanceCard).toBeFocused();
+  await expect(main.balanceCard).toContainText('Balance: $80');
+
+  // The spending field: Enter moves on to the description, whose Enter confirms.
+  const spending = await main.openSpendingDialog();
+  await spending.amount.focus();
+  await keys.type('7');
+  await keys.press('Enter', spending.description);
+  await keys.type('Tea');
+  await keys.press('Enter');
+  await spending.expectClosed();
+  await expect(main.spendingCard).toBeFocused();
+  await expect(main.spendingCard).toContainText('Expenses today: $7');
+
+  // A category's new name: Enter keeps it and closes its panel, back on the button that opened it.
+  const drawer = new DrawerPage(page);
+  await drawer.open();
+  await drawer.entry('Change Categories');
+  const rename = drawer.panel('Change Categories').getByRole('button', { name: 'Change name of category 2' });
+  await rename.click();
+  const field = drawer.panel('Change name of category').getByRole('textbox');
+  await expect(field).toBeFocused();
+  await keys.type('Snacks');
+  await keys.press('Enter');
+  await expect(field).toHaveCount(0);
+  await expect(rename).toBeFocused();
+  await expect(drawer.panel('Change Categories')).toContainText('Snacks');
+  await keys.press('Escape');
+  await expect(drawer.panel('Change Categories')).toHaveCount(0);
+  await keys.press('Escape');
+  await drawer.expectClosed();
+
+  // The widget editor's question to save: Escape is its Cancel, and the editing goes on.
+  const editor = await WidgetEditorPage.openFromDrawer(page);
+  await editor.setSize('Balance line', 40);
+  await editor.answerSaveQuestion('Escape');
+  await expect(editor.root).toBeVisible();
+  await expect(editor.size('Balance line')).toHaveValue('40');
+  expect(await onThePage()).toBe(false);
+});
+
+test('Yes to skipping the tutorial puts the focus on the last page, not on the document', async ({ page }) => {
+  await page.goto('/');
+  const tutorial = new CardTutorialPage(page);
+  await tutorial.expectOnPage(0);
+  await tutorial.skipButton.focus();
+  await page.keyboard.press('Enter');
+  await new AlertDialog(page).expectShown('Are you sure?');
+  await page.keyboard.press('Tab');
+  await expect(page.getByRole('alertdialog').getByRole('button', { name: 'Yes' })).toBeFocused();
+  await page.keyboard.press('Enter');
+  await tutorial.expectOnPage(8);
+  await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).toBe('BUTTON');
+  await expect(page.locator('.card-tutorial')).toContainText('Yes, take me to the app!');
+  expect(await page.evaluate(() => document.querySelector('.card-tutorial')?.contains(document.activeElement))).toBe(
+    true,
+  );
 });

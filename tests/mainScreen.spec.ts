@@ -164,6 +164,7 @@ test('a past day with expenses is dotted and opens its list and pie', async ({ p
   await expect(payday.day(3).locator('.month-calendar-dot')).toHaveCSS('background-color', 'rgb(242, 121, 255)');
   // Swiping the list shows the day's pie.
   const carousel = payday.pastDay.getByRole('region');
+  await expect(carousel).toHaveAccessibleName('Expenses Of December 3, 2026');
   await swipe(page, carousel, 'left');
   await expect(payday.pastDay.getByRole('img', { name: /Coffee 25%, Food 75%/ })).toBeVisible();
   // The mouse dragged across the amounts: it moved the pages and selected no text.
@@ -201,10 +202,22 @@ test.describe('a stored language and currency', () => {
   });
 
   test('read a day aloud as their long dates write it', async ({ page }) => {
-    const main = await openOn(page, { LanguageCode: 'de', today: '12/10/2026' });
+    const main = await openOn(page, {
+      LanguageCode: 'de',
+      today: '12/10/2026',
+      FirstDate: '2026-10-01',
+      fullDatePayday: '2026-12-28',
+      PayDay: '18',
+      SpentMonthBeforeToday: '20',
+      SpentMonthJson: '[{"Amount":"300", "Time":"2026-11"}]',
+    });
     const payday = await main.openPaydayDialog();
     await expect(payday.day(1)).toHaveAccessibleName('Dienstag, 1. Dezember 2026');
     await expect(payday.day(10)).toHaveAccessibleName('Heute, Donnerstag, 10. Dezember 2026');
+    await expect(payday.line('Ausgaben')).toHaveText('Ausgaben in diesem Monat: 20€');
+    // Another month says which month its spending is of.
+    await payday.root.getByRole('button', { name: 'Vorheriger Monat' }).click();
+    await expect(payday.line('Ausgaben')).toHaveText('Ausgaben im November 2026: 300€');
   });
 });
 
@@ -301,3 +314,19 @@ for (const { width, height } of [
     await expect(page.getByRole('button', { name: 'Confirm' })).toBeInViewport({ ratio: 1 });
   });
 }
+
+test('a click into the focused amount field and typing replace its lone "0"', async ({ page }) => {
+  const main = await openOn(page, { Euros: '100' });
+  const spending = await main.openSpendingDialog();
+  await expect(spending.amount).toBeFocused();
+  await expect(spending.amount).toHaveValue('0');
+  // The click puts the caret beside the "0" instead of over it.
+  await spending.amount.click();
+  await page.keyboard.type('12');
+  await expect(spending.amount).toHaveValue('12');
+  // A point after the "0" is kept: it starts a fraction.
+  await spending.amount.fill('0');
+  await spending.amount.click();
+  await page.keyboard.type('.5');
+  await expect(spending.amount).toHaveValue('0.5');
+});

@@ -214,16 +214,25 @@ test.describe('the guided walk-through', () => {
     await expect.poll(opacity, { timeout: 3000 }).toBe(0);
   });
 
-  test("the spending card's hint is wider than the card, above its right part", async ({ page }) => {
-    const main = await openMain(page, { TutorialViewd: 'false' });
-    const walk = new WalkthroughPage(page);
-    await walk.tapOn(main.balanceCard);
-    await walk.tapOn(main.paydayCard);
-    await expect(walk.hint).toHaveText('And you will see how many $ correspond to each day!');
-    const [card, text] = [await box(main.spendingCard), await box(walk.hint)];
-    expect(text.width).toBeGreaterThan(card.width * 1.2);
-    expect(text.x + text.width).toBeCloseTo(card.x + card.width, 0);
-  });
+  for (const viewport of [
+    { width: 390, height: 844 },
+    { width: 360, height: 640 },
+  ]) {
+    test(`the spending card's hint is wider than the card, above its right part, on screen at ${viewport.width} px`, async ({
+      page,
+    }) => {
+      await page.setViewportSize(viewport);
+      const main = await openMain(page, { TutorialViewd: 'false' });
+      const walk = new WalkthroughPage(page);
+      await walk.tapOn(main.balanceCard);
+      await walk.tapOn(main.paydayCard);
+      await expect(walk.hint).toHaveText('And you will see how many $ correspond to each day!');
+      const [card, text] = [await box(main.spendingCard), await box(walk.hint)];
+      expect(text.width).toBeGreaterThan(card.width * 1.2);
+      expect(text.x + text.width).toBeCloseTo(card.x + card.width, 0);
+      expect(text.x).toBeGreaterThanOrEqual(0);
+    });
+  }
 });
 
 /** Replaces the browser's window.open for the rating service; records the addresses asked for. */

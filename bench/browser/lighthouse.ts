@@ -10,6 +10,7 @@ export interface LighthouseRun {
   fcp: number;
   lcp: number;
   tbt: number;
+  cls: number;
 }
 
 /** Lighthouse reaches the browser through its debugging port, on this machine only. */
@@ -25,6 +26,7 @@ export async function lighthouseScores(
     fcp: [] as number[],
     lcp: [] as number[],
     tbt: [] as number[],
+    cls: [] as number[],
   }));
   for (let run = 0; run < runs; run++) {
     for (const [index, url] of urls.entries()) {
@@ -47,6 +49,7 @@ export async function lighthouseScores(
         sample?.fcp.push(lhr.audits['first-contentful-paint']?.numericValue ?? Number.NaN);
         sample?.lcp.push(lhr.audits['largest-contentful-paint']?.numericValue ?? Number.NaN);
         sample?.tbt.push(lhr.audits['total-blocking-time']?.numericValue ?? Number.NaN);
+        sample?.cls.push(lhr.audits['cumulative-layout-shift']?.numericValue ?? Number.NaN);
       } finally {
         await browser.close();
       }
@@ -58,5 +61,6 @@ export async function lighthouseScores(
     fcp: median(s.fcp),
     lcp: median(s.lcp),
     tbt: median(s.tbt),
+    cls: Math.max(...s.cls),
   }));
 }

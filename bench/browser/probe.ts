@@ -14,6 +14,8 @@ export interface Probe {
   /** For each input event seen: from its time stamp to the paint after its handlers ran. */
   nextPaints: number[];
   fcp?: number;
+  /** Layout shifts not caused by an input, added up as Lighthouse's CLS counts them on a short page. */
+  cls: number;
   /** When the frame that shows the figures had been painted, from navigation start. */
   figuresAt?: number;
   /** The keys read from IndexedDB one by one, in the order their reads ended. */
@@ -47,6 +49,7 @@ export function installProbe(selector: string): void {
     events: [],
     nextPaints: [],
     keysRead: [],
+    cls: 0,
     storeRequests: 0,
     scriptsBeforeFcp() {
       const fcp = probe.fcp ?? Infinity;
@@ -99,6 +102,11 @@ export function installProbe(selector: string): void {
       }
     }
   }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & { value: number; hadRecentInput: boolean })[]) {
+      if (!entry.hadRecentInput) probe.cls += entry.value;
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') probe.fcp = entry.startTime;
   }).observe({ type: 'paint', buffered: true });

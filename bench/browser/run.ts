@@ -93,7 +93,13 @@ function stores(now: Date) {
   return { noHistory, sameDay, newDay };
 }
 
-const startKinds = ['first visit', 'no history', 'ten years, same day', 'ten years, new day'] as const;
+const startKinds = [
+  'first visit',
+  'first visit, German device',
+  'no history',
+  'ten years, same day',
+  'ten years, new day',
+] as const;
 type StartKind = (typeof startKinds)[number];
 
 interface Build {
@@ -153,6 +159,8 @@ export async function runBrowserBench(options: BrowserBenchOptions): Promise<voi
     }
     const seeds: Record<StartKind, [Record<string, string> | undefined, boolean]> = {
       'first visit': [undefined, false],
+      // The page picks the German frame before its first paint: that costs no time of its own.
+      'first visit, German device': [undefined, false],
       'no history': [noHistory, true],
       'ten years, same day': [sameDay, true],
       'ten years, new day': [newDay, true],
@@ -162,7 +170,8 @@ export async function runBrowserBench(options: BrowserBenchOptions): Promise<voi
       ...builds.flatMap((build) =>
         startKinds.map((kind) => (counted: boolean) => async () => {
           const [seed, figures] = seeds[kind];
-          const run = await measureStart(browser as Browser, build.origin, seed, figures);
+          const locale = kind === 'first visit, German device' ? 'de-DE' : 'en-US';
+          const run = await measureStart(browser as Browser, build.origin, seed, figures, locale);
           if (counted) build.starts.get(kind)?.push(run);
         }),
       ),
@@ -285,9 +294,9 @@ function figuresOf(
   add({
     figure: 'initial JS, gz (fetched before first paint)',
     value: kb(initialGz),
-    goal: '≤ 90 KB',
-    ratio: initialGz / 90_000,
-    holds: initialGz <= 90_000,
+    goal: '≤ 60 KB',
+    ratio: initialGz / 60_000,
+    holds: initialGz <= 60_000,
   });
   add({ figure: 'all JS of the app, gz', value: kb(chunks.reduce((sum, c) => sum + c.gzBytes, 0)) });
   add({
@@ -301,15 +310,18 @@ function figuresOf(
     });
   }
 
-  const fcpApp = of('first visit', (r) => r.fcp);
-  add({
-    figure: 'FCP, first visit (CDP)',
-    value: ms(fcpApp),
-    goal: '≤ 1.2 × floor',
-    ratio: fcpApp / fcpFloor,
-    holds: fcpApp <= 1.2 * fcpFloor,
-  });
+  // A returning visit is a start with the user's data stored; the painted frame does not wait for it.
+  for (const [figure, kind] of [
+    ['FCP, first visit (CDP)', 'first visit'],
+    ['FCP, first visit, German device (CDP)', 'first visit, German device'],
+    ['FCP, returning visit (CDP)', 'no history'],
+  ] as const) {
+    const fcp = of(kind, (r) => r.fcp);
+    add({ figure, value: ms(fcp), goal: '≤ 1.1 × floor', ratio: fcp / fcpFloor, holds: fcp <= 1.1 * fcpFloor });
+  }
   add({ figure: 'FCP, React hello-world floor (CDP)', value: ms(fcpFloor) });
+  const clsWorst = Math.max(...[...build.starts.values()].flatMap((runs) => runs.map((r) => r.cls)));
+  add({ figure: 'CLS, worst start of any kind (CDP)', value: clsWorst.toFixed(3), goal: '0', holds: clsWorst === 0 });
   const la = build.lighthouse;
   if (!la || !lighthouseFloor) {
     add({ figure: 'Lighthouse', value: `not run: ${lighthouseFailure}` });
@@ -331,12 +343,19 @@ function figuresOf(
     });
     add({ figure: 'Lighthouse FCP, floor', value: ms(lf.fcp) });
     add({ figure: 'Lighthouse LCP / TBT, app', value: `${ms(la.lcp)} / ${ms(la.tbt)}` });
+    add({ figure: 'Lighthouse CLS, worst run', value: la.cls.toFixed(3), goal: '0', holds: la.cls === 0 });
   }
 
   const base = of('no history', (r) => r.figures);
   const same = of('ten years, same day', (r) => r.figures);
   const fresh = of('ten years, new day', (r) => r.figures);
-  add({ figure: 'figures painted, no history', value: ms(base) });
+  add({
+    figure: 'figures painted, returning visit, no history',
+    value: ms(base),
+    goal: '≤ 1.6 × floor FCP',
+    ratio: base / fcpFloor,
+    holds: base <= 1.6 * fcpFloor,
+  });
   add({
     figure: 'figures painted, ten years, same day',
     value: ms(same),

@@ -19,8 +19,13 @@ export interface Opened {
  * A page on the origin's blank path, the store seeded, the CPU slowed: the next navigation is the
  * measured one. Throttling is set on the origin's own page so that it stays with its process.
  */
-export async function openThrottled(browser: Browser, origin: string, seed?: Record<string, string>): Promise<Opened> {
-  const context = await browser.newContext({ baseURL: origin, viewport, serviceWorkers: 'block' });
+export async function openThrottled(
+  browser: Browser,
+  origin: string,
+  seed?: Record<string, string>,
+  locale = 'en-US',
+): Promise<Opened> {
+  const context = await browser.newContext({ baseURL: origin, viewport, serviceWorkers: 'block', locale });
   await context.addInitScript(installProbe, figuresSelector);
   const page = await context.newPage();
   await page.route(`**${blankPath}`, (route) =>
@@ -71,6 +76,8 @@ export interface StartRun {
   /** Navigation start to the painted figures; undefined where the start shows no figures. */
   figures?: number;
   heap: number;
+  /** The layout shifts of the start, until it settled. */
+  cls: number;
   scriptsBeforeFcp: string[];
 }
 
@@ -80,8 +87,9 @@ export async function measureStart(
   origin: string,
   seed: Record<string, string> | undefined,
   figures: boolean,
+  locale?: string,
 ): Promise<StartRun> {
-  const { context, page, cdp } = await openThrottled(browser, origin, seed);
+  const { context, page, cdp } = await openThrottled(browser, origin, seed, locale);
   try {
     await page.goto('/');
     if (figures) {
@@ -93,6 +101,7 @@ export async function measureStart(
     const probe = await page.evaluate(() => ({
       fcp: window.__bench.fcp ?? Number.NaN,
       figures: window.__bench.figuresAt,
+      cls: window.__bench.cls,
       scriptsBeforeFcp: window.__bench.scriptsBeforeFcp(),
     }));
     return { ...probe, figures: figures ? probe.figures : undefined, heap: await heapAfterGc(cdp) };

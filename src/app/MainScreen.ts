@@ -127,7 +127,7 @@ import {
   shownKeys,
   storeReplacedNotice,
 } from './otherTabs';
-import { runStartUpLoad } from './startUp';
+import { keysBeforeFigures, runStartUpLoad } from './startUp';
 
 // Backup, restore and export load only when first used.
 const backupOperations = () => import('../backup/operations');
@@ -256,7 +256,6 @@ export class MainScreen {
     });
     // An invitation opened while the app is open in this tab.
     this.fragmentSubscription = this.platform.address.onFragmentChange(() => this.readInvitation());
-    void this.readReminderSwitch();
   }
 
   screenClosing(): void {
@@ -320,6 +319,7 @@ export class MainScreen {
       this.redraw();
     });
     return this.serial(async (storage) => {
+      await storage.readAheadOf(keysBeforeFigures);
       const dayBefore = await storage.getStoredItem('today');
       await runStartUpLoad({ ...this.ctx, storage }, () => this.allLoaded());
       // In a household: the engine takes the next turn of the queue, before any operation, and
@@ -407,6 +407,8 @@ export class MainScreen {
   /** Started, not awaited: the day's snapshot is a safeguard, and the app runs on without it. */
   private afterStartSoon(): void {
     const { lifecycle } = this.platform;
+    // Only the drawer shows the reminders' switch.
+    void this.readReminderSwitch();
     // An invitation in the address asks once the figures are painted.
     void lifecycle
       .afterPaint()
@@ -875,7 +877,9 @@ export class MainScreen {
   }
 
   stringWithCorrectCurrencyPosition(amount: string | number | undefined): string {
-    return amountWithCurrency(amount, this.values.activeCurrencyCode, ownAmountFormat(this.values));
+    // Before the start-up load has read the stored currency, the language's own is shown.
+    const code = this.values.activeCurrencyCode || this.translate('DefaultCurrency');
+    return amountWithCurrency(amount, code, ownAmountFormat(this.values));
   }
 
   correctFontAwesomeCurrencyIcon(): CurrencyIconName {

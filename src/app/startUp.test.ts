@@ -197,3 +197,35 @@ describe('the history, read after the figures are shown', () => {
     expect(b.screen.state.markedDates['2026-12-22']).toMatchObject({ marked: true });
   });
 });
+
+describe('the reads before the figures', () => {
+  it.each([
+    { day: 'the same day', today: '12/23/2026', otherReads: [] },
+    // Only what the day change appends to, when something fell due, is read on its own.
+    { day: 'a new day', today: '12/22/2026', otherReads: [['IncomesAndCostsJson']] },
+  ])('on $day are one read of many keys; the categories are read after the paint', async ({ today, otherReads }) => {
+    const { screen, platform } = createTestScreen({
+      now: at(2026, 12, 23),
+      seed: {
+        today,
+        Euros: '100',
+        PayDay: '10',
+        fullDatePayday: '2027-01-02',
+        SpentTodayJson: `[${expense('2', '2026-12-22')}]`,
+        DataSourceIncomes: `[${income(23, '50', '2026-11', true)}]`,
+        categoryName3: 'Pets',
+      },
+    });
+    let readsAtFigures: string[][] | undefined;
+    screen.subscribe(() => {
+      if (!screen.state.loading) readsAtFigures ??= [...platform.store.reads];
+    });
+    screen.screenShown();
+    await untilLoaded(screen);
+    const [first, ...others] = readsAtFigures ?? [];
+    expect(first).toEqual(expect.arrayContaining(['Euros', 'PayDay', 'SpentToday', 'monies', 'LanguageCode', 'today']));
+    expect(others).toEqual(otherReads);
+    expect(first).not.toContain('categoryName3');
+    expect(screen.values.categoryNames[3]).toBe('Pets');
+  });
+});

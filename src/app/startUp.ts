@@ -9,10 +9,46 @@ import { refreshCategoriesIconsAndNames } from '../expenses/categories';
 import { fetchJsonExpenses } from '../expenses/todayList';
 import { loadTranslation, translateIn, type Translating } from '../i18n/translate';
 import type { Ctx, ScreenContext } from '../state/context';
+import { categoryIconKey, categoryNameKey, categoryNumbers, type StoreKey } from '../store/keys';
 import type { ExpenseRecord, RecurringRecord, SavingsRecord } from '../state/records';
 import { applyDueEntries, dayChanged, moveIntoHistory, readRecurringList, type DayListMove } from './dayChange';
 
 type StartCtx = ScreenContext & Translating;
+
+// Every key the load reads before the figures are shown, read together in one store
+// transaction first: one trip to the store instead of one for each key, and then the steps
+// below run in their order on the values read. The household's key tells the start whether
+// sync is to be resumed once the figures are painted.
+export const keysBeforeFigures = [
+  'GoAway',
+  'CurrentBuildNo',
+  'TutorialViewd',
+  'CardTutorialViewed',
+  'Euros',
+  'PayDay',
+  'SpentToday',
+  'startingEuros',
+  'fullDatePayday',
+  'SpentMonthBeforeToday',
+  'monies',
+  'Savings',
+  'LanguageCode',
+  'Currency',
+  'LocalAmountFormat',
+  'SpentTodayJson',
+  'FirstDate',
+  'DataSourceSavings',
+  'DataSourceFixedCosts',
+  'DataSourceIncomes',
+  'today',
+  'OverflowPayDay',
+  'DaysPassed',
+  'stopShowingPromptToRate',
+  'Household',
+] as const satisfies readonly StoreKey[];
+
+// The category names and icons are only drawn in the dialogs, which open after the paint.
+const categoryKeys = categoryNumbers.flatMap((n) => [categoryIconKey(n), categoryNameKey(n)]);
 
 // Builds up to this number stored the days to payday in another way; they are worked out anew.
 const lastBuildWithOldPayDay = 40;
@@ -208,6 +244,7 @@ function fillState(
 
 /** Reads everything, brings it up to today and shows the screen. */
 export async function runStartUpLoad(ctx: StartCtx, allLoaded: () => void): Promise<void> {
+  await ctx.storage.readAheadOf(keysBeforeFigures);
   await restoreNotices(ctx);
   await upgradeForBuild(ctx);
   const tutorialFlags = await readTutorialFlags(ctx);
@@ -228,12 +265,12 @@ export async function runStartUpLoad(ctx: StartCtx, allLoaded: () => void): Prom
   }
   const rating = await readRatingState(ctx);
   fillState(ctx, figures, lists, shown, { ...tutorialFlags, ...rating });
-  await refreshCategoriesIconsAndNames(ctx);
   allLoaded();
-  if (historyMove) {
-    // Ten years of history are read and written again for yesterday's list: after the figures'
-    // paint, yet in the day change's transaction, which commits once this load ends.
-    await ctx.lifecycle.afterPaint();
-    await moveIntoHistory(ctx, historyMove);
-  }
+  // What the figures do not need waits until they are painted, yet stays in this load's
+  // transaction, which commits once it ends.
+  await ctx.lifecycle.afterPaint();
+  await ctx.storage.readAheadOf(categoryKeys);
+  await refreshCategoriesIconsAndNames(ctx);
+  // Ten years of history are read and written again for yesterday's list.
+  if (historyMove) await moveIntoHistory(ctx, historyMove);
 }

@@ -7,6 +7,8 @@ export type Unsubscribe = () => void;
 export interface KeyValueStore {
   /** Every value the app writes is a string; anything else found there is handed on as it is. */
   getItem(key: string): Promise<unknown>;
+  /** The values of the keys, in their order, read together in one transaction. */
+  getMany(keys: readonly string[]): Promise<unknown[]>;
   setItem(key: string, value: string): Promise<void>;
   /**
    * Writes every entry in one transaction, in the order given, durably: after it resolves all

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createStore, set } from 'idb-keyval';
 import { createIndexedDbStore } from '../platform/browser/indexedDbStore';
 import { MemoryStore } from '../platform/memory/memoryStore';
@@ -154,6 +154,55 @@ describe('the IndexedDB store', () => {
     await s.appendToStoredList('ExpensesHistoryJson', '[{"Amount":"7"}]');
     expect(await store.getItem('ExpensesHistoryJsonUnreadable')).toBe('[[{"Amount":"5"');
     expect(await store.getItem('ExpensesHistoryJson')).toBe('[[{"Amount":"7"}]]');
+  });
+});
+
+describe('reading ahead', () => {
+  it('reads the keys in one IndexedDB transaction, values in their order, absent ones undefined', async () => {
+    const store = createIndexedDbStore();
+    await store.setMany([
+      ['Euros', '12'],
+      ['today', '1/2/2027'],
+    ]);
+    const opened = vi.spyOn(IDBDatabase.prototype, 'transaction');
+    expect(await store.getMany(['today', 'Savings', 'Euros'])).toEqual(['1/2/2027', undefined, '12']);
+    expect(opened).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
+  });
+
+  it("serves a transaction's later reads without the store, its own writes first; outside one it reads nothing", async () => {
+    const store = new MemoryStore({ Euros: '10', Savings: '[bad', SpentTodayJson: '[{"Amount":"5"}]' });
+    const { items: s } = items(store);
+    await s.readAheadOf(['Euros']);
+    expect(store.reads).toEqual([]);
+
+    await s.transaction(async (tx) => {
+      await tx.readAheadOf(['Euros', 'Savings', 'SpentTodayJson', 'PayDay']);
+      // Another tab's write meanwhile is not seen: the values read ahead are one snapshot.
+      store.values.set('Euros', '99');
+      expect(await tx.getStoredItem('Euros')).toBe('10');
+      expect(await tx.getStoredItem('PayDay')).toBeUndefined();
+      expect((await tx.readStoredList('SpentTodayJson')).text).toBe('[{"Amount":"5"}]');
+      // The unreadable savings are kept before they are written over, from the value read ahead.
+      await tx.setStoredItem('Savings', '3');
+      expect(await tx.getStoredItem('Savings')).toBe('3');
+      await tx.readAheadOf(['Savings']);
+      expect(await tx.getStoredItem('Savings')).toBe('3');
+    });
+    expect(store.reads).toEqual([['Euros', 'Savings', 'SpentTodayJson', 'PayDay'], ['SavingsUnreadable']]);
+    expect(store.values.get('Savings')).toBe('3');
+    expect(store.values.get('SavingsUnreadable')).toBe('[bad');
+  });
+
+  it('falls back to reading key by key when the read ahead fails', async () => {
+    const store = new MemoryStore({ Euros: '10' });
+    const { items: s } = items(store);
+    await s.transaction(async (tx) => {
+      store.options.failReads = true;
+      await tx.readAheadOf(['Euros']);
+      store.options.failReads = false;
+      expect(await tx.getStoredItem('Euros')).toBe('10');
+    });
   });
 });
 

@@ -83,6 +83,8 @@ export class StoredItems {
   private readonly stagedValues = new Map<string, string>();
   private readonly keysCheckedHere = new Set<StoreKey>();
   private readonly keysUncheckedHere = new Set<StoreKey>();
+  // Values read ahead in one store transaction, which this view's later reads take as stored.
+  private readonly readAhead = new Map<string, unknown>();
   // What the store held, as last read inside a transaction or committed: this tab's view of it,
   // of the followed keys only (all keys when none are named), so that no long list is held here.
   private readonly seen: Map<string, unknown>;
@@ -182,6 +184,31 @@ export class StoredItems {
   forgetRefusedWrites(): void {
     this.refused.clear();
     this.keysChecked.clear();
+  }
+
+  /**
+   * Reads the keys from the store in one transaction, so that the reads of them that follow in
+   * this transaction cost no further trip to the store. Outside a transaction it reads nothing:
+   * only a transaction, run under the lock, may rely on values read earlier.
+   */
+  async readAheadOf(keys: readonly StoreKey[]): Promise<void> {
+    if (this.current) return this.current.readAheadOf(keys);
+    if (!this.staged) return;
+    const wanted = keys.filter(
+      (key) => !this.stagedValues.has(key) && !this.refused.has(key) && !this.readAhead.has(key),
+    );
+    if (wanted.length === 0) return;
+    let values: unknown[];
+    try {
+      values = await this.store.getMany(wanted);
+    } catch {
+      // Each key is then read on its own, and a failure there counts as absent.
+      return;
+    }
+    wanted.forEach((key, i) => {
+      this.readAhead.set(key, values[i]);
+      this.see(key, values[i]);
+    });
   }
 
   async getStoredItem(key: StoreKey): Promise<string | undefined> {
@@ -356,6 +383,7 @@ export class StoredItems {
   private async readRaw(key: string): Promise<unknown> {
     const mine = this.stagedValues.get(key) ?? this.refused.get(key);
     if (mine !== undefined) return mine;
+    if (this.readAhead.has(key)) return this.readAhead.get(key);
     try {
       const value = await this.store.getItem(key);
       if (this.staged) this.see(key, value);

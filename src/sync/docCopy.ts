@@ -9,10 +9,22 @@ export interface DocCopy {
   /** Resolves once every change made to the document so far is kept. */
   kept(): Promise<void>;
   close(): Promise<void>;
+  /** Closes the copy and removes it from the phone: the household was left. */
+  forget(): Promise<void>;
 }
 
 export function indexedDbCopy(householdId: string, doc: Y.Doc): DocCopy {
-  const persistence = new IndexeddbPersistence(`coinwren-household-${householdId}`, doc);
+  const name = `coinwren-household-${householdId}`;
+  const persistence = new IndexeddbPersistence(name, doc);
+  // The phone's other tabs of the app hear every change at once, also offline.
+  const tabs = new BroadcastChannel(name);
+  const tell = (update: Uint8Array, origin: unknown) => {
+    if (origin !== tabs) tabs.postMessage(update);
+  };
+  doc.on('update', tell);
+  tabs.onmessage = (event: MessageEvent<unknown>) => {
+    if (event.data instanceof Uint8Array) Y.applyUpdate(doc, event.data, tabs);
+  };
   return {
     whenLoaded: persistence.whenSynced.then(() => undefined),
     kept: () =>
@@ -27,7 +39,16 @@ export function indexedDbCopy(householdId: string, doc: Y.Doc): DocCopy {
         tx.oncomplete = () => resolve();
         tx.onerror = tx.onabort = () => resolve();
       }),
-    close: () => persistence.destroy(),
+    close: () => {
+      doc.off('update', tell);
+      tabs.close();
+      return persistence.destroy();
+    },
+    forget: async () => {
+      doc.off('update', tell);
+      tabs.close();
+      await persistence.clearData();
+    },
   };
 }
 
@@ -44,6 +65,11 @@ export function memoryCopy(kept: Uint8Array[] = []): (doc: Y.Doc) => DocCopy {
       kept: () => Promise.resolve(),
       close: () => {
         doc.off('update', keep);
+        return Promise.resolve();
+      },
+      forget: () => {
+        doc.off('update', keep);
+        kept.splice(0);
         return Promise.resolve();
       },
     };

@@ -160,6 +160,23 @@ describe('two phones in one household', () => {
     expect(sharedTexts(b)).toEqual(sharedTexts(a));
   });
 
+  it('a phone that leaves keeps the figures it showed, and goes on alone', async () => {
+    const { a, b } = await household();
+    expect(b.screen.state.undoRestoreAvailable).toBe(true);
+    await b.screen.leaveHousehold();
+    expect(b.screen.syncEngine).toBeUndefined();
+    expect(b.platform.store.values.get('Household')).toBe('');
+    expect(b.platform.store.values.get('Euros')).toBe('500');
+    await spend(b, '1', 'alone');
+    await settled(a, b);
+    expect(b.platform.store.values.get('Euros')).toBe('499');
+    expect(a.platform.store.values.get('Euros')).toBe('500');
+    // Started again later: still alone.
+    const again = await phone({}, [], new Date(2026, 11, 23, 12), b);
+    expect(again.screen.syncEngine).toBeUndefined();
+    expect(again.platform.store.values.get('Euros')).toBe('499');
+  });
+
   it('refuses a value that was tampered with, and tells', async () => {
     const { a, b } = await household();
     const problems: string[] = [];

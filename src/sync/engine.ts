@@ -3,7 +3,6 @@
 // phone's operations did, and materialises the ledger into the store, inside the same store
 // transaction as the operation, so the figures on screen always follow from the facts.
 import * as Y from 'yjs';
-import { withCorrectDecimals } from '../core/amount';
 import { dayDateText, parseShortDayText } from '../core/dayText';
 import type { ExpenseRecord } from '../state/records';
 import type { StoreKey } from '../store/keys';
@@ -14,54 +13,14 @@ import type { DocCopy } from './docCopy';
 import { decodeFact, encodeFact, factName, type Fact } from './facts';
 import { hlcText, parseHlcText, seen, tick, zeroHlc, type Hlc } from './hlc';
 import { Ledger, phoneOf, recordOf } from './ledger';
-import { ledgerKeys, materialise, type Materialised } from './materialise';
+import { ledgerKeys, materialise, shows, type Materialised } from './materialise';
 import { factsOfUnit, type NewFact, type Texts } from './record';
 import { ulid } from './ulid';
+import { outboxKey, parseOutbox } from './outbox';
+import type { EngineHost, EngineOptions, Problem, SyncEngine } from './syncEngine';
 
-export type Problem = 'tampered' | 'malformed';
+export type { EngineHost, EngineOptions, Problem, SyncEngine } from './syncEngine';
 
-export interface SyncEngine {
-  /** The connection attaches its provider to this. */
-  readonly doc: Y.Doc;
-  readonly householdId: string;
-  /** This phone's id inside the household. */
-  readonly phoneId: string;
-  readonly phoneName: string;
-  /** This phone started the household: it alone may make a new key. */
-  readonly startedHere: boolean;
-  /** The phone's copy has been read. */
-  readonly whenLoaded: Promise<void>;
-  /** Stops observing; the store keeps the last materialised data. */
-  close(): Promise<void>;
-  onProblem(listener: (kind: Problem) => void): () => void;
-  /** After facts of another phone reached the store and the screen. */
-  onMaterialised(listener: (at: Date) => void): () => void;
-  /** The name of the other phone that recorded a row of today's list; undefined for this phone's own. */
-  recordedBy(record: ExpenseRecord, position?: number): string | undefined;
-}
-
-/** What the engine asks of the screen. */
-export interface EngineHost {
-  /** Runs work as one of the screen's units of work (queue, lock, one transaction). */
-  run(work: (storage: StoredItems) => Promise<void>): Promise<void>;
-  /** Inside a unit of work: the store's shared figures changed under the screen, which shows them. */
-  showStored(storage: StoredItems): Promise<void>;
-  now(): Date;
-}
-
-export interface EngineOptions {
-  householdId: string;
-  phoneId: string;
-  phoneName: string;
-  startedHere: boolean;
-  keys: HouseholdKeys;
-  copy: (doc: Y.Doc) => DocCopy;
-  host: EngineHost;
-}
-
-// Facts written by this phone but not yet kept in the document's copy; they go in with the
-// operation's own transaction, so a crash right after it loses none.
-const outboxKey = 'SyncOutbox' satisfies StoreKey;
 const ledgerKeySet = new Set<string>(ledgerKeys);
 
 export class Engine implements SyncEngine, CommitHook {
@@ -146,6 +105,13 @@ export class Engine implements SyncEngine, CommitHook {
     for (const key of keys) this.known.delete(key as StoreKey);
   }
 
+  /** Closes the engine and removes the document's copy from the phone. */
+  async closeAndForget(): Promise<void> {
+    this.closed = true;
+    await this.copy.forget();
+    this.doc.destroy();
+  }
+
   async close(): Promise<void> {
     this.closed = true;
     await this.copy.close();
@@ -222,8 +188,26 @@ export class Engine implements SyncEngine, CommitHook {
   /** A new id for a fact of its own. */
   newId = (): string => ulid(this.host.now().getTime());
 
+  // One commit at a time: a write outside the queue may commit while a unit of work does.
+  private turn: Promise<void> = Promise.resolve();
+  private endTurn: (() => void) | undefined;
+
   async beforeCommit(tx: StoredItems): Promise<void> {
+    const previous = this.turn;
+    let end = () => {};
+    this.turn = new Promise((resolve) => (end = resolve));
+    await previous;
+    this.endTurn = end;
     if (this.closed) return;
+    try {
+      await this.recordAndMaterialise(tx);
+    } catch {
+      // The operation is stored all the same; the next unit materialises from the ledger again.
+      this.known.clear();
+    }
+  }
+
+  private async recordAndMaterialise(tx: StoredItems): Promise<void> {
     const remote = await this.takeIn();
     const written = new Set(
       tx.writtenKeys().filter((key): key is StoreKey => ledgerKeySet.has(key) || key === 'today'),
@@ -242,12 +226,7 @@ export class Engine implements SyncEngine, CommitHook {
     }
     const recorded = factsOfUnit({ written, before, after }, this.ledger, this.shown, this.newId);
     const sealed = await this.addFacts(recorded);
-    if (sealed.length > 0) {
-      const outbox = parseOutbox(await tx.getStoredItem(outboxKey));
-      for (const [key, value] of sealed) outbox.push([key, toBase64Url(value)]);
-      await tx.setStoredItem(outboxKey, JSON.stringify(outbox));
-      this.sealedThisUnit.push(...sealed);
-    }
+    await this.intoOutbox(tx, sealed);
     if (!remote && sealed.length === 0 && this.shown && !written.has('today')) {
       // Nothing the ledger knows changed: the operation's own writes still give way to it.
       if (![...written].some((key) => ledgerKeySet.has(key))) return;
@@ -284,6 +263,8 @@ export class Engine implements SyncEngine, CommitHook {
   }
 
   afterCommit(committed: boolean): void {
+    this.endTurn?.();
+    this.endTurn = undefined;
     const sealed = this.sealedThisUnit.splice(0);
     this.writtenHere.clear();
     const remote = this.remoteInUnit;
@@ -342,6 +323,11 @@ export class Engine implements SyncEngine, CommitHook {
     const sealed = await this.addFacts(
       factsOfUnit({ written, before, after, dayChangeOnly: true }, this.ledger, shownBefore, this.newId),
     );
+    await this.intoOutbox(storage, sealed);
+  }
+
+  /** Facts sealed in this unit go into the outbox in its transaction, and into the document after its commit. */
+  private async intoOutbox(storage: StoredItems, sealed: readonly [string, Uint8Array][]): Promise<void> {
     if (sealed.length === 0) return;
     const outbox = parseOutbox(await storage.getStoredItem(outboxKey));
     for (const [key, value] of sealed) outbox.push([key, toBase64Url(value)]);
@@ -370,28 +356,5 @@ export class Engine implements SyncEngine, CommitHook {
     }
     await this.takeIn();
     if (outbox.length > 0) await storage.setStoredItem(outboxKey, '[]');
-  }
-}
-
-/** Whether a new text changes what the screen shows: amounts as shown, everything else as written. */
-function shows(key: StoreKey, was: string | undefined, next: string): boolean {
-  if (was === undefined) return true;
-  if (key === 'Euros' || key === 'SpentToday' || key === 'SpentMonthBeforeToday' || key === 'Savings') {
-    return withCorrectDecimals(was) !== withCorrectDecimals(next);
-  }
-  return was !== next;
-}
-
-export function parseOutbox(text: string | undefined): [string, string][] {
-  if (!text) return [];
-  try {
-    const value: unknown = JSON.parse(text);
-    if (!Array.isArray(value)) return [];
-    return value.filter(
-      (entry): entry is [string, string] =>
-        Array.isArray(entry) && entry.length === 2 && typeof entry[0] === 'string' && typeof entry[1] === 'string',
-    );
-  } catch {
-    return [];
   }
 }

@@ -16,7 +16,7 @@ import { ledgerKeys, materialise } from './materialise';
 import type { Texts } from './record';
 import type * as Y from 'yjs';
 
-export interface HouseholdCtx extends Ctx<'snapshots' | 'clock' | 'lifecycle' | 'serial'> {
+export interface HouseholdCtx extends Ctx<'state' | 'snapshots' | 'clock' | 'lifecycle' | 'serial'> {
   deviceKeys: DeviceKeys;
   host: EngineHost;
   /** The engine the screen's store works with from now on; undefined once the phone left. */
@@ -185,6 +185,8 @@ export function joinHousehold(
     await engine.materialiseInto(storage);
     ctx.attach(engine);
     await ctx.reload();
+    // The phone's own data can be brought back, once it has left the household.
+    ctx.state.undoRestoreAvailable = true;
     return engine;
   });
 }
@@ -206,10 +208,11 @@ export function resumeHousehold(ctx: HouseholdCtx, dayBefore?: string): Promise<
   });
 }
 
+/** The household is left: its engine stops, and its document no longer stays on the phone. */
 async function leaveEngine(ctx: HouseholdCtx): Promise<void> {
   const engine = ctx.running();
   ctx.attach(undefined);
-  await engine?.close();
+  await engine?.closeAndForget();
 }
 
 /** Leaves the household: the phone goes on alone with the figures it last showed. */

@@ -1,7 +1,7 @@
 // The facts of the household, indexed for materialising. Each key of the shared document holds
 // one fact; a key written again (two phones applying the same due entry) holds the document's
 // one winning value, so every phone indexes the same facts.
-import { expenseRecordText } from '../expenses/expenseText';
+import { jsonifySpentToday } from '../expenses/expenseText';
 import { hlcPhoneAt } from './hlc';
 import type {
   DeletionFact,
@@ -188,7 +188,10 @@ export class Ledger {
 
   private dayOf(day: string): Set<string> {
     let keys = this.days.get(day);
-    if (!keys) this.days.set(day, (keys = new Set()));
+    if (!keys) {
+      this.days.set(day, (keys = new Set()));
+      this.sortedDays = undefined;
+    }
     return keys;
   }
 
@@ -254,9 +257,12 @@ export class Ledger {
     return first;
   }
 
-  /** Days that hold at least one expense, in no order. */
-  expenseDays(): string[] {
-    return [...this.days.keys()].filter((day) => (this.days.get(day)?.size ?? 0) > 0);
+  private sortedDays: string[] | undefined;
+
+  /** Days that ever held an expense, oldest first; a day whose expenses were taken back stays. */
+  expenseDays(): readonly string[] {
+    this.sortedDays ??= [...this.days.keys()].sort();
+    return this.sortedDays;
   }
 
   /** The day's expenses that stand (not taken back), in the order of their recording. */
@@ -275,7 +281,7 @@ export class Ledger {
     for (const [key, fact] of standing) {
       cents += fact.cents;
       keys.push(key);
-      text += `${text === '' ? '' : ','}${expenseRecordText(recordOf(fact))}`;
+      text += `${text === '' ? '' : ','}${jsonifySpentToday(fact.amount, fact.time, fact.day, fact.category, fact.description)}`;
     }
     const entry = { keys, text: `[${text}]`, cents };
     this.dayTexts.set(day, entry);

@@ -152,7 +152,7 @@ export function materialise(ledger: Ledger, deviceDay: string): Materialised {
 
   // Expenses by the day of the phone that recorded them: today and later days make today's
   // list (a phone in a later time zone may be a day ahead), earlier days the history.
-  const days = ledger.expenseDays().sort();
+  const days = ledger.expenseDays();
   const past = pastDays(ledger, days, deviceDay);
   const todayKeys: string[] = [];
   const todayTexts: string[] = [];
@@ -257,4 +257,13 @@ export function materialise(ledger: Ledger, deviceDay: string): Materialised {
     );
   }
   return { texts, todayKeys, rowIds };
+}
+
+/** Whether a new text changes what the screen shows: amounts as shown, everything else as written. */
+export function shows(key: StoreKey, was: string | undefined, next: string): boolean {
+  if (was === undefined) return true;
+  if (key === 'Euros' || key === 'SpentToday' || key === 'SpentMonthBeforeToday' || key === 'Savings') {
+    return withCorrectDecimals(was) !== withCorrectDecimals(next);
+  }
+  return was !== next;
 }

@@ -34,7 +34,12 @@ export function AlertHost({ alerts }: { alerts: AlertQueue }) {
         aria-labelledby={titleId}
         aria-describedby={messageId}
         onKeyDown={(event) => {
-          if (event.key === 'Escape' && current.cancelable) alerts.press(current.id, cancelButton);
+          // Escape is the keyboard's Cancel: the cancelling answer, or a dismissal where a tap
+          // beside the alert would dismiss it, or the one answer of a notice.
+          if (event.key !== 'Escape') return;
+          const only = current.buttons.length === 1 ? current.buttons[0] : undefined;
+          if (cancelButton || current.cancelable) alerts.press(current.id, cancelButton);
+          else if (only) alerts.press(current.id, only);
         }}
       >
         <h2 id={titleId} className="alert-title">

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { containerMotions, elastic, linearEasing, Pulse, standardEase, type Motion } from './motion';
 import { useScreen } from './screenContext';
 
@@ -35,18 +35,28 @@ function Mover({
   open,
   close,
   closing,
+  enters = true,
   style,
   className,
   children,
   testName,
-}: ContainerProps & { open: Motion; close?: Omit<Motion, 'from'>; closing?: boolean; testName: string }) {
+}: ContainerProps & {
+  open: Motion;
+  close?: Omit<Motion, 'from'>;
+  closing?: boolean;
+  /** Whether it moves in when created; one created in place stays there. */
+  enters?: boolean;
+  testName: string;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   const running = useRef<Animation | undefined>(undefined);
   const { from, to, durationMs, bounciness } = open;
+  // Decided once, at creation, like the motion itself.
+  const [entering] = useState(enters);
 
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element) return;
+    if (!element || !entering) return;
     running.current = play(element, from, to, durationMs, bounciness);
     return () => running.current?.cancel();
     // The opening motion runs once per creation.
@@ -66,7 +76,7 @@ function Mover({
     <div
       ref={ref}
       className={className}
-      style={{ ...style, transform: `translateY(${from}px)` }}
+      style={entering ? { ...style, transform: `translateY(${from}px)` } : style}
       data-motion={testName}
     >
       {children}
@@ -74,11 +84,11 @@ function Mover({
   );
 }
 
-export function MainViewMoveUp(props: ContainerProps) {
+export function MainViewMoveUp(props: ContainerProps & { enters: boolean }) {
   return <Mover {...props} open={containerMotions(0).MainViewMoveUp.open} testName="MainViewMoveUp" />;
 }
 
-export function InfoWrapperMoveUp(props: ContainerProps) {
+export function InfoWrapperMoveUp(props: ContainerProps & { enters: boolean }) {
   return <Mover {...props} open={containerMotions(0).InfoWrapperMoveUp.open} testName="InfoWrapperMoveUp" />;
 }
 

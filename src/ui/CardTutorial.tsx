@@ -1,4 +1,4 @@
-import { useCallback, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type ReactNode } from 'react';
 import type { CarouselHandle } from '../app/MainScreen';
 import { lastTutorialPage, type TutorialPicture } from '../tutorial/tutorialSteps';
 import type { TranslationKey } from '../i18n/tables';
@@ -125,9 +125,22 @@ export function CardTutorial() {
     [screen, reduced],
   );
   const step = (by: number) => screen.tutorialPager?.scrollTo(index + by, true);
+  // "Skip tutorial" goes with the page it stood on: when it held the focus, the focus moves to
+  // the first control of the page now on view instead of dropping to the document.
+  const root = useRef<HTMLElement>(null);
+  const shownIndex = useRef(index);
+  useLayoutEffect(() => {
+    if (shownIndex.current === index) return;
+    shownIndex.current = index;
+    if (document.activeElement !== document.body && document.activeElement !== null) return;
+    const first = [...(root.current?.querySelectorAll<HTMLElement>('button, [tabindex="0"]') ?? [])].find(
+      (el) => el.closest('[inert]') === null && el.getClientRects().length > 0,
+    );
+    first?.focus({ preventScroll: true });
+  }, [index]);
 
   return (
-    <main className="card-tutorial">
+    <main className="card-tutorial" ref={root}>
       <h1 className="visually-hidden">
         {screen.translate('AppName') + screen.translate('NameSeparator') + screen.translate('TutorialLabel')}
       </h1>

@@ -143,7 +143,10 @@ export function CategoriesSelect() {
           onChange={(event) => screen.onChangeNameOfCategory(event.target.value)}
           onBlur={() => void screen.setNameOfCategory()}
           onKeyDown={(event) => {
-            if (event.key === 'Enter') event.currentTarget.blur();
+            // Enter keeps the name and closes the panel; the focus goes back to its button.
+            if (event.key !== 'Enter') return;
+            event.preventDefault();
+            void screen.setNameOfCategory().then(() => screen.refreshCategoryIconsWithoutClosing());
           }}
         />
       </PanelFrame>

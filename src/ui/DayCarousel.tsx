@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { ExpenseRecord } from '../state/records';
 import { categoryOfText } from '../expenses/categoryTable';
+import { labelled } from '../i18n/joinTexts';
 import { ExpenseRows } from './ExpenseRows';
 import { PagingCarousel, type PagingCarouselHandle } from './PagingCarousel';
 import { RingPie } from './RingPie';
@@ -73,7 +74,9 @@ export function DayCarousel({
   return (
     <PagingCarousel
       ref={carousel}
-      label={t(kind === 'today' ? 'SpentToday' : 'ExpensesOf')}
+      label={
+        kind === 'today' ? t('SpentToday') : labelled(t('ExpensesOf'), screen.getLocalisedFullDateString(day) ?? '')
+      }
       width={width}
       pages={[rows, pie]}
       onPageWillChange={(page) => screen.pieCarouselWillSettle(page, records)}

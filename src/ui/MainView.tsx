@@ -59,21 +59,19 @@ function Line({ className, label, value }: { className: string; label: string; v
   );
 }
 
-/** The main screen: teal only while loading, then the title, the three cards, the update button. */
+/**
+ * The main screen: the title, the three cards, the update button. While the start-up load runs
+ * it is the frame that the page paints before any script (the build writes it into index.html):
+ * the cards with the figures of a first start, out of reach until the figures are in.
+ */
 export function MainView() {
   const screen = useScreen();
   const { state } = screen;
+  const { loading } = state;
   const menuButton = useRef<HTMLButtonElement>(null);
   const listener = (
     <MidnightListener changeDayOnMidnight={screen.changeDayOnMidnight} dayChange={screen.platform.dayChange} />
   );
-  if (state.loading) {
-    return (
-      <main className="main loading" aria-busy="true">
-        {listener}
-      </main>
-    );
-  }
 
   const t = (key: TranslationKey) => screen.translate(key);
   const money = (amount: string) => screen.stringWithCorrectCurrencyPosition(amount);
@@ -83,7 +81,7 @@ export function MainView() {
   const payday = screen.getLocalisedFullDateString(state.fullDatePaydayState);
 
   return (
-    <main className="main">
+    <main className={loading ? 'main loading' : 'main'} aria-busy={loading} inert={loading}>
       {listener}
       <header className="title-band">
         <h1 className="banner-heading">
@@ -108,8 +106,9 @@ export function MainView() {
         <Icon icon={uiIcons.bars} size={25} />
       </button>
       <WalkthroughMenu />
-      <MainViewMoveUp className="panel">
-        <InfoWrapperMoveUp className="row">
+      {/* Painted in place from the page, the panel does not move in again when the figures come. */}
+      <MainViewMoveUp className="panel" enters={!loading}>
+        <InfoWrapperMoveUp className="row" enters={!loading}>
           <Card icon={uiIcons.coins} steps={[0]} onPress={() => screen.openBtnModal(1, true)}>
             {/* With no balance yet the label stands with the sign alone; emptied during an edit it is not drawn. */}
             {(state.euroState !== '' || !state.buttonModal1) && (
@@ -185,11 +184,15 @@ export function MainView() {
           {t('Update')}
         </button>
       </WalkthroughSpot>
-      <SyncStatusLine />
-      <QuickEntryDialogs />
-      <RatingPrompt />
-      <JoinPrompt />
-      <SettingsDrawer menuButton={menuButton} />
+      {!loading && (
+        <>
+          <SyncStatusLine />
+          <QuickEntryDialogs />
+          <RatingPrompt />
+          <JoinPrompt />
+          <SettingsDrawer menuButton={menuButton} />
+        </>
+      )}
     </main>
   );
 }

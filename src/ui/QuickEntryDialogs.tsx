@@ -1,6 +1,6 @@
 import './dialogs.css';
 import { faArrowAltCircleDown, faArrowAltCircleUp } from '@fortawesome/free-regular-svg-icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { readDecimal } from '../core/amount';
 import { fillIn, labelled } from '../i18n/joinTexts';
 import { monthInText } from '../i18n/longDate';
@@ -76,6 +76,7 @@ function BalanceDialog({ rehearsal }: DialogProps) {
         onChange={(text) => screen.onChanged1(text)}
         onStart={() => screen.startEdit1()}
         onEnd={() => screen.endEdit1()}
+        onEnter={() => void screen.confirmBtnModal(1, true)}
       />
       {state.euroState !== '' && (
         <InfoLine label={t('CurrentBalance')} value={money(screen.getEuroStateWithCorrectDecimals())} />
@@ -164,6 +165,7 @@ function PaydayDialog({ rehearsal }: DialogProps) {
 function SpendingDialog({ rehearsal }: DialogProps) {
   const { screen, t, money } = useTexts();
   const { state } = screen;
+  const description = useRef<HTMLInputElement>(null);
   const today = state.dataSource ?? [];
   return (
     <DialogFrame
@@ -187,6 +189,7 @@ function SpendingDialog({ rehearsal }: DialogProps) {
           onChange={(text) => screen.onChanged3(text)}
           onStart={() => screen.startEdit3()}
           onEnd={() => screen.endEdit3()}
+          onEnter={() => description.current?.focus()}
         />
         <button
           type="button"
@@ -206,6 +209,7 @@ function SpendingDialog({ rehearsal }: DialogProps) {
         </button>
       </div>
       <input
+        ref={description}
         className="description-field"
         type="text"
         maxLength={30}
@@ -215,6 +219,12 @@ function SpendingDialog({ rehearsal }: DialogProps) {
         value={state.expenseDescription}
         onChange={(event) => screen.onChangeDescriptionExpenses(event.target.value)}
         onBlur={() => screen.onEndEditDescriptionExpenses()}
+        onKeyDown={(event) => {
+          if (event.key !== 'Enter') return;
+          event.preventDefault();
+          screen.onEndEditDescriptionExpenses();
+          void screen.confirmBtnModal(3, true);
+        }}
       />
       <div className="category-buttons" role="radiogroup" aria-label={t('CategoryLabel')}>
         {categoryNumbers.map((n) => {

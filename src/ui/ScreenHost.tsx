@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import type { MainScreen } from '../app/MainScreen';
 import { documentLanguage } from '../i18n/translate';
 import type { AlertQueue } from '../platform/browser/alertQueue';
 import { AlertHost } from './AlertHost';
-import { CardTutorial } from './CardTutorial';
 import { MainView } from './MainView';
 import { SaveFailedNotice } from './SaveFailedNotice';
 import { ScreenContext, useScreen } from './screenContext';
@@ -27,10 +26,28 @@ export function ScreenHost({ createScreen, alerts }: { createScreen: () => MainS
   );
 }
 
-/** The card tutorial fills the screen until it was seen; the main screen (teal while it loads) otherwise. */
+// The card tutorial shows at a first start only: its code (the pager above all) stays off the first load.
+const loadCardTutorial = () => import('./CardTutorial').then((m) => m.CardTutorial);
+
+/**
+ * The card tutorial fills the screen until it was seen; the main screen, painted as a frame while
+ * it loads, otherwise. The main screen stays until the tutorial's code is in, so nothing blank shows.
+ */
 function CurrentView() {
   const { state } = useScreen();
-  return state.cardTutorial === 'false' && !state.loading ? <CardTutorial /> : <MainView />;
+  const wanted = state.cardTutorial === 'false' && !state.loading;
+  const [CardTutorial, setCardTutorial] = useState<ComponentType | undefined>(undefined);
+  useEffect(() => {
+    if (!wanted || CardTutorial) return;
+    let current = true;
+    void loadCardTutorial().then((component) => {
+      if (current) setCardTutorial(() => component);
+    });
+    return () => {
+      current = false;
+    };
+  }, [wanted, CardTutorial]);
+  return wanted && CardTutorial ? <CardTutorial /> : <MainView />;
 }
 
 /** Keeps the page's language tag on the language the texts are in. */

@@ -14,7 +14,7 @@ import './tutorial.css';
 /** The step of the walk-through on view, or undefined while none runs. */
 function useWalkthroughStep(): number | undefined {
   const { state } = useScreen();
-  return state.tutorialViewd === 'false' ? state.idOfTutToShow : undefined;
+  return state.tutorialViewd === 'false' && !state.loading ? state.idOfTutToShow : undefined;
 }
 
 function TouchArea({ className }: { className: string }) {

@@ -52,6 +52,17 @@ function tabbables(top: OpenModal): HTMLElement[] {
     .sort((a, b) => (a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING ? -1 : 1));
 }
 
+/** What Tab reaches on the page when no layer is open. */
+function pageTabbables(): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>(tabbableSelector)].filter(
+    (el) =>
+      el.tabIndex >= 0 &&
+      !(el as HTMLButtonElement).disabled &&
+      el.getClientRects().length > 0 &&
+      el.closest('[inert], [aria-hidden="true"]') === null,
+  );
+}
+
 /** Tab past the last control of the top layer comes round to its first, Shift+Tab the other way. */
 function keepTabInside(event: KeyboardEvent): void {
   const top = stack[stack.length - 1];
@@ -118,9 +129,22 @@ export function useModal(layer: RefObject<HTMLElement | null>, open: boolean, op
       queueMicrotask(() => {
         const active = document.activeElement;
         const lost = active === null || active === document.body || (root?.contains(active) ?? false);
-        if (lost && opener instanceof HTMLElement && opener.isConnected && opener.closest('[inert]') === null) {
+        if (!lost) return;
+        if (
+          opener instanceof HTMLElement &&
+          opener !== document.body &&
+          opener.isConnected &&
+          opener.closest('[inert]') === null
+        ) {
           opener.focus({ preventScroll: true });
+          return;
         }
+        // The opener went with what the layer's answer changed, or none had the focus (a tap
+        // beside a panel): the first control of what is on top now takes it, never the document.
+        // Not a field: focus there would bring up a phone's keyboard unasked.
+        const top = stack[stack.length - 1];
+        const ground = top ? tabbables(top) : pageTabbables();
+        ground.find((el) => !el.matches('input, textarea, select'))?.focus({ preventScroll: true });
       });
     };
     // The options are read when the layer opens.

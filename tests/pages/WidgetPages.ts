@@ -65,14 +65,16 @@ export class WidgetEditorPage {
     await expect(this.picker).toHaveCount(0);
   }
 
-  /** A tap on the editor's backdrop asks whether to save; answered with the button's text. */
-  async answerSaveQuestion(button: 'Cancel' | 'No' | 'Yes'): Promise<void> {
+  /** A tap on the editor's backdrop asks whether to save; answered with the button's text, or
+   *  with the Escape key. */
+  async answerSaveQuestion(button: 'Cancel' | 'No' | 'Yes' | 'Escape'): Promise<void> {
     const card = await this.root.boundingBox();
     if (!card) throw new Error('no widget editor');
     await this.page.mouse.click(card.x + card.width / 2, Math.max(5, card.y - 10));
     const alert = new AlertDialog(this.page);
     await alert.expectShown('Edit Widget', 'Save changes to widget?');
-    await alert.answer(button);
+    if (button === 'Escape') await this.page.keyboard.press('Escape');
+    else await alert.answer(button);
     await expect(alert.root).toHaveCount(0);
   }
 }

@@ -280,11 +280,11 @@ export const de = {
     'Der Browser hat den Speicher von Coinwren gelöscht, während die App offen war. Seitdem wurde nichts geschrieben.',
   StoreGoneCopy: 'Die letzte tägliche Kopie ist vom',
   StoreGoneNoCopy: 'Auf diesem Gerät ist keine tägliche Kopie vorhanden.',
-  StoreGoneKept: 'Die eben eingegebene Ausgabe bleibt erhalten und wird gespeichert, sobald du gewählt hast.',
+  StoreGoneKept: 'Die eben eingegebene Ausgabe bleibt erhalten und wird gespeichert, sobald du dich entschieden hast.',
   StoreGoneUseCopy: 'Kopie zurückholen',
   StoreGoneStartAnew: 'Neu beginnen',
-  BackupProblemBadAmount: 'Die Sicherung enthält einen Betrag außerhalb des gültigen Bereichs unter',
-  BackupProblemFuture: 'Die Sicherung trägt ein Datum nach dem heutigen Datum dieses Telefons:',
+  BackupProblemBadAmount: 'Die Sicherung enthält einen Betrag außerhalb des gültigen Bereichs im Eintrag',
+  BackupProblemFuture: 'Die Sicherung trägt ein Datum, das nach dem heutigen Datum dieses Handys liegt:',
   // (end of reliability texts)
 
   // Household sync: sharing, joining, status
@@ -336,12 +336,12 @@ export const de = {
   // (end of history texts)
 
   // Undo, first steps, plans in plain words, widget page labels, rating on the web
-  SpreadAnewNote: 'Über dem heutigen Budget: Der Rest wird jetzt auf die Tage bis zum Zahltag verteilt.',
+  SpreadAnewNote: 'Tagesbudget überschritten: Der Rest wird jetzt auf die Tage bis zum Zahltag verteilt.',
   ExpenseDeleted: 'Ausgabe gelöscht.',
   UndoAction: 'Rückgängig',
   ExpenseRestored: 'Ausgabe wiederhergestellt.',
   FirstStartPrompt: 'Tippe hier, um deinen Kontostand einzugeben und loszulegen.',
-  NextOccurrence: 'nächstes Mal: {date}',
+  NextOccurrence: 'nächster Termin: {date}',
   FixedCostsEffect: 'Fixkosten vor dem Zahltag sind vom heutigen Betrag schon abgezogen.',
   IncomesEffect: 'Einnahmen vor dem Zahltag erhöhen den heutigen Betrag nicht; er steigt, sobald sie da sind.',
   WidgetPageLink: 'Widget-Seite öffnen',
@@ -350,7 +350,7 @@ export const de = {
   WidgetSpentLabel: 'Heute ausgegeben',
   CarouselPageOf: 'Seite {page} von {count}',
   RatingNeedsConnection:
-    'Die Bewertungsseite braucht eine Internetverbindung. Versuch es bitte wieder, wenn du online bist.',
+    'Die Bewertungsseite braucht eine Internetverbindung. Versuch es bitte noch einmal, wenn du online bist.',
   // (end of polish texts)
 
   // First paint
@@ -364,5 +364,6 @@ export const de = {
   SpentInMonth: 'Ausgaben im {month}:',
   AmountsFormat: 'Beträge:',
   AmountsAsInLanguage: 'wie im Deutschen',
+  ListSeparator: ', ',
   // (end of l10n texts)
 } as const satisfies TranslationTable;

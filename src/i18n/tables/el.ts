@@ -275,17 +275,17 @@ export const el = {
 
   // Saving, a vanished store, backups within bounds
   RestoredElsewhere:
-    'Τα δεδομένα σας επαναφέρθηκαν σε άλλη καρτέλα. Οι λίστες που είχατε ανοιχτές εδώ έκλεισαν χωρίς αποθήκευση, ώστε να μην τα αντικαταστήσουν.',
-  StoreGoneTitle: 'Τα δεδομένα σας χάθηκαν από αυτό το πρόγραμμα περιήγησης',
+    'Τα δεδομένα σου επαναφέρθηκαν σε άλλη καρτέλα. Οι λίστες που είχες ανοιχτές εδώ έκλεισαν χωρίς αποθήκευση, ώστε να μην τα αντικαταστήσουν.',
+  StoreGoneTitle: 'Τα δεδομένα σου χάθηκαν από αυτό το πρόγραμμα περιήγησης',
   StoreGone:
     'Το πρόγραμμα περιήγησης διέγραψε τον χώρο αποθήκευσης του Coinwren ενώ η εφαρμογή ήταν ανοιχτή. Από τότε δεν γράφτηκε τίποτα.',
   StoreGoneCopy: 'Το τελευταίο ημερήσιο αντίγραφο είναι της',
   StoreGoneNoCopy: 'Δεν υπάρχει ημερήσιο αντίγραφο σε αυτή τη συσκευή.',
-  StoreGoneKept: 'Η δαπάνη που μόλις καταχωρίσατε κρατιέται και θα αποθηκευτεί μόλις επιλέξετε.',
-  StoreGoneUseCopy: 'Επαναφορά του αντιγράφου',
-  StoreGoneStartAnew: 'Νέα αρχή',
-  BackupProblemBadAmount: 'Το αντίγραφο ασφαλείας περιέχει ποσό εκτός ορίων στο',
-  BackupProblemFuture: 'Το αντίγραφο ασφαλείας έχει ημερομηνία μετά τη σημερινή αυτού του τηλεφώνου:',
+  StoreGoneKept: 'Το έξοδο που μόλις καταχώρισες κρατιέται και θα αποθηκευτεί μόλις επιλέξεις.',
+  StoreGoneUseCopy: 'Επαναφορά από το αντίγραφο',
+  StoreGoneStartAnew: 'Έναρξη από την αρχή',
+  BackupProblemBadAmount: 'Το αντίγραφο ασφαλείας περιέχει ποσό εκτός ορίων στην καταχώριση',
+  BackupProblemFuture: 'Το αντίγραφο ασφαλείας έχει ημερομηνία μεταγενέστερη από τη σημερινή σε αυτό το κινητό:',
   // (end of reliability texts)
 
   // Household sync: sharing, joining, status
@@ -341,15 +341,15 @@ export const el = {
   UndoAction: 'Αναίρεση',
   ExpenseRestored: 'Το έξοδο επανήλθε.',
   FirstStartPrompt: 'Πάτησε εδώ για να γράψεις το υπόλοιπό σου και να ξεκινήσεις.',
-  NextOccurrence: 'επόμενη: {date}',
+  NextOccurrence: 'επόμενη φορά: {date}',
   FixedCostsEffect: 'Τα πάγια πριν από την ημέρα πληρωμής έχουν ήδη αφαιρεθεί από το σημερινό ποσό.',
   IncomesEffect: 'Τα έσοδα πριν από την ημέρα πληρωμής δεν αυξάνουν το σημερινό ποσό· αυξάνεται όταν μπουν.',
   WidgetPageLink: 'Άνοιγμα της σελίδας του widget',
   WidgetBalanceLabel: 'Υπόλοιπο',
-  WidgetAllowanceLabel: 'Ημερήσιο όριο',
+  WidgetAllowanceLabel: 'Ημερήσιος προϋπολογισμός',
   WidgetSpentLabel: 'Σημερινά έξοδα',
   CarouselPageOf: 'Σελίδα {page} από {count}',
-  RatingNeedsConnection: 'Η σελίδα αξιολόγησης χρειάζεται σύνδεση. Δοκίμασε ξανά όταν είσαι συνδεδεμένος.',
+  RatingNeedsConnection: 'Η σελίδα αξιολόγησης χρειάζεται σύνδεση. Δοκίμασε ξανά όταν έχεις σύνδεση στο διαδίκτυο.',
   // (end of polish texts)
 
   // First paint
@@ -363,5 +363,6 @@ export const el = {
   SpentInMonth: 'Έξοδα {month}:',
   AmountsFormat: 'Ποσά:',
   AmountsAsInLanguage: 'όπως στα ελληνικά',
+  ListSeparator: ', ',
   // (end of l10n texts)
 } as const satisfies TranslationTable;

@@ -352,6 +352,7 @@ export const en = {
   SpentInMonth: 'Expenses in {month}:',
   AmountsFormat: 'Amounts:',
   AmountsAsInLanguage: 'as in English',
+  ListSeparator: ', ',
   // (end of l10n texts)
 } as const;
 

@@ -271,17 +271,17 @@ export const es = {
 
   // Saving, a vanished store, backups within bounds
   RestoredElsewhere:
-    'Tus datos se restauraron en otra pestaña. Las listas que tenías abiertas aquí se cerraron sin guardar, para que no los sobrescriban.',
+    'Tus datos se han restaurado en otra pestaña. Las listas que tenías abiertas aquí se han cerrado sin guardar, para que no los sobrescriban.',
   StoreGoneTitle: 'Tus datos ya no están en este navegador',
   StoreGone:
-    'El navegador borró el almacenamiento de Coinwren mientras la app estaba abierta. Desde entonces no se ha escrito nada.',
+    'El navegador ha borrado el almacenamiento de Coinwren mientras la app estaba abierta. Desde entonces no se ha escrito nada.',
   StoreGoneCopy: 'La última copia diaria es del',
   StoreGoneNoCopy: 'No hay ninguna copia diaria en este dispositivo.',
   StoreGoneKept: 'El gasto que acabas de introducir se conserva y se guardará en cuanto elijas.',
   StoreGoneUseCopy: 'Recuperar la copia',
   StoreGoneStartAnew: 'Empezar de nuevo',
-  BackupProblemBadAmount: 'La copia de seguridad contiene un importe fuera de rango en',
-  BackupProblemFuture: 'La copia de seguridad tiene una fecha posterior a la de hoy en este teléfono:',
+  BackupProblemBadAmount: 'La copia de seguridad contiene un importe fuera de rango en la entrada',
+  BackupProblemFuture: 'La copia de seguridad tiene una fecha posterior a la de hoy en este móvil:',
   // (end of reliability texts)
 
   // Household sync: sharing, joining, status
@@ -332,7 +332,7 @@ export const es = {
 
   // Undo, first steps, plans in plain words, widget page labels, rating on the web
   SpreadAnewNote:
-    'Has pasado el presupuesto de hoy: lo que queda se reparte ahora entre los días hasta el día de cobro.',
+    'Te has pasado del presupuesto de hoy: lo que queda se reparte ahora entre los días que faltan hasta el día de cobro.',
   ExpenseDeleted: 'Gasto eliminado.',
   UndoAction: 'Deshacer',
   ExpenseRestored: 'Gasto recuperado.',
@@ -359,5 +359,6 @@ export const es = {
   SpentInMonth: 'Gastos de {month}:',
   AmountsFormat: 'Importes:',
   AmountsAsInLanguage: 'como en español',
+  ListSeparator: ', ',
   // (end of l10n texts)
 } as const satisfies TranslationTable;

@@ -272,17 +272,17 @@ export const fr = {
 
   // Saving, a vanished store, backups within bounds
   RestoredElsewhere:
-    'Vos données ont été restaurées dans un autre onglet. Les listes ouvertes ici ont été fermées sans enregistrer, pour ne pas les écraser.',
+    'Vos données ont été restaurées dans un autre onglet. Les listes ouvertes ici ont été fermées sans enregistrement, pour qu’elles ne les écrasent pas.',
   StoreGoneTitle: 'Vos données ont disparu de ce navigateur',
   StoreGone:
-    'Le navigateur a effacé le stockage de Coinwren pendant que l’app était ouverte. Rien n’a été écrit depuis.',
+    'Le navigateur a effacé le stockage de Coinwren pendant que l’application était ouverte. Rien n’a été écrit depuis.',
   StoreGoneCopy: 'La dernière copie quotidienne date du',
   StoreGoneNoCopy: 'Aucune copie quotidienne n’est conservée sur cet appareil.',
   StoreGoneKept: 'La dépense que vous venez de saisir est gardée et sera enregistrée dès que vous aurez choisi.',
   StoreGoneUseCopy: 'Récupérer la copie',
   StoreGoneStartAnew: 'Repartir de zéro',
-  BackupProblemBadAmount: 'La sauvegarde contient un montant hors limites sous',
-  BackupProblemFuture: 'La sauvegarde est datée d’après la date du jour de ce téléphone :',
+  BackupProblemBadAmount: 'La sauvegarde contient un montant hors limites dans l’entrée',
+  BackupProblemFuture: 'La sauvegarde porte une date postérieure à la date du jour de ce téléphone :',
   // (end of reliability texts)
 
   // Household sync: sharing, joining, status
@@ -335,10 +335,10 @@ export const fr = {
   // Undo, first steps, plans in plain words, widget page labels, rating on the web
   SpreadAnewNote: 'Budget du jour dépassé : le reste est désormais réparti sur les jours jusqu’à la paie.',
   ExpenseDeleted: 'Dépense supprimée.',
-  UndoAction: 'Rétablir',
+  UndoAction: 'Annuler',
   ExpenseRestored: 'Dépense rétablie.',
   FirstStartPrompt: 'Touchez ici pour saisir votre solde et commencer.',
-  NextOccurrence: 'prochaine : {date}',
+  NextOccurrence: 'prochaine échéance : {date}',
   FixedCostsEffect: 'Les charges fixes prévues avant la paie sont déjà déduites du montant du jour.',
   IncomesEffect:
     'Les revenus prévus avant la paie n’augmentent pas le montant du jour ; il augmente une fois qu’ils sont arrivés.',
@@ -361,5 +361,6 @@ export const fr = {
   SpentInMonth: 'Dépenses en {month} :',
   AmountsFormat: 'Montants :',
   AmountsAsInLanguage: 'comme en français',
+  ListSeparator: ', ',
   // (end of l10n texts)
 } as const satisfies TranslationTable;

@@ -260,16 +260,16 @@ export const zh = {
   CsvDescription: '备注',
 
   // Saving, a vanished store, backups within bounds
-  RestoredElsewhere: '您的数据已在另一个标签页中恢复。此处打开的列表已关闭且未保存，以免覆盖恢复的数据。',
-  StoreGoneTitle: '您的数据已从此浏览器中消失',
+  RestoredElsewhere: '你的数据已在另一个标签页中恢复。此处打开的列表已关闭且未保存，以免覆盖恢复的数据。',
+  StoreGoneTitle: '你的数据已从此浏览器中消失',
   StoreGone: '应用打开期间，浏览器删除了 Coinwren 的存储。此后没有写入任何内容。',
   StoreGoneCopy: '最新的每日副本日期为',
   StoreGoneNoCopy: '此设备上没有每日副本。',
-  StoreGoneKept: '您刚输入的支出已保留，将在您选择后记录。',
+  StoreGoneKept: '你刚输入的支出已保留，将在你作出选择后记录。',
   StoreGoneUseCopy: '恢复副本',
   StoreGoneStartAnew: '重新开始',
-  BackupProblemBadAmount: '备份中有一个超出范围的金额，位于',
-  BackupProblemFuture: '备份的日期晚于此手机的今天日期：',
+  BackupProblemBadAmount: '备份中此项的金额超出范围：',
+  BackupProblemFuture: '备份的日期晚于此手机上的今天：',
   // (end of reliability texts)
 
   // Household sync: sharing, joining, status
@@ -342,5 +342,6 @@ export const zh = {
   SpentInMonth: '{month}支出：',
   AmountsFormat: '金额格式：',
   AmountsAsInLanguage: '按中文习惯',
+  ListSeparator: '，',
   // (end of l10n texts)
 } as const satisfies TranslationTable;

@@ -74,6 +74,23 @@ export function createIndexedDbStore(): KeyValueStore {
     if (entries.length > 0) await replace(entries, []);
   };
 
+  // One readonly transaction for all the keys: one round trip to the database, one snapshot of it.
+  const getMany = async (keys: readonly string[]): Promise<unknown[]> => {
+    if (keys.length === 0) return [];
+    const db = await database();
+    const objects = db.transaction(storeName, 'readonly').objectStore(storeName);
+    return Promise.all(
+      keys.map(
+        (key) =>
+          new Promise<unknown>((resolve, reject) => {
+            const request = objects.get(key);
+            request.onsuccess = () => resolve(request.result);
+            request.onerror = () => reject(request.error ?? new Error('the store could not be read'));
+          }),
+      ),
+    );
+  };
+
   const entries = async (): Promise<[string, string][]> => {
     const db = await database();
     const objects = db.transaction(storeName, 'readonly').objectStore(storeName);
@@ -94,13 +111,10 @@ export function createIndexedDbStore(): KeyValueStore {
     replace,
     // A value that is not a string is handed on as it is: the store's shape check keeps it.
     async getItem(key) {
-      const db = await database();
-      const request = db.transaction(storeName, 'readonly').objectStore(storeName).get(key);
-      return new Promise<unknown>((resolve, reject) => {
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error ?? new Error('the store could not be read'));
-      });
+      const [value] = await getMany([key]);
+      return value;
     },
+    getMany,
     setItem: (key, value) => setMany([[key, value]]),
     setMany,
   };

@@ -25,7 +25,20 @@ export class MemoryStore implements KeyValueStore {
     for (const [key, value] of Object.entries(seed)) this.values.set(key, value);
   }
 
+  /** The keys of every read, one list per call: a read of one key, or of many together. */
+  readonly reads: string[][] = [];
+
   async getItem(key: string): Promise<unknown> {
+    this.reads.push([key]);
+    return this.valueOf(key);
+  }
+
+  async getMany(keys: readonly string[]): Promise<unknown[]> {
+    this.reads.push([...keys]);
+    return keys.map((key) => this.valueOf(key));
+  }
+
+  private valueOf(key: string): unknown {
     if (this.options.failReads) throw new Error(`read of ${key} failed`);
     return this.foreign.has(key) ? this.foreign.get(key) : this.values.get(key);
   }

@@ -61,7 +61,8 @@ export function DescriptionLine({
         onChange={(event) => onType(event.target.value)}
         onBlur={onEnd}
         onKeyDown={(event) => {
-          if (event.key === 'Enter') event.currentTarget.blur();
+          // The description is kept; the focus stays where it is, never drops to the page.
+          if (event.key === 'Enter') onEnd();
         }}
       />
       <button

@@ -1,3 +1,4 @@
+import { labelled } from '../../i18n/joinTexts';
 import type { TranslationKey } from '../../i18n/tables';
 import type { SyncStatus } from '../../state/syncState';
 import { useScreen } from '../screenContext';
@@ -34,7 +35,7 @@ export function statusText(
       return `${translate('SyncedAt')} ${time(status.at)}`;
     case 'waiting':
       return status.changes > 0
-        ? `${translate('SyncWaiting')} · ${translate('SyncChangesToSend')} ${status.changes}`
+        ? `${translate('SyncWaiting')} · ${labelled(translate('SyncChangesToSend'), String(status.changes))}`
         : translate('SyncWaiting');
     case 'problem':
       return translate(problemTexts[status.problem]);
@@ -51,7 +52,9 @@ export default function SyncStatusLine() {
   );
   return (
     <p className={`sync-status ${status.kind}`} role="status">
-      <span className="visually-hidden">{`${screen.ctx.translate('SyncStatusLabel')}: `}</span>
+      <span className="visually-hidden">
+        {screen.ctx.translate('SyncStatusLabel') + screen.ctx.translate('NameSeparator')}
+      </span>
       {text}
     </p>
   );
