@@ -3,6 +3,7 @@
 // their applied occurrences, savings and the main figures.
 import { numberText, withCorrectDecimals } from '../src/core/amount';
 import { dailyAllowance } from '../src/budget/allowance';
+import { dayAllowanceText } from '../src/budget/allowanceHistory';
 import { daysInMonth, monthDifference } from '../src/core/calendarMath';
 import { dayDateText, getDiffInDays, monthText, shortDayText } from '../src/core/dayText';
 import { jsonifySpentToday } from '../src/expenses/expenseText';
@@ -206,6 +207,10 @@ export function generateStore(options: StoreOptions): GeneratedStore {
   });
 
   const historyText = `[${dayLists.join(',')}]`;
+  // The allowance each day began with, as the day change keeps it: here the last start's for every day.
+  const allowances: string[] = [];
+  for (let date = firstDay; date <= last; date = addDays(date, 1))
+    allowances.push(dayAllowanceText(dayDateText(date), monies));
   const store: Partial<Record<StoreKey, string>> = {
     Euros: euros,
     startingEuros: '2500',
@@ -221,6 +226,7 @@ export function generateStore(options: StoreOptions): GeneratedStore {
     SpentTodayJson: `[${lastListTexts.join(',')}]`,
     ExpensesHistoryJson: historyText,
     SpentMonthJson: `[${monthTotals.join(',')}]`,
+    AllowanceHistoryJson: `[${allowances.join(',')}]`,
     DataSourceIncomes: `[${incomeTexts.join(',')}]`,
     DataSourceFixedCosts: `[${fixedCostTexts.join(',')}]`,
     DataSourceSavings: JSON.stringify(savings),

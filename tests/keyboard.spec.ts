@@ -50,8 +50,17 @@ for (const viewport of [
     const keys = new KeyboardUser(page);
     const alert = new AlertDialog(page);
 
-    // The main screen reads top to bottom: the menu, the three cards, the update button.
-    await keys.tabThrough(main.menuButton, main.balanceCard, main.paydayCard, main.spendingCard, main.updateButton);
+    // The main screen reads top to bottom: the menu, the three cards and the spending card's
+    // history button, the update button.
+    await keys.tabThrough(
+      main.menuButton,
+      main.balanceCard,
+      main.paydayCard,
+      main.spendingCard,
+      main.historyButton,
+      main.updateButton,
+    );
+    await keys.press('Shift+Tab', main.historyButton);
     await keys.press('Shift+Tab', main.spendingCard);
     await keys.press('Shift+Tab', main.paydayCard);
     await keys.press('Shift+Tab', main.balanceCard);

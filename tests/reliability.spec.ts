@@ -89,6 +89,8 @@ test('the clock set back behind the stored day changes nothing, and the day afte
   const main = new MainPage(page);
   await main.open();
   await expect(main.balanceCard).toContainText('Balance: $400');
+  // The day change commits once the work after the figures' paint has ended.
+  await expect.poll(async () => (await readStore(page)).today).toBe('2/1/2027');
   const caughtUp = await readStore(page);
 
   await page.clock.setFixedTime(new Date(2027, 0, 31, 22));
@@ -128,6 +130,8 @@ async function openIn(browser: Browser, timezoneId: string, time: Date, store: R
   const main = new MainPage(page);
   await main.open();
   await expect(main.balanceCard).toContainText('Balance: $');
+  // What is carried on is the store once the start's day change has committed, after the paint.
+  await expect.poll(async () => (await readStore(page)).today).toBe('2/1/2027');
   return main;
 }
 

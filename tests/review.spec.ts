@@ -3,10 +3,12 @@ import { CardTutorialPage } from './pages/CardTutorialPage';
 import { BackupPage } from './pages/BackupPage';
 import { AlertDialog } from './pages/dialogs';
 import { DrawerPage } from './pages/DrawerPage';
+import { HistoryPage } from './pages/HistoryPage';
 import { MainPage } from './pages/MainPage';
 import { PanelPage } from './pages/PanelPage';
 import { WidgetEditorPage, WidgetViewPage } from './pages/WidgetPages';
 import { enlargeText, reviewScreen } from './support/review';
+import { historySeed } from './support/historySeed';
 import { seedStore } from './support/store';
 
 // Every screen at a small phone, a common phone and a desktop window: a screenshot of each is
@@ -80,6 +82,31 @@ interface Screen {
   /** From the loaded app to the screen under review. */
   go(page: Page): Promise<void>;
 }
+
+// The history page, and a day's list opened from its bar with the keys.
+const historyScreens: Screen[] = [
+  {
+    name: 'history-page',
+    seed: historySeed(),
+    go: async (page: Page) => {
+      await new MainPage(page).loaded();
+      await HistoryPage.fromSpendingCard(page);
+    },
+  },
+  {
+    name: 'history-day',
+    seed: historySeed(),
+    go: async (page: Page) => {
+      await new MainPage(page).loaded();
+      const history = await HistoryPage.fromSpendingCard(page);
+      await history.tabIntoChart();
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.press('ArrowLeft');
+      await page.keyboard.press('Enter');
+      await expect(history.dayHeading).toBeVisible();
+    },
+  },
+];
 
 const screens: Screen[] = [
   { name: 'tutorial-first-page', seed: {}, go: async (page) => new CardTutorialPage(page).expectOnPage(0) },
@@ -308,6 +335,16 @@ const screens: Screen[] = [
       await page.getByRole('button', { name: 'Update widget' }).click();
       await expect(page.getByText('Widget updated.')).toBeVisible();
       await new WidgetViewPage(page).open();
+    },
+  },
+  ...historyScreens,
+  {
+    name: 'history-page-german',
+    seed: { ...historySeed(), LanguageCode: 'de' },
+    go: async (page) => {
+      await new MainPage(page).loaded();
+      await page.getByRole('button', { name: 'Ausgabenverlauf' }).click();
+      await expect(page.getByRole('listbox')).toBeVisible();
     },
   },
   {

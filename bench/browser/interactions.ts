@@ -13,11 +13,21 @@ export const interactionNames = [
   'open the payday calendar',
   'month arrow',
   'tap a past day',
+  'open the history page',
+  'history month arrow',
 ] as const;
 export type InteractionName = (typeof interactionNames)[number];
 
 const spending = '[data-testid="spending-dialog"] [role="dialog"]';
 const payday = '[data-testid="payday-dialog"] [role="dialog"]';
+const history = '[role="dialog"][aria-labelledby="history-title"]';
+
+/** "YYYY-MM" of the month `by` months from now's. */
+function monthFromNow(by: number): string {
+  const now = new Date();
+  const month = new Date(now.getFullYear(), now.getMonth() + by, 1);
+  return `${month.getFullYear()}-${String(month.getMonth() + 1).padStart(2, '0')}`;
+}
 
 async function timed(page: Page, act: () => Promise<void>, shows?: string): Promise<number> {
   const armed = await page.evaluate(() => window.__bench.reset());
@@ -80,6 +90,23 @@ export async function measureInteractions(
       has: page.locator('.month-calendar-number', { hasText: /^15$/ }),
     });
     await record('tap a past day', () => day15.first().click(), `${payday} .day-section`);
+    await page.locator(payday).getByRole('button', { name: 'Cancel' }).click();
+    await closed(payday);
+    await settle(page);
+
+    // The history page, to its month's chart drawn; then a month back, to the month before drawn.
+    await record(
+      'open the history page',
+      () => page.getByRole('button', { name: 'Spending history' }).click(),
+      `${history} .history-month[data-month="${monthFromNow(0)}"] [role="listbox"]`,
+    );
+    for (const by of [-1, -2]) {
+      await record(
+        'history month arrow',
+        () => page.locator(history).getByRole('button', { name: 'Previous month' }).click(),
+        `${history} .history-month[data-month="${monthFromNow(by)}"] [role="listbox"]`,
+      );
+    }
     return times;
   } finally {
     await context.close();

@@ -9,6 +9,7 @@ import {
   getRemainingToday,
   saveData,
 } from '../budget/figures';
+import { hasTomorrowsAllowance, tomorrowsAllowance } from '../budget/tomorrow';
 import { lastBackupText } from '../backup/lastBackup';
 import type { PickedFile } from '../backup/operations';
 import { calendarLocaleConfigWrapper, marksFor } from '../expenses/calendarMarks';
@@ -34,7 +35,6 @@ import {
   onChanged3,
 } from '../expenses/entryEdits';
 import { getSelectedDaysExpenseData, historyDays } from '../expenses/history';
-import { setExpensesOfPastMonth } from '../expenses/pastMonth';
 import { pieCarouselWillSettle, resetPieDataFrom, setPieDataFrom } from '../expenses/pie';
 import { quickEntryDialogs, type ConfirmAnswers, type DialogNumber } from '../expenses/quickEntry';
 import { selectCategory, spentTodayButton } from '../expenses/spendingDialog';
@@ -131,6 +131,9 @@ import { keysBeforeFigures, runStartUpLoad } from './startUp';
 
 // Backup, restore and export load only when first used.
 const backupOperations = () => import('../backup/operations');
+// So do the history page and the month line of the payday calendar.
+const historyPageOperations = () => import('../expenses/historyPage');
+const pastMonthOperations = () => import('../expenses/pastMonth');
 // Sharing the budget loads when its panel, an invitation or a household first asks for it.
 const sharingOperations = () => import('./sharing');
 // The household's engine loads only once this phone is in a household.
@@ -383,6 +386,10 @@ export class MainScreen {
   /** True when the press was consumed (the drawer closed); false lets the device go back. */
   handleBackButtonClick(): boolean {
     if (backButtonHeld(this.state)) return true;
+    if (this.state.openHistoryPage) {
+      void this.openHistoryPage(false);
+      return true;
+    }
     if (!this.state.openSettings) return false;
     this.openSettings(false);
     return true;
@@ -596,6 +603,21 @@ export class MainScreen {
     return getRemainingToday(this.ctx);
   }
 
+  /** Tomorrow's allowance if nothing more is spent today; undefined without a balance or a payday. */
+  getTomorrowsAllowance(): string | undefined {
+    const { state, values } = this;
+    const figures = {
+      balance: state.euroState,
+      dayCount: state.paydayState,
+      payday: state.fullDatePaydayState,
+      overflowPayDay: values.overflowPayDay,
+      incomes: state.dataSourceIncomes,
+      fixedCosts: state.dataSourceFixedCosts,
+      now: this.platform.clock.now(),
+    };
+    return hasTomorrowsAllowance(figures) ? tomorrowsAllowance(figures) : undefined;
+  }
+
   getSpentThisMonth(): string {
     return spentThisMonth(this.state.spentMonthState, this.state.spentTodayState);
   }
@@ -665,6 +687,26 @@ export class MainScreen {
   /** The history indexed by day, read once: after the first paint, or when the calendar needs it first. */
   readHistory(): Promise<HistoryDays> {
     return historyDays(this.ctx);
+  }
+
+  // History page
+
+  /** Opens the history page on the current month, or closes it; it shows at once and draws once read. */
+  openHistoryPage(open: boolean): Promise<void> {
+    if (open) {
+      this.state.openHistoryPage = true;
+      this.redraw();
+    }
+    return historyPageOperations().then((m) => m.openHistoryPage(this.ctx, open));
+  }
+
+  /** The month `by` months before (negative) or after the one on view. */
+  stepHistoryMonth(by: number): Promise<void> {
+    return historyPageOperations().then((m) => m.stepHistoryMonth(this.ctx, by));
+  }
+
+  showHistoryDay(day: string): Promise<void> {
+    return historyPageOperations().then((m) => m.showHistoryDay(this.ctx, day));
   }
 
   getMarkedDates(payday: string, selectedDay: string | undefined): MarkedDates {
@@ -980,7 +1022,7 @@ export class MainScreen {
   }
 
   setExpensesOfPastMonth(year: number, month: number): Promise<void> {
-    return setExpensesOfPastMonth(this.ctx, year, month);
+    return pastMonthOperations().then((m) => m.setExpensesOfPastMonth(this.ctx, year, month));
   }
 
   setPieDataFrom(list: readonly ExpenseRecord[]): PieSlice[] {

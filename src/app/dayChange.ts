@@ -4,13 +4,15 @@ import { numberText, readDecimal, readWhole, subtractAmounts, withCorrectDecimal
 import { monthDifference, startOfLocalDay } from '../core/calendarMath';
 import {
   dayAgainstStored,
+  dayDateText,
   getDiffInDays,
   monthText,
   parseDayDate,
   parseShortDayText,
   shortDayText,
 } from '../core/dayText';
-import { calculateEuroPerDay } from '../budget/figures';
+import { recordDayAllowance } from '../budget/allowanceHistory';
+import { calculateEuroPerDay, calculateEuroPerDayNotAsync } from '../budget/figures';
 import { rolledOverPayday } from '../budget/payday';
 import { appendToHistory } from '../expenses/history';
 import { choosePayday } from '../expenses/payday';
@@ -108,6 +110,19 @@ export async function dayChangedWithHistory(ctx: ScreenContext, dayText: string)
   await moveIntoHistory(ctx, await dayChanged(ctx, dayText));
 }
 
+/**
+ * Keeps the allowance the new day begins with, as the main screen shows it once the day change
+ * and the due entries are done and nothing is spent yet.
+ */
+export async function recordNewDaysAllowance(ctx: Ctx<'state' | 'values' | 'storage' | 'clock'>): Promise<void> {
+  const { state } = ctx;
+  const figures = { balance: state.euroState, dayCount: state.paydayState };
+  const now = ctx.clock.now();
+  await recordDayAllowance(ctx.storage, figures, dayDateText(now), calculateEuroPerDayNotAsync(ctx));
+  // Read again when the history page next needs them.
+  ctx.values.dayAllowances = undefined;
+}
+
 /** A stored incomes or fixed-costs list; absent, and a text that does not read, give no list. */
 export async function readRecurringList(ctx: Ctx<'storage'>, key: 'DataSourceIncomes' | 'DataSourceFixedCosts') {
   const { list, text } = await ctx.storage.readStoredList(key);
@@ -174,6 +189,7 @@ export async function midnightDetected(ctx: ScreenContext): Promise<void> {
     state.dataSourceIncomes = due.incomes;
     state.dataSourceFixedCosts = due.fixedCosts;
   }
+  await recordNewDaysAllowance(ctx);
   // An expense being entered, or confirmed and not yet recorded, in the spending dialog
   // survives midnight: the part of it already charged counts for the new day.
   if (state.buttonModal3) {

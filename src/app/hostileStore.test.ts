@@ -76,6 +76,7 @@ const inUse: Record<StoreKey, string> = {
   widgetTextColor3: '#ffffff',
   Reminders: 'true',
   LastBackupDay: '2026-12-20',
+  AllowanceHistoryJson: '[{"Day":"2026-12-31", "Amount":"34.11"}]',
   Household: '',
   SyncOutbox: '[]',
   LocalAmountFormat: 'true',

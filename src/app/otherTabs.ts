@@ -63,6 +63,7 @@ async function showStoredFigures(ctx: FollowCtx, storage: StoredItems, dayMoved:
   state.startingEuroState = (await get('startingEuros')) ?? '';
   state.spentMonthState = (await get('SpentMonthBeforeToday')) ?? '0';
   state.moniesState = (await get('monies')) ?? state.moniesState;
+  values.overflowPayDay = await get('OverflowPayDay');
   state.dataSource = await fetchJsonExpenses({ storage });
   // An open panel keeps its own changes on top of what the other tab stored.
   if (!(state.openSavingsView && (await followStoredSavings({ state, values, storage })) !== undefined)) {
@@ -81,6 +82,7 @@ async function showStoredFigures(ctx: FollowCtx, storage: StoredItems, dayMoved:
     // The history grew there: it is read again when the calendar next needs it.
     forgetHistory(values);
     values.monthTotalsTextRead = false;
+    values.dayAllowances = undefined;
     values.overBudgetAlertHidden = (await get('GoAway')) === 'true';
   }
 

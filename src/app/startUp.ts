@@ -11,7 +11,14 @@ import { loadTranslation, translateIn, type Translating } from '../i18n/translat
 import type { Ctx, ScreenContext } from '../state/context';
 import { categoryIconKey, categoryNameKey, categoryNumbers, type StoreKey } from '../store/keys';
 import type { ExpenseRecord, RecurringRecord, SavingsRecord } from '../state/records';
-import { applyDueEntries, dayChanged, moveIntoHistory, readRecurringList, type DayListMove } from './dayChange';
+import {
+  applyDueEntries,
+  dayChanged,
+  moveIntoHistory,
+  readRecurringList,
+  recordNewDaysAllowance,
+  type DayListMove,
+} from './dayChange';
 
 type StartCtx = ScreenContext & Translating;
 
@@ -63,6 +70,8 @@ interface Figures {
   spentMonthBeforeToday: string;
   monies: string;
   savings: string;
+  /** Read for tomorrow's figure, which follows a payday that comes tomorrow into the next month. */
+  overflowPayDay: string | undefined;
 }
 
 interface Lists {
@@ -119,6 +128,7 @@ async function readFigures(ctx: Ctx<'storage'>): Promise<Figures & { languageCod
     monies: (await get('monies')) ?? '',
     savings: (await get('Savings')) ?? '',
     languageCode: await get('LanguageCode'),
+    overflowPayDay: await get('OverflowPayDay'),
   };
 }
 
@@ -200,6 +210,7 @@ function fillState(
   flags: { tutorialViewd: string; cardTutorial: string; daysPassed: number; stopShowingPromptToRate: string },
 ): void {
   const { state, values } = ctx;
+  values.overflowPayDay = figures.overflowPayDay;
   Object.assign(state, {
     euroState: figures.euros,
     paydayState: figures.payDay,
@@ -258,19 +269,26 @@ export async function runStartUpLoad(ctx: StartCtx, allLoaded: () => void): Prom
   const lastDay = await ctx.storage.getStoredItem('today');
   let figures: Figures = stored;
   let historyMove: DayListMove | undefined;
+  let newDay = false;
   // A clock or time zone set back behind the stored day changes nothing: the figures show as
   // stored until the date passes that day.
   if (dayAgainstStored(lastDay, ctx.clock.now()) === 'later') {
+    // The history's indexing code is fetched while the figures are worked out and painted.
+    void import('../expenses/historyIndex').catch(() => undefined);
     ({ figures, lists, historyMove } = await catchUpToToday(ctx, lastDay, stored, lists));
+    newDay = true;
   }
   const rating = await readRatingState(ctx);
   fillState(ctx, figures, lists, shown, { ...tutorialFlags, ...rating });
   allLoaded();
   // What the figures do not need waits until they are painted, yet stays in this load's
   // transaction, which commits once it ends.
+  const startOfDay = { ...ctx, state: { ...ctx.state, spentTodayState: '0' } };
   await ctx.lifecycle.afterPaint();
   await ctx.storage.readAheadOf(categoryKeys);
   await refreshCategoriesIconsAndNames(ctx);
-  // Ten years of history are read and written again for yesterday's list.
+  // Ten years of history are read and written again for yesterday's list, and years of
+  // allowances for today's.
   if (historyMove) await moveIntoHistory(ctx, historyMove);
+  if (newDay) await recordNewDaysAllowance(startOfDay);
 }

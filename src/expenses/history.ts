@@ -1,15 +1,18 @@
-// The history of past days serves only the payday dialog's calendar, so the start-up load does
-// not read it: it is read and indexed once after the first paint, or at once when the calendar
-// needs it first, and the day change adds each day list to the index it moves into the store.
+// The history of past days serves the payday dialog's calendar and the history page, so the
+// start-up load does not read it: it is read and indexed once after the first paint, or at once
+// when one of them needs it first, and the day change adds each day list to the index it moves
+// into the store. The indexing code itself loads with that first read.
 import type { Ctx } from '../state/context';
 import type { ExpenseRecord, HistoryDays } from '../state/records';
 import type { ListReader, StoredItems } from '../store/storedItems';
-import { indexHistoryText } from './historyIndex';
 
-const indexReader: ListReader<HistoryDays> = (text) => {
-  const { days, sound } = indexHistoryText(text);
-  return { value: days, sound };
-};
+async function indexReader(): Promise<ListReader<HistoryDays>> {
+  const { indexHistoryText } = await import('./historyIndex');
+  return (text) => {
+    const { days, sound } = indexHistoryText(text);
+    return { value: days, sound };
+  };
+}
 
 /**
  * The history indexed by day. The first call reads it, in the queue of store operations; every
@@ -21,7 +24,7 @@ export function historyDays(ctx: Ctx<'values' | 'serial'>): Promise<HistoryDays>
   if (values.historyRead) return values.historyRead;
   const read = ctx.serial(async (storage) => {
     // A day change in the queue before this read may have indexed it already.
-    values.history ??= await storage.readStoredListWith('ExpensesHistoryJson', indexReader);
+    values.history ??= await storage.readStoredListWith('ExpensesHistoryJson', await indexReader());
     return values.history;
   });
   values.historyRead = read;
@@ -49,16 +52,17 @@ export async function appendToHistory(
   records: readonly ExpenseRecord[],
 ): Promise<void> {
   let read: HistoryDays | undefined;
+  const reader = values.history ? undefined : await indexReader();
   await storage.appendToStoredList(
     'ExpensesHistoryJson',
     dayListText,
-    values.history
-      ? undefined
-      : (text) => {
-          const indexed = indexReader(text);
+    reader
+      ? (text) => {
+          const indexed = reader(text);
           read = indexed.value;
           return indexed;
-        },
+        }
+      : undefined,
   );
   // A stored text that was no list was started anew with this day list alone.
   values.history ??= read;

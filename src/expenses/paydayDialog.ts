@@ -42,6 +42,7 @@ async function confirm(ctx: DialogCtx, close: boolean): Promise<void> {
     },
     () => {
       values.paydayDayTouched = undefined;
+      if (touched !== undefined) values.overflowPayDay = String(touched);
       state.moniesState = calculateEuroPerDayNotAsync(ctx);
     },
   );

@@ -6,20 +6,31 @@ import { categoryNumbers, type CategoryNumber } from '../store/keys';
 import { categoryName } from './categories';
 import { categoryOfText } from './categoryTable';
 
-/**
- * The eight slices of a day's spending by category, each labelled with its name and whole
- * share (an exact half rounds up); a category without spending draws no slice and no label.
- */
-export function pieSlices(list: readonly ExpenseRecord[], nameOf: (category: CategoryNumber) => string): PieSlice[] {
+/** What the records spent in each category, in category order; a record of no category is left out. */
+export function categoryAmounts(list: readonly ExpenseRecord[]): number[] {
   const amounts = categoryNumbers.map(() => 0);
   for (const record of list) {
     const category = categoryOfText(record.Category);
     if (category !== undefined) amounts[category] = (amounts[category] ?? 0) + readDecimal(record.Amount);
   }
+  return amounts;
+}
+
+/** A category's whole share of the total, an exact half rounding up. */
+export function wholeShare(amount: number, total: number): number {
+  return Math.round((100 * amount) / total);
+}
+
+/**
+ * The eight slices of a day's spending by category, each labelled with its name and whole
+ * share; a category without spending draws no slice and no label.
+ */
+export function pieSlices(list: readonly ExpenseRecord[], nameOf: (category: CategoryNumber) => string): PieSlice[] {
+  const amounts = categoryAmounts(list);
   const total = amounts.reduce((sum, amount) => sum + amount, 0);
   return categoryNumbers.map((n) => {
     const amount = amounts[n] ?? 0;
-    const label = amount === 0 ? ' ' : `${nameOf(n)}\n${Math.round((100 * amount) / total)}%`;
+    const label = amount === 0 ? ' ' : `${nameOf(n)}\n${wholeShare(amount, total)}%`;
     return { y: amount, label, opacity: 1 };
   });
 }

@@ -52,9 +52,9 @@ describe('the current month', () => {
   it('applies an entry on its day or at the first run after, and never twice in a month', async () => {
     const { store, logDates } = recordingStore();
     const list = [entry(10, '30')];
-    expect(await checkForBalanceUpdates(list, new Date(2026, 11, 9), '100', store.appendToLog)).toBe('100');
-    expect(await checkForBalanceUpdates(list, new Date(2026, 11, 12), '100', store.appendToLog)).toBe('70');
-    expect(await checkForBalanceUpdates(list, new Date(2026, 11, 13), '70', store.appendToLog)).toBe('70');
+    expect(checkForBalanceUpdates(list, new Date(2026, 11, 9), '100', store.appendToLog)).toBe('100');
+    expect(checkForBalanceUpdates(list, new Date(2026, 11, 12), '100', store.appendToLog)).toBe('70');
+    expect(checkForBalanceUpdates(list, new Date(2026, 11, 13), '70', store.appendToLog)).toBe('70');
     expect(list[0]).toMatchObject({ shouldUpdate: false, lastUpdated: '2026-12' });
     expect(logDates()).toEqual(['2026-12-10']);
   });
@@ -62,15 +62,15 @@ describe('the current month', () => {
   it('applies day 31 on the 30th of a 30-day month, and logs that date', async () => {
     const { store, logDates } = recordingStore();
     const list = [entry(31, '100.5', { Type: 'Incomes', lastUpdated: '2026-10' })];
-    expect(await checkForBalanceUpdates(list, new Date(2026, 10, 29), '20', store.appendToLog)).toBe('20');
-    expect(await checkForBalanceUpdates(list, new Date(2026, 10, 30), '20', store.appendToLog)).toBe('120.50');
+    expect(checkForBalanceUpdates(list, new Date(2026, 10, 29), '20', store.appendToLog)).toBe('20');
+    expect(checkForBalanceUpdates(list, new Date(2026, 10, 30), '20', store.appendToLog)).toBe('120.50');
     expect(logDates()).toEqual(['2026-11-30']);
   });
 
   it('skips entries without a day and leaves no balance unset', async () => {
     const { store, log } = recordingStore();
     const list = [entry(0, '30'), entry(1, '10')];
-    expect(await checkForBalanceUpdates(list, new Date(2026, 11, 20), '', store.appendToLog)).toBe('');
+    expect(checkForBalanceUpdates(list, new Date(2026, 11, 20), '', store.appendToLog)).toBe('');
     expect(list[0]?.shouldUpdate).toBe(true);
     expect(list[1]).toMatchObject({ shouldUpdate: false, lastUpdated: '2026-12' });
     expect(log).toEqual([]);
@@ -78,9 +78,7 @@ describe('the current month', () => {
 
   it('writes NaN for a balance that does not read, as the arithmetic gives', async () => {
     const { store } = recordingStore();
-    expect(await checkForBalanceUpdates([entry(1, '10')], new Date(2026, 11, 20), 'abc', store.appendToLog)).toBe(
-      'NaN',
-    );
+    expect(checkForBalanceUpdates([entry(1, '10')], new Date(2026, 11, 20), 'abc', store.appendToLog)).toBe('NaN');
   });
 });
 
@@ -93,9 +91,9 @@ describe('missed months', () => {
   ])('an entry last applied in September, seen on %s', async (now, dates, balance) => {
     const { store, logDates } = recordingStore();
     const list = [entry(15, '10', { lastUpdated: '2026-09', shouldUpdate: false })];
-    let result = await updatePastMonthData(list, now, '100', store.appendToLog);
+    let result = updatePastMonthData(list, now, '100', store.appendToLog);
     expect(list[0]).toMatchObject({ lastUpdated: '2026-11', shouldUpdate: true });
-    result = await checkForBalanceUpdates(list, now, result, store.appendToLog);
+    result = checkForBalanceUpdates(list, now, result, store.appendToLog);
     expect(result).toBe(balance);
     expect(logDates()).toEqual(dates);
   });
@@ -103,7 +101,7 @@ describe('missed months', () => {
   it('counts months across a year end', async () => {
     const { store, logDates } = recordingStore();
     const list = [entry(28, '5', { lastUpdated: '2026-11' })];
-    await updatePastMonthData(list, new Date(2027, 1, 1), '50', store.appendToLog);
+    updatePastMonthData(list, new Date(2027, 1, 1), '50', store.appendToLog);
     expect(logDates()).toEqual(['2026-12-28', '2027-01-28']);
     expect(list[0]?.lastUpdated).toBe('2027-01');
   });

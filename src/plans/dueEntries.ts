@@ -19,15 +19,21 @@ function dayInMonth(day: number, year: number, monthIndex: number): number {
 }
 
 /**
+ * Takes one applied entry's log text. The due entries are worked out at once; the store's log
+ * is appended in the same order afterwards.
+ */
+export type Log = (recordText: string) => unknown;
+
+/**
  * Applies one entry, whose `lastUpdated` already names the month of the occurrence, to the
  * balance, and logs it with the occurrence's date.
  */
-export async function actuallyUpdateCurrentBalance(
+export function actuallyUpdateCurrentBalance(
   list: RecurringRecord[],
   balance: string,
   index: number,
-  appendToLog: AppendToLog,
-): Promise<string> {
+  log: Log,
+): string {
   const entry = list[index];
   // With no balance set there is nothing to add to or take from: the user's next balance
   // already holds what came in or went out.
@@ -43,7 +49,7 @@ export async function actuallyUpdateCurrentBalance(
   const [year, month] = entry.lastUpdated.split('-').map(Number);
   const day = dayInMonth(entry.Day, year ?? Number.NaN, (month ?? Number.NaN) - 1);
   const date = `${entry.lastUpdated}-${String(day).padStart(2, '0')}`;
-  await appendToLog(jsonifyInputFieldForSaving(entry.Amount, entry.Type, entry.Description, entry.Number, date));
+  log(jsonifyInputFieldForSaving(entry.Amount, entry.Type, entry.Description, entry.Number, date));
   return after;
 }
 
@@ -51,18 +57,13 @@ export async function actuallyUpdateCurrentBalance(
  * The months missed since each entry's `lastUpdated`: applied once for every month strictly
  * between it and the current month, oldest first; the current month's occurrence is then pending.
  */
-export async function updatePastMonthData(
-  list: RecurringRecord[],
-  now: Date,
-  balance: string,
-  appendToLog: AppendToLog,
-): Promise<string> {
+export function updatePastMonthData(list: RecurringRecord[], now: Date, balance: string, log: Log): string {
   const thisMonth = monthText(now);
   for (const [index, entry] of list.entries()) {
     if (!isActive(entry)) continue;
     for (let gap = monthsSince(entry.lastUpdated, now); gap > 1; gap--) {
       entry.lastUpdated = shiftMonthText(thisMonth, -(gap - 1));
-      balance = await actuallyUpdateCurrentBalance(list, balance, index, appendToLog);
+      balance = actuallyUpdateCurrentBalance(list, balance, index, log);
     }
     entry.lastUpdated = shiftMonthText(thisMonth, -1);
     entry.shouldUpdate = true;
@@ -71,19 +72,14 @@ export async function updatePastMonthData(
 }
 
 /** Applies every pending entry of the current month whose day has come. */
-export async function checkForBalanceUpdates(
-  list: RecurringRecord[],
-  now: Date,
-  balance: string,
-  appendToLog: AppendToLog,
-): Promise<string> {
+export function checkForBalanceUpdates(list: RecurringRecord[], now: Date, balance: string, log: Log): string {
   const monthLength = daysInMonth(now.getFullYear(), now.getMonth());
   for (const [index, entry] of list.entries()) {
     if (!isActive(entry)) continue;
     if (entry.shouldUpdate && now.getDate() >= Math.min(entry.Day, monthLength)) {
       entry.lastUpdated = monthText(now);
       entry.shouldUpdate = false;
-      balance = await actuallyUpdateCurrentBalance(list, balance, index, appendToLog);
+      balance = actuallyUpdateCurrentBalance(list, balance, index, log);
     }
   }
   return balance;
@@ -127,6 +123,29 @@ export interface DueEntriesStore {
 }
 
 /**
+ * The balance and lists once what has fallen due by `now` is applied, worked out on copies of
+ * the lists and stored nowhere: the same steps as `applyDueRecurringEntries`.
+ */
+export function balanceWithDueEntries(
+  balance: string,
+  incomes: readonly RecurringRecord[] | undefined,
+  fixedCosts: readonly RecurringRecord[] | undefined,
+  now: Date,
+  monthChanged: boolean,
+): DueEntriesResult {
+  const copy = (list: readonly RecurringRecord[] | undefined) => list?.map((entry) => ({ ...entry }));
+  const lists = { incomes: copy(incomes), fixedCosts: copy(fixedCosts) };
+  const ignore: Log = () => undefined;
+  if (monthChanged) {
+    if (lists.incomes) balance = updatePastMonthData(lists.incomes, now, balance, ignore);
+    if (lists.fixedCosts) balance = updatePastMonthData(lists.fixedCosts, now, balance, ignore);
+  }
+  if (lists.incomes) balance = checkForBalanceUpdates(lists.incomes, now, balance, ignore);
+  if (lists.fixedCosts) balance = checkForBalanceUpdates(lists.fixedCosts, now, balance, ignore);
+  return { balance, ...lists };
+}
+
+/**
  * Applies what has fallen due: after a change of month the missed months first, incomes
  * before fixed costs; each list is stored before the balance that results from it.
  */
@@ -138,17 +157,25 @@ export async function applyDueRecurringEntries(
   monthChanged: boolean,
   store: DueEntriesStore,
 ): Promise<DueEntriesResult> {
+  const logged: string[] = [];
+  const log = (text: string) => logged.push(text);
+  // The log's appends, in the order the entries were applied, go before the list they belong to.
+  const appendLogged = async () => {
+    for (const text of logged.splice(0)) await store.appendToLog(text);
+  };
   if (monthChanged) {
-    if (incomes) balance = await updatePastMonthData(incomes, now, balance, store.appendToLog);
-    if (fixedCosts) balance = await updatePastMonthData(fixedCosts, now, balance, store.appendToLog);
+    if (incomes) balance = updatePastMonthData(incomes, now, balance, log);
+    if (fixedCosts) balance = updatePastMonthData(fixedCosts, now, balance, log);
   }
   if (incomes) {
-    balance = await checkForBalanceUpdates(incomes, now, balance, store.appendToLog);
+    balance = checkForBalanceUpdates(incomes, now, balance, log);
+    await appendLogged();
     await store.saveList('DataSourceIncomes', incomes);
     await store.saveBalance(balance);
   }
   if (fixedCosts) {
-    balance = await checkForBalanceUpdates(fixedCosts, now, balance, store.appendToLog);
+    balance = checkForBalanceUpdates(fixedCosts, now, balance, log);
+    await appendLogged();
     await store.saveList('DataSourceFixedCosts', fixedCosts);
     await store.saveBalance(balance);
   }

@@ -31,9 +31,13 @@ export interface ModuleValues {
   history: HistoryDays | undefined;
   /** The one read of the history under way, which every reader waits for. */
   historyRead: Promise<HistoryDays> | undefined;
+  /** The kept allowances by day, once the history page has read them; undefined until then. */
+  dayAllowances: Map<string, string> | undefined;
   monthTotalsText: string;
   /** `SpentMonthJson` has been read in this run, even if it was absent. */
   monthTotalsTextRead: boolean;
+  /** The stored `OverflowPayDay`: the day of the month the user picked for payday. */
+  overflowPayDay: string | undefined;
   /** The day of the month last touched on the payday calendar since the payday dialog opened. */
   paydayDayTouched: number | undefined;
   savingsListText: string;

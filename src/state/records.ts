@@ -4,6 +4,7 @@ import type { ExpenseRecord } from '../store/records';
 
 export type {
   AppliedRecurringRecord,
+  DayAllowanceRecord,
   ExpenseRecord,
   MonthTotalRecord,
   RecurringRecord,

@@ -1,4 +1,5 @@
 import { createBackupViewState, type BackupViewState } from './backupState';
+import { createHistoryViewState, type HistoryViewState } from './historyState';
 import type { DeletedExpense, ExpenseRecord, MarkedDates, PieSlice, RecurringRecord, SavingsRecord } from './records';
 import { createSyncViewState, type SyncViewState } from './syncState';
 
@@ -14,7 +15,7 @@ export interface WidgetNotice {
  * The one state record of the screen. Amounts are amount texts, flags kept by the store as
  * "true"/"false" stay texts, lists are the parsed stored lists.
  */
-export interface ScreenState extends BackupViewState, SyncViewState {
+export interface ScreenState extends BackupViewState, HistoryViewState, SyncViewState {
   euroState: string;
   savingsState: string;
   startingEuroState: string;
@@ -166,6 +167,7 @@ export function createInitialState(): ScreenState {
     saveFailedNotice: false,
     remindersOn: false,
     ...createBackupViewState(),
+    ...createHistoryViewState(),
     ...createSyncViewState(),
   };
 }

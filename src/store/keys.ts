@@ -96,6 +96,10 @@ export const storeKeys = {
   // "true" when amounts are written in the language's own way ("1.234,50 €"), a choice of
   // this phone alone; absent or "false" for the app's one way ("1234.50€")
   LocalAmountFormat: 'flag',
+
+  // Each day's allowance as it stood when the day began, one record a day, oldest first;
+  // written by the day change, so days before this key existed have none
+  AllowanceHistoryJson: 'jsonList',
 } as const satisfies Record<string, Encoding>;
 
 export type StoreKey = keyof typeof storeKeys;

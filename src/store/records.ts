@@ -20,6 +20,14 @@ export interface MonthTotalRecord {
   Time: string;
 }
 
+/** A day's allowance as it stood when the day began. */
+export interface DayAllowanceRecord {
+  /** "YYYY-MM-DD" */
+  Day: string;
+  /** The allowance, two decimals, or "0" */
+  Amount: string;
+}
+
 /** One savings balance. */
 export interface SavingsRecord {
   Amount: string;

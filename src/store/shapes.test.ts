@@ -89,6 +89,16 @@ describe('the records of a stored list', () => {
     expect(listElements('DataSourceIncomes', [bad, income()])).toEqual([income()]);
   });
 
+  it.each<[string, unknown]>([
+    ['a day that is no day', { Day: '2026-02-30', Amount: '40.00' }],
+    ['no day', { Amount: '40.00' }],
+    ['an amount that does not read', { Day: '2026-12-10', Amount: 'NaN' }],
+    ['an amount that is a number', { Day: '2026-12-10', Amount: 40 }],
+  ])("a day's allowance with %s is left out", (_, bad) => {
+    const sound = { Day: '2026-12-10', Amount: '40.00' };
+    expect(listElements('AllowanceHistoryJson', [bad, sound])).toEqual([sound]);
+  });
+
   it('keeps the sound records of each day list of the history and leaves out what is no day list', () => {
     expect(listElements('ExpensesHistoryJson', [[null, expense()], 'day', [expense({ Day: '2026-12-23' })]])).toEqual([
       [expense()],

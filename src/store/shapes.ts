@@ -13,6 +13,7 @@ import {
 } from './keys';
 import type {
   AppliedRecurringRecord,
+  DayAllowanceRecord,
   ExpenseRecord,
   MonthTotalRecord,
   RecurringRecord,
@@ -106,6 +107,10 @@ export function isMonthTotalRecord(value: unknown): value is MonthTotalRecord {
   return isObject(value) && isAmount(value.Amount) && isText(value.Time);
 }
 
+export function isDayAllowanceRecord(value: unknown): value is DayAllowanceRecord {
+  return isObject(value) && isText(value.Day) && parseDayDate(value.Day) !== undefined && isAmount(value.Amount);
+}
+
 export function isSavingsRecord(value: unknown): value is SavingsRecord {
   return (
     isObject(value) &&
@@ -151,6 +156,7 @@ export interface ListElements {
   DataSourceIncomes: RecurringRecord;
   DataSourceFixedCosts: RecurringRecord;
   IncomesAndCostsJson: AppliedRecurringRecord;
+  AllowanceHistoryJson: DayAllowanceRecord;
 }
 
 export type ListElement<K extends JsonListKey> = ListElements[K];
@@ -164,6 +170,7 @@ const elementChecks: { [K in JsonListKey]: (value: unknown) => value is ListElem
   DataSourceIncomes: isRecurringRecordOf('Incomes'),
   DataSourceFixedCosts: isRecurringRecordOf('FixedCosts'),
   IncomesAndCostsJson: isAppliedRecurringRecord,
+  AllowanceHistoryJson: isDayAllowanceRecord,
 };
 
 /** Whether one element of a stored list has its shape. */

@@ -9,7 +9,7 @@ import { bannerFor } from './banners';
 import { Icon } from './Icon';
 import { firstScreenIcons as uiIcons } from './firstScreenIcons';
 import { MidnightListener } from './MidnightListener';
-import { JoinPrompt, QuickEntryDialogs, RatingPrompt, SettingsDrawer, SyncStatusLine } from './laterParts';
+import { HistoryPage, JoinPrompt, QuickEntryDialogs, RatingPrompt, SettingsDrawer, SyncStatusLine } from './laterParts';
 import { useScreen } from './screenContext';
 import { WalkthroughMenu, WalkthroughSpot } from './Walkthrough';
 
@@ -21,24 +21,43 @@ function Card({
   steps,
   wideHint,
   onPress,
+  footer,
   children,
 }: {
   icon: IconDefinition;
   steps: number[];
   wideHint?: boolean;
   onPress: () => void;
+  /** A second control at the card's foot, its own button beside the card's. */
+  footer?: ReactNode;
   children: ReactNode;
 }) {
+  // The walk-through marks the card's own button; a foot stands under it, outside the mark.
+  const card = (
+    <WalkthroughSpot
+      steps={steps}
+      shape="card"
+      wideHint={wideHint}
+      className={footer ? 'card-spot-inner' : 'card-spot'}
+    >
+      <button type="button" className="card" onClick={onPress}>
+        {children}
+      </button>
+    </WalkthroughSpot>
+  );
   return (
     <>
       <div className="row-icon" aria-hidden="true">
         <Icon icon={icon} size={40} />
       </div>
-      <WalkthroughSpot steps={steps} shape="card" wideHint={wideHint} className="card-spot">
-        <button type="button" className="card" onClick={onPress}>
-          {children}
-        </button>
-      </WalkthroughSpot>
+      {footer ? (
+        <div className="card-spot card-with-foot">
+          {card}
+          {footer}
+        </div>
+      ) : (
+        card
+      )}
     </>
   );
 }
@@ -79,6 +98,7 @@ export function MainView() {
   const remaining = screen.getRemainingToday();
   const afterCosts = screen.getEuroStateAfterFixedCostsRemoved();
   const payday = screen.getLocalisedFullDateString(state.fullDatePaydayState);
+  const tomorrow = screen.getTomorrowsAllowance();
 
   return (
     <main className={loading ? 'main loading' : 'main'} aria-busy={loading} inert={loading}>
@@ -157,7 +177,17 @@ export function MainView() {
           </Card>
         </div>
         <div className="row">
-          <Card icon={uiIcons.moneyBillWave} steps={[2, 3]} wideHint onPress={() => screen.openBtnModal(3, true)}>
+          <Card
+            icon={uiIcons.moneyBillWave}
+            steps={[2, 3]}
+            wideHint
+            onPress={() => screen.openBtnModal(3, true)}
+            footer={
+              <button type="button" className="card-foot" onClick={() => void screen.openHistoryPage(true)}>
+                {t('HistoryButton')}
+              </button>
+            }
+          >
             {/* The day's figure is the largest type on the screen; its unit follows in a quieter size. */}
             <span className={`line figure${below(remaining) ? ' negative' : ''}`}>
               <span className="figure-amount">{money(screen.CalculateEuroPerDayNotAsync())}</span>
@@ -175,6 +205,9 @@ export function MainView() {
             )}
             {/* Past today's budget the figure falls: say why rather than let it change silently. */}
             {screen.isAllowanceSpreadAnew() && <span className="line note">{t('SpreadAnewNote')}</span>}
+            {tomorrow !== undefined && (
+              <Line className="small tomorrow" label={t('TomorrowAllowance')} value={money(tomorrow)} />
+            )}
           </Card>
         </div>
       </MainViewMoveUp>
@@ -191,6 +224,7 @@ export function MainView() {
           <RatingPrompt />
           <JoinPrompt />
           <SettingsDrawer menuButton={menuButton} />
+          <HistoryPage />
         </>
       )}
     </main>

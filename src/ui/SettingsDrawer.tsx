@@ -32,7 +32,7 @@ function Entry({ icon, text, onPress }: { icon: IconDefinition; text: string; on
     <li className="drawer-entry">
       {/* The whole row is the button: icon at its left end, text at its right. */}
       <button type="button" className="drawer-entry-button" onClick={onPress}>
-        <Icon icon={icon} size={22} color="#3d3d3d" />
+        <Icon icon={icon} size={22} />
         <span className="drawer-entry-text">{text}</span>
       </button>
     </li>
@@ -154,6 +154,11 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
                       icon={uiIcons.piggyBank}
                       text={t('SavingsHeader')}
                       onPress={() => screen.openSavingsView()}
+                    />
+                    <Entry
+                      icon={uiIcons.chartColumn}
+                      text={t('HistoryHeader')}
+                      onPress={() => void screen.openHistoryPage(true)}
                     />
                   </ul>
                   <hr className="drawer-rule" />

@@ -10,6 +10,8 @@ import { useScreen } from './screenContext';
 const LoadedDialogs = lazy(() => import('./QuickEntryDialogs').then((m) => ({ default: m.QuickEntryDialogs })));
 const LoadedRatingPrompt = lazy(() => import('./RatingPrompt').then((m) => ({ default: m.RatingPrompt })));
 const LoadedDrawer = lazy(() => import('./SettingsDrawer').then((m) => ({ default: m.SettingsDrawer })));
+// The history page loads only when it first opens.
+const LoadedHistoryPage = lazy(() => import('./history/HistoryPage'));
 const LoadedJoinPrompt = lazy(() => import('./sync/JoinPrompt'));
 const LoadedSyncStatus = lazy(() => import('./sync/SyncStatusLine'));
 
@@ -64,6 +66,15 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
   return wanted ? (
     <Suspense fallback={null}>
       <LoadedDrawer menuButton={menuButton} />
+    </Suspense>
+  ) : null;
+}
+
+export function HistoryPage() {
+  const { state } = useScreen();
+  return state.openHistoryPage ? (
+    <Suspense fallback={null}>
+      <LoadedHistoryPage />
     </Suspense>
   ) : null;
 }

@@ -53,6 +53,11 @@ export class MainPage {
     return this.page.locator('.card').nth(2);
   }
 
+  /** The button at the foot of the spending card that opens the history page. */
+  get historyButton(): Locator {
+    return this.page.getByRole('button', { name: 'Spending history' });
+  }
+
   async openBalanceDialog(): Promise<BalanceDialog> {
     await this.balanceCard.click();
     const dialog = new BalanceDialog(this.page);

@@ -333,6 +333,29 @@ export const de = {
   // (end of sync texts)
 
   // History page and tomorrow's figure
+  HistoryHeader: 'Verlauf',
+  HistoryButton: 'Ausgabenverlauf',
+  HistoryClose: 'Verlauf schließen',
+  HistoryLoading: 'Dein Verlauf wird gelesen…',
+  HistorySpent: 'Ausgegeben',
+  HistorySpentSoFar: 'Bisher ausgegeben',
+  HistoryAveragePerDay: 'Durchschnitt pro Tag',
+  HistoryDaysUnder: 'Tage im Tagesbudget',
+  HistoryDaysOver: 'Tage über dem Tagesbudget',
+  HistoryByCategory: 'Nach Kategorie',
+  HistoryNothingSpent: 'In diesem Monat nichts ausgegeben.',
+  HistoryChart: 'Ausgaben pro Tag',
+  HistoryChartHint: 'Wähle einen Tag, um seine Ausgaben zu sehen.',
+  HistoryBarOf: '{day}: {spent} von {allowance}',
+  HistoryBar: '{day}: {spent}',
+  HistoryOver: 'über dem Tagesbudget',
+  HistoryOverLegend: 'Über dem Tagesbudget',
+  HistoryAllowanceLine: 'Tagesbudget',
+  HistoryNoExpenses: 'An diesem Tag keine Ausgaben.',
+  HistoryMonths: 'Die letzten zwölf Monate',
+  HistorySoFar: 'bisher',
+  HistoryNoTotal: 'keine Summe gespeichert',
+  TomorrowAllowance: 'Morgen, wenn du jetzt aufhörst:',
   // (end of history texts)
 
   // Undo, first steps, plans in plain words, widget page labels, rating on the web

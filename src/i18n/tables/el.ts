@@ -333,6 +333,29 @@ export const el = {
   // (end of sync texts)
 
   // History page and tomorrow's figure
+  HistoryHeader: 'Ιστορικό',
+  HistoryButton: 'Ιστορικό εξόδων',
+  HistoryClose: 'Κλείσιμο ιστορικού',
+  HistoryLoading: 'Διαβάζεται το ιστορικό σου…',
+  HistorySpent: 'Ξόδεψες',
+  HistorySpentSoFar: 'Ξόδεψες μέχρι στιγμής',
+  HistoryAveragePerDay: 'Μέσος όρος ανά ημέρα',
+  HistoryDaysUnder: 'Ημέρες εντός προϋπολογισμού',
+  HistoryDaysOver: 'Ημέρες πάνω από τον προϋπολογισμό',
+  HistoryByCategory: 'Ανά κατηγορία',
+  HistoryNothingSpent: 'Δεν ξόδεψες τίποτα αυτόν τον μήνα.',
+  HistoryChart: 'Έξοδα ανά ημέρα',
+  HistoryChartHint: 'Διάλεξε μια ημέρα για να δεις τα έξοδά της.',
+  HistoryBarOf: '{day}: {spent} από {allowance}',
+  HistoryBar: '{day}: {spent}',
+  HistoryOver: 'πάνω από τον προϋπολογισμό',
+  HistoryOverLegend: 'Πάνω από τον προϋπολογισμό',
+  HistoryAllowanceLine: 'Ημερήσιος προϋπολογισμός',
+  HistoryNoExpenses: 'Κανένα έξοδο αυτή την ημέρα.',
+  HistoryMonths: 'Οι τελευταίοι δώδεκα μήνες',
+  HistorySoFar: 'μέχρι στιγμής',
+  HistoryNoTotal: 'δεν κρατήθηκε σύνολο',
+  TomorrowAllowance: 'Αύριο, αν σταματήσεις τώρα:',
   // (end of history texts)
 
   // Undo, first steps, plans in plain words, widget page labels, rating on the web

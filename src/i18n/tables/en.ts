@@ -322,6 +322,29 @@ export const en = {
   // (end of sync texts)
 
   // History page and tomorrow's figure
+  HistoryHeader: 'History',
+  HistoryButton: 'Spending history',
+  HistoryClose: 'Close history',
+  HistoryLoading: 'Reading your history…',
+  HistorySpent: 'Spent',
+  HistorySpentSoFar: 'Spent so far',
+  HistoryAveragePerDay: 'Average per day',
+  HistoryDaysUnder: 'Days within the allowance',
+  HistoryDaysOver: 'Days over the allowance',
+  HistoryByCategory: 'By category',
+  HistoryNothingSpent: 'Nothing spent this month.',
+  HistoryChart: 'Spending per day',
+  HistoryChartHint: 'Choose a day to see its expenses.',
+  HistoryBarOf: '{day}: {spent} of {allowance}',
+  HistoryBar: '{day}: {spent}',
+  HistoryOver: 'over the allowance',
+  HistoryOverLegend: 'Over the allowance',
+  HistoryAllowanceLine: 'Daily allowance',
+  HistoryNoExpenses: 'No expenses on this day.',
+  HistoryMonths: 'The last twelve months',
+  HistorySoFar: 'so far',
+  HistoryNoTotal: 'no total kept',
+  TomorrowAllowance: 'Tomorrow, if you stop now:',
   // (end of history texts)
 
   // Undo, first steps, plans in plain words, widget page labels, rating on the web

@@ -328,6 +328,29 @@ export const es = {
   // (end of sync texts)
 
   // History page and tomorrow's figure
+  HistoryHeader: 'Historial',
+  HistoryButton: 'Historial de gastos',
+  HistoryClose: 'Cerrar el historial',
+  HistoryLoading: 'Leyendo tu historial…',
+  HistorySpent: 'Gastado',
+  HistorySpentSoFar: 'Gastado hasta ahora',
+  HistoryAveragePerDay: 'Media por día',
+  HistoryDaysUnder: 'Días dentro del presupuesto',
+  HistoryDaysOver: 'Días por encima del presupuesto',
+  HistoryByCategory: 'Por categoría',
+  HistoryNothingSpent: 'Nada gastado este mes.',
+  HistoryChart: 'Gastos por día',
+  HistoryChartHint: 'Elige un día para ver sus gastos.',
+  HistoryBarOf: '{day}: {spent} de {allowance}',
+  HistoryBar: '{day}: {spent}',
+  HistoryOver: 'por encima del presupuesto',
+  HistoryOverLegend: 'Por encima del presupuesto',
+  HistoryAllowanceLine: 'Presupuesto diario',
+  HistoryNoExpenses: 'Ningún gasto este día.',
+  HistoryMonths: 'Los últimos doce meses',
+  HistorySoFar: 'hasta ahora',
+  HistoryNoTotal: 'sin total guardado',
+  TomorrowAllowance: 'Mañana, si paras ahora:',
   // (end of history texts)
 
   // Undo, first steps, plans in plain words, widget page labels, rating on the web

@@ -330,6 +330,29 @@ export const fr = {
   // (end of sync texts)
 
   // History page and tomorrow's figure
+  HistoryHeader: 'Historique',
+  HistoryButton: 'Historique des dépenses',
+  HistoryClose: 'Fermer l’historique',
+  HistoryLoading: 'Lecture de votre historique…',
+  HistorySpent: 'Dépensé',
+  HistorySpentSoFar: 'Dépensé jusqu’ici',
+  HistoryAveragePerDay: 'Moyenne par jour',
+  HistoryDaysUnder: 'Jours dans le budget',
+  HistoryDaysOver: 'Jours au-dessus du budget',
+  HistoryByCategory: 'Par catégorie',
+  HistoryNothingSpent: 'Rien dépensé ce mois-ci.',
+  HistoryChart: 'Dépenses par jour',
+  HistoryChartHint: 'Choisissez un jour pour voir ses dépenses.',
+  HistoryBarOf: '{day} : {spent} sur {allowance}',
+  HistoryBar: '{day} : {spent}',
+  HistoryOver: 'au-dessus du budget',
+  HistoryOverLegend: 'Au-dessus du budget',
+  HistoryAllowanceLine: 'Budget du jour',
+  HistoryNoExpenses: 'Aucune dépense ce jour-là.',
+  HistoryMonths: 'Les douze derniers mois',
+  HistorySoFar: 'jusqu’ici',
+  HistoryNoTotal: 'aucun total conservé',
+  TomorrowAllowance: 'Demain, si vous arrêtez là :',
   // (end of history texts)
 
   // Undo, first steps, plans in plain words, widget page labels, rating on the web

@@ -312,6 +312,29 @@ export const zh = {
   // (end of sync texts)
 
   // History page and tomorrow's figure
+  HistoryHeader: '历史',
+  HistoryButton: '支出历史',
+  HistoryClose: '关闭历史',
+  HistoryLoading: '正在读取你的历史…',
+  HistorySpent: '已支出',
+  HistorySpentSoFar: '截至目前已支出',
+  HistoryAveragePerDay: '日均',
+  HistoryDaysUnder: '未超出预算的天数',
+  HistoryDaysOver: '超出预算的天数',
+  HistoryByCategory: '按类别',
+  HistoryNothingSpent: '本月没有支出。',
+  HistoryChart: '每日支出',
+  HistoryChartHint: '选择一天查看当天的支出。',
+  HistoryBarOf: '{day}：{spent}，预算 {allowance}',
+  HistoryBar: '{day}：{spent}',
+  HistoryOver: '超出预算',
+  HistoryOverLegend: '超出预算',
+  HistoryAllowanceLine: '每日预算',
+  HistoryNoExpenses: '这一天没有支出。',
+  HistoryMonths: '最近十二个月',
+  HistorySoFar: '截至目前',
+  HistoryNoTotal: '未保存总额',
+  TomorrowAllowance: '明天，若今天不再花钱：',
   // (end of history texts)
 
   // Undo, first steps, plans in plain words, widget page labels, rating on the web
