@@ -115,6 +115,10 @@ export function createIndexedDbStore(): KeyValueStore {
     });
   };
 
+  // Opened at once: opening is the slowest step of a start's first read, and it need not wait
+  // until the screen has been drawn and asks.
+  void database().catch(() => undefined);
+
   return {
     entries,
     replace,
