@@ -60,7 +60,7 @@ function CPicker({
         aria-label={labelled(screen.translate('IconOf'), name)}
         onClick={() => setOpen(true)}
       >
-        {shown && <Icon icon={shown} size={30} color="#000000" />}
+        {shown && <Icon icon={shown} size={30} />}
       </button>
       {open &&
         createPortal(

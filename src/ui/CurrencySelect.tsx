@@ -28,7 +28,7 @@ export function CurrencySelect({
           aria-label={translate(name)}
           onClick={() => changeCurrency(code)}
         >
-          <Icon icon={currencyIcon(icon)} size={40} color="#000000" />
+          <Icon icon={currencyIcon(icon)} size={40} />
         </button>
       ))}
     </div>

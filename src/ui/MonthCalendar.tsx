@@ -36,7 +36,6 @@ export interface MonthCalendarProps {
 const defaultSelectedColor = '#00B0BF';
 const defaultSelectedTextColor = '#ffffff';
 const defaultDotColor = '#80c0ff';
-const arrowColour = '#6fc3c3';
 const arrowSize = 20;
 
 function monthStart(date: Date): Date {
@@ -60,7 +59,7 @@ function ArrowButton({
 }) {
   return (
     <button className="month-calendar-arrow" type="button" aria-label={label} onClick={onPress}>
-      <Icon icon={icon} size={arrowSize} color={arrowColour} />
+      <Icon icon={icon} size={arrowSize} />
     </button>
   );
 }
@@ -202,7 +201,10 @@ export function MonthCalendar({
                   return (
                     <td
                       key={day}
-                      className={`month-calendar-day${isToday ? ' today' : ''}${disabled ? ' disabled' : ''}`}
+                      className={`month-calendar-day${isToday ? ' today' : ''}${disabled ? ' disabled' : ''}${
+                        // A used day without spending reads, unlike a day from before the first use.
+                        disabled && day >= firstDay && day < todayText ? ' no-spending' : ''
+                      }`}
                       role="gridcell"
                       aria-selected={selected || undefined}
                       data-day={day}

@@ -15,7 +15,7 @@ export function ReminderSwitch() {
         className="drawer-entry-button"
         onClick={() => void screen.switchReminders(!on)}
       >
-        <Icon icon={uiIcons.bell} size={22} color="#3d3d3d" />
+        <Icon icon={uiIcons.bell} size={22} />
         <span className="drawer-switch">
           <span className="drawer-entry-text">{screen.translate('Reminders')}</span>
           <span className={`drawer-switch-track${on ? ' on' : ''}`} aria-hidden="true">

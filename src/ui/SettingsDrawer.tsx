@@ -50,7 +50,7 @@ function Entry({
         onPointerDown={onIntent}
         onFocus={onIntent}
       >
-        <Icon icon={icon} size={22} color="#3d3d3d" />
+        <Icon icon={icon} size={22} />
         <span className="drawer-entry-text">{text}</span>
       </button>
     </li>

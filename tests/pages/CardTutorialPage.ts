@@ -70,6 +70,6 @@ export class CardTutorialPage {
   async currentDot(): Promise<number> {
     return this.root
       .locator('.tutorial-dots span')
-      .evaluateAll((dots) => dots.findIndex((dot) => getComputedStyle(dot).backgroundColor === 'rgb(98, 204, 255)'));
+      .evaluateAll((dots) => dots.findIndex((dot) => dot.classList.contains('current')));
   }
 }

@@ -18,7 +18,7 @@ export function PanelHeader({ icon, title, subtitle }: { icon: IconDefinition; t
           <h2 className="plan-title">{title}</h2>
           <p className="plan-subtitle">{subtitle}</p>
         </div>
-        <Icon icon={icon} size={34} color="#3d5a5a" />
+        <Icon icon={icon} size={34} className="plan-icon" />
       </header>
       {(state.euroState === '' || state.paydayState === '') && (
         <p className="plan-hint" role="note">

@@ -31,7 +31,7 @@ function Toggle({
 }) {
   return (
     <button type="button" className="widget-toggle" aria-pressed={on} aria-label={label} onClick={onPress}>
-      <Icon icon={icon} size={18} color="#000000" />
+      <Icon icon={icon} size={18} />
     </button>
   );
 }
