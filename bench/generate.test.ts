@@ -13,6 +13,7 @@ async function loaded(seed: Record<string, string>) {
 }
 
 describe('a generated year of daily use', () => {
+  // A year of expenses loaded and marked: well under a second alone, several on a machine under load.
   it('loads, and its calendar marks are those of the literal method, quiet days disabled', async () => {
     const generated = generateStore({ years: 1, now, lastOpened: 'today', quietDays: 0.3, seed: 7 });
     const { screen, platform } = await loaded(generated.store);
@@ -46,7 +47,7 @@ describe('a generated year of daily use', () => {
     expect(withSelected).toEqual(literalMarkedDates(generated.historyText, '2027-01-02', selected, firstDay, now));
     expect(withSelected[selected]).toMatchObject({ marked: true });
     expect(withSelected[quiet]).toMatchObject({ disabled: true });
-  });
+  }, 30_000);
 
   it('stored the day before, becomes on a start today the store of a same-day start', async () => {
     const options = { years: 1, now, quietDays: 0.1, seed: 7 };

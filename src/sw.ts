@@ -20,7 +20,7 @@ const store = createIndexedDbStore();
 serveFromOfflineCache(scope, __OFFLINE_CACHE__, __OFFLINE_FILES__);
 
 const pressAction = notificationAction(store, (tag) => closeNotices(scope, tag));
-handleNotificationTaps(scope, (action, tag) => pressAction(action, tag, 0));
+handleNotificationTaps(scope, (action, tag, day) => pressAction(action, tag, 0, day));
 
 // The worker only reads the store; a failed read counts as an absent key.
 const storage = new StoredItems(store, () => undefined);

@@ -86,6 +86,25 @@ test.describe('with notifications allowed', () => {
     await expect.poll(() => device.titlesOnDisplay()).toEqual(["You are over today's budget by $12.50."]);
   });
 
+  test('"Hide" pressed after midnight on the notice of the day before leaves the new day its notice', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: laTime('2026-06-30T23:58:00') });
+    await seedStore(page, overBudgetOnJune30);
+    const main = new MainPage(page);
+    await main.open();
+    const device = new DeviceNotices(page);
+    await device.workerReady();
+    await device.toBackground();
+    await expect.poll(() => device.titlesOnDisplay()).toContain(overBudgetTitle);
+
+    await page.clock.runFor(3 * 60_000);
+    await expect.poll(async () => (await readStore(page)).today).toBe('7/1/2026');
+    await device.press('some_tag', 'Hide');
+    expect(await device.titlesOnDisplay()).not.toContain(overBudgetTitle);
+    expect((await readStore(page)).GoAway).toBe('false');
+  });
+
   test('the drawer switch turned off stops every notice', async ({ page }) => {
     const { device } = await openApp(page);
     const drawer = new DrawerPage(page);

@@ -37,7 +37,14 @@ import {
 import { getSelectedDaysExpenseData, historyDays } from '../expenses/history';
 import { pieCarouselWillSettle, resetPieDataFrom, setPieDataFrom } from '../expenses/pie';
 import { quickEntryDialogs, type ConfirmAnswers, type DialogNumber } from '../expenses/quickEntry';
-import { selectCategory, spentTodayButton } from '../expenses/spendingDialog';
+import {
+  recordExpense,
+  selectCategory,
+  showExpenseAgain,
+  spentTodayButton,
+  typedExpense,
+  type PendingExpense,
+} from '../expenses/spendingDialog';
 import { deleteExpense, fetchJsonExpenses, saveExpensesToStorage } from '../expenses/todayList';
 import { restoreDeletedExpense } from '../expenses/undoDelete';
 import { amountWithCurrency, currencyIconName, ownAmountFormat, type CurrencyIconName } from '../i18n/currency';
@@ -91,7 +98,7 @@ import type {
 } from '../state/records';
 import { createInitialState, type ScreenState } from '../state/state';
 import type { StoreKey } from '../store/keys';
-import { StoredItems } from '../store/storedItems';
+import { StoreGoneError, StoredItems } from '../store/storedItems';
 import { scheduleBackgroundNotices, withdrawNotices } from '../notify/background';
 import { offerReminders, readReminderSwitch, switchReminders } from '../notify/permission';
 import {
@@ -173,6 +180,10 @@ export class MainScreen {
   // another, never interleaved: the start-up load, the day change, recording an expense.
   private queue: Promise<unknown> = Promise.resolve();
   private storeChangesSubscription: Unsubscribe | undefined;
+  private storeGoneSubscription: Unsubscribe | undefined;
+  // The store was deleted or emptied under the app, and the user has not yet chosen what follows.
+  private storeGone = false;
+  private keptExpense: PendingExpense | undefined;
   // Protection from eviction is asked for once a balance is stored, once per run.
   private protectionAsked = false;
 
@@ -254,9 +265,15 @@ export class MainScreen {
     // Another tab stored something: take it in before this tab's next operation.
     this.storeChangesSubscription = this.platform.storeChanges.subscribe((keys) => {
       this.engine?.forget(keys);
-      if (keys.includes(storeReplacedNotice)) void this.restoredElsewhere();
-      else void this.serial(async () => {});
+      if (!keys.includes(storeReplacedNotice)) {
+        void this.serial(async () => {});
+        return;
+      }
+      // Whatever this tab knew of the store was replaced, its last day included.
+      this.storage.startAfresh();
+      void this.restoredElsewhere();
     });
+    this.storeGoneSubscription = this.platform.store.onGone?.(() => this.storeVanished());
     // An invitation opened while the app is open in this tab.
     this.fragmentSubscription = this.platform.address.onFragmentChange(() => this.readInvitation());
   }
@@ -268,6 +285,7 @@ export class MainScreen {
       this.keyboardDidHideListener,
       this.appStateSubscription,
       this.storeChangesSubscription,
+      this.storeGoneSubscription,
     ]) {
       unsubscribe?.();
     }
@@ -276,6 +294,7 @@ export class MainScreen {
     this.keyboardDidHideListener = undefined;
     this.appStateSubscription = undefined;
     this.storeChangesSubscription = undefined;
+    this.storeGoneSubscription = undefined;
     this.fragmentSubscription?.();
     this.fragmentSubscription = undefined;
     clearTimeout(this.noticeTimer);
@@ -290,13 +309,58 @@ export class MainScreen {
     const run = () =>
       this.platform.lock.run(() =>
         this.storage.unitOfWork(async (storage) => {
+          // A store deleted or emptied under the app is written to no more until the user chose.
+          if (this.storeGone || (await storage.emptiedElsewhere())) {
+            this.storeVanished();
+            throw new StoreGoneError();
+          }
           await followOtherTabs(this.ctx, storage);
           return operation(storage);
         }),
       );
     const result = this.queue.then(run);
     this.queue = result.catch(() => undefined);
-    return result;
+    // An operation refused because the store went is held: its caller waits, nothing fails.
+    return result.catch((error: unknown) => {
+      if (error instanceof StoreGoneError) return new Promise<T>(() => undefined);
+      throw error;
+    });
+  }
+
+  /** The store went away under the app: says so once and offers what may take its place. */
+  private storeVanished(): void {
+    const confirming = this.state.savingModal === 3;
+    this.state.savingModal = undefined;
+    if (this.storeGone) {
+      // Confirmed while the question waits: recorded once the user chose.
+      if (confirming && this.keptExpense) this.keptExpense.confirmed = true;
+      this.redraw();
+      return;
+    }
+    this.storeGone = true;
+    // An expense being entered waits in memory until the user chose.
+    this.keptExpense = typedExpense(this.state);
+    if (this.keptExpense && confirming) this.keptExpense.confirmed = true;
+    this.redraw();
+    void backupOperations()
+      .then((m) => m.tellStoreGone(this.ctx, this.keptExpense !== undefined, (day) => void this.replaceGoneStore(day)))
+      .catch(() => undefined);
+  }
+
+  /** The user chose: the daily copy of `day` comes in place of what went, or nothing does. */
+  async replaceGoneStore(day: string | undefined): Promise<void> {
+    this.platform.store.reopen?.();
+    this.storage.startAfresh();
+    this.storeGone = false;
+    const kept = this.keptExpense;
+    this.keptExpense = undefined;
+    const m = await backupOperations();
+    await this.serial(async () => {
+      if (day !== undefined) await m.bringBackCopy(this.ctx, day);
+      await this.reloadFromStore();
+    });
+    if (kept?.confirmed) await recordExpense(this.ctx, kept);
+    else if (kept) showExpenseAgain(this.ctx, kept);
   }
 
   /** A commit reached the store: the other tabs hear of it; a first balance asks for protection. */

@@ -103,7 +103,7 @@ const hostileValues: unknown[] = [42, { Amount: '5' }, [null], null, true];
 // Which of the hostile texts are a sound value of an encoding, that the app may change by its rules.
 const soundFor: Partial<Record<Encoding, readonly string[]>> = {
   amount: ['5'],
-  number: ['5'],
+  textSize: [],
   integer: ['5'],
   dayOfMonth: ['5'],
   flag: ['true'],

@@ -8,7 +8,7 @@ import { createIndexedDbStore } from '../platform/browser/indexedDbStore';
 import { createFakePlatform, type FakePlatform } from '../platform/memory/fakePlatform';
 import type { KeyValueStore, Platform } from '../platform/ports';
 import { backupText, maxBackupBytes } from './format';
-import { keptSnapshotDays } from './snapshots';
+import { beforeRestoreName, keptSnapshotDays } from './snapshots';
 
 // A store as a year of use leaves it, with descriptions that JSON must escape and that are
 // more than one UTF-16 unit per character.
@@ -173,6 +173,9 @@ describe('back up and restore', () => {
       expect(platform.store.snapshot()).toEqual(before);
       expect(screen.state.euroState).toBe('1234.5');
       expect(platform.alerts.current()?.message).toMatch(/Vos données n’ont pas été modifiées\.$/);
+      // Nothing was restored, so no undo is offered.
+      expect(screen.state.undoRestoreAvailable, fail).toBe(false);
+      expect(await platform.snapshots.read(beforeRestoreName), fail).toBeUndefined();
     }
   });
 });
@@ -205,6 +208,22 @@ describe('a file that cannot be restored', () => {
       'a day list of the wrong shape',
       picked(withChange({ keys: { ExpensesHistoryJson: '[{"Amount": "5"}]' } })),
       'damaged value under ExpensesHistoryJson.',
+    ],
+    ['a balance of 1e308', picked(withChange({ keys: { Euros: '1e308' } })), 'amount out of range under Euros.'],
+    [
+      'an expense past a trillion',
+      picked(withChange({ keys: { SpentTodayJson: `[${expense('2026-12-22', '10:00:00', '-2e12', '1', '')}]` } })),
+      'amount out of range under SpentTodayJson.',
+    ],
+    [
+      'a last day after today on this phone',
+      picked(withChange({ keys: { Euros: '10', today: '12/31/2099' } })),
+      "after today's date on this phone: 12/31/2099.",
+    ],
+    [
+      'a widget text size of 1e9',
+      picked(withChange({ keys: { widgetSliderValue1: '1e9' } })),
+      'under widgetSliderValue1.',
     ],
     // 50 MB of zeros: refused by its size before a byte of it is read.
     ['a 50 MB file', new Blob(Array.from({ length: 50 }, () => huge)), 'too large'],

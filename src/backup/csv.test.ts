@@ -23,7 +23,10 @@ describe('expenses as CSV', () => {
       ],
       [record('2026-12-22', '23:59:59', '0.1', '7', 'two\nlines\r\nand \\ slash')],
     ];
-    const today = [record('2026-12-23', '07:30:00', '4.25', '5', '')];
+    const today = [
+      record('2026-12-23', '07:30:00', '4.25', '5', ''),
+      record('2026-12-23', '07:31:00', '-5', '0', '-5'),
+    ];
     const { screen, platform } = await loadedTestScreen({
       seed: {
         CardTutorialViewed: 'true',
@@ -44,6 +47,8 @@ describe('expenses as CSV', () => {
       ['2026-12-20', '09:00:00', '3.00', 'Supermarkt', '超市 🛒'],
       ['2026-12-22', '23:59:59', '0.10', 'Mobilität', 'two\nlines\r\nand \\ slash'],
       ['2026-12-23', '07:30:00', '4.25', 'Kleidung & Schuhe', ''],
+      // A negative amount stays a number; the same characters typed as a description are defused.
+      ['2026-12-23', '07:31:00', '-5.00', 'Allgemein', "'-5"],
     ]);
   });
 

@@ -6,14 +6,25 @@ import type { ExpenseRecord } from '../state/records';
 const formulaStart = /^[=+\-@\t\r]/;
 const needsQuotes = /[",\r\n]/;
 
-/** One cell: a leading formula character is defused with "'", then quoted where RFC 4180 asks. */
-export function csvCell(text: string): string {
-  const safe = formulaStart.test(text) ? `'${text}` : text;
+/** A cell of the app's own number, written as the number it is: a minus sign there is no formula. */
+export interface NumberCell {
+  readonly number: string;
+}
+
+export type CsvCell = string | NumberCell;
+
+/**
+ * One cell: a text with a leading formula character is defused with "'", then quoted where
+ * RFC 4180 asks; a number cell stands as it is.
+ */
+export function csvCell(cell: CsvCell): string {
+  if (typeof cell !== 'string') return cell.number;
+  const safe = formulaStart.test(cell) ? `'${cell}` : cell;
   return needsQuotes.test(safe) ? `"${safe.replaceAll('"', '""')}"` : safe;
 }
 
 /** The whole file's text: a byte-order mark, then one CRLF-ended line per row. */
-export function csvText(rows: readonly (readonly string[])[]): string {
+export function csvText(rows: readonly (readonly CsvCell[])[]): string {
   return `\uFEFF${rows.map((row) => `${row.map(csvCell).join(',')}\r\n`).join('')}`;
 }
 
@@ -28,9 +39,9 @@ export interface ExpenseColumns {
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 /** An amount with a point and two decimals; empty where the stored text holds no number. */
-function amountCell(amount: unknown): string {
+function amountCell(amount: unknown): CsvCell {
   const value = readDecimal(text(amount));
-  return Number.isFinite(value) ? twoDecimalText(value) : '';
+  return Number.isFinite(value) ? { number: twoDecimalText(value) } : '';
 }
 
 /**
@@ -42,8 +53,8 @@ export function expenseRows(
   today: readonly ExpenseRecord[],
   categoryName: (category: number) => string,
   header: ExpenseColumns,
-): string[][] {
-  const rows: string[][] = [[header.date, header.time, header.amount, header.category, header.description]];
+): CsvCell[][] {
+  const rows: CsvCell[][] = [[header.date, header.time, header.amount, header.category, header.description]];
   for (const record of [...history.flat(), ...today]) {
     const category = text(record.Category);
     rows.push([

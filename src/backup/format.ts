@@ -2,6 +2,7 @@
 // when, and every kept key with its text exactly as stored.
 import { isKeptKey, storeKeyNames, unreadableKeyNames, type KeptKey } from '../store/keys';
 import { passesShapeCheck } from './shapeCheck';
+import { outOfBounds, type BoundsProblem } from './bounds';
 
 export const backupFormatName = 'coinwren-backup';
 export const backupFormatVersion = 1;
@@ -10,7 +11,8 @@ export const maxBackupBytes = 20 * 1024 * 1024;
 
 const keyOrder: readonly KeptKey[] = [...storeKeyNames, ...unreadableKeyNames];
 
-export type BackupProblem = 'empty' | 'tooLarge' | 'notBackup' | 'newerVersion' | 'unknownKey' | 'badValue';
+export type BackupProblem =
+  'empty' | 'tooLarge' | 'notBackup' | 'newerVersion' | 'unknownKey' | 'badValue' | BoundsProblem;
 
 export type ReadBackup =
   | { ok: true; time: string; build: number; entries: Map<KeptKey, string> }
@@ -31,9 +33,10 @@ const isObject = (value: unknown): value is Record<string, unknown> =>
 
 /**
  * Reads a backup's text and checks all of it before anything may change. `checkShapes` is off
- * only for the app's own snapshots, which hold the store as it stood, damaged values included.
+ * only for the app's own snapshots, which hold the store as it stood, damaged values included;
+ * with it, amounts and the last day are also held to their bounds as of `now`.
  */
-export function readBackupText(text: string, checkShapes: boolean): ReadBackup {
+export function readBackupText(text: string, checkShapes: boolean, now?: Date): ReadBackup {
   if (text.trim() === '') return { ok: false, problem: 'empty' };
   let document: unknown;
   try {
@@ -57,6 +60,8 @@ export function readBackupText(text: string, checkShapes: boolean): ReadBackup {
     }
     entries.set(key, value);
   }
+  const beyond = checkShapes && now ? outOfBounds(entries, now) : undefined;
+  if (beyond) return { ok: false, ...beyond };
   return { ok: true, time, build, entries };
 }
 

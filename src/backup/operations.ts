@@ -19,6 +19,8 @@ import {
 import { beforeRestoreName, keepSnapshot, snapshotDays, snapshotName, takeDailySnapshot } from './snapshots';
 import { backupSummary } from './summary';
 
+export { bringBackCopy, tellStoreGone } from './storeGone';
+
 type BackupCtx = Ctx<
   'state' | 'values' | 'storage' | 'snapshots' | 'files' | 'clock' | 'lifecycle' | 'alerts' | 'redraw' | 'serial'
 > &
@@ -37,6 +39,8 @@ const problemMessages: Record<BackupProblem, TranslationKey> = {
   newerVersion: 'BackupProblemNewer',
   unknownKey: 'BackupProblemUnknownKey',
   badValue: 'BackupProblemBadValue',
+  badAmount: 'BackupProblemBadAmount',
+  fromFuture: 'BackupProblemFuture',
 };
 
 function tellProblem(ctx: BackupCtx, problem: BackupProblem, key: string | undefined): void {
@@ -122,7 +126,7 @@ export async function offerFile(ctx: BackupCtx, file: PickedFile): Promise<void>
       tellProblem(ctx, 'notBackup', undefined);
       return;
     }
-    offer(ctx, 'file', readBackupText(text, true));
+    offer(ctx, 'file', readBackupText(text, true, ctx.clock.now()));
   });
 }
 
@@ -168,6 +172,9 @@ export async function confirmRestore(ctx: BackupCtx, reload: () => Promise<void>
   await busy(ctx, () =>
     ctx.serial(async () => {
       const current = await ctx.storage.readAll();
+      // The copy an earlier restore kept, put back if this one is not stored.
+      const earlierCopy =
+        restore.source === 'undo' ? undefined : await ctx.snapshots.read(beforeRestoreName).catch(() => undefined);
       // Undoing needs no copy of its own: the data it replaces came from the file or snapshot.
       if (!current || (restore.source !== 'undo' && !(await keepSnapshot(ctx, beforeRestoreName)))) {
         ctx.alerts.alert(
@@ -180,6 +187,15 @@ export async function confirmRestore(ctx: BackupCtx, reload: () => Promise<void>
       // Only texts that the copy holds are removed, so an undo brings every one of them back.
       const remove = [...current.keys()].filter((key) => !entries.has(key));
       if (!(await ctx.storage.replaceAll(entries, remove))) {
+        // Nothing was restored, so there is nothing new to undo: the undo offered before stays as it was.
+        if (restore.source !== 'undo') {
+          const putBack =
+            earlierCopy === undefined
+              ? ctx.snapshots.remove(beforeRestoreName)
+              : ctx.snapshots.write(beforeRestoreName, earlierCopy);
+          await putBack.catch(() => undefined);
+          ctx.state.undoRestoreAvailable = earlierCopy !== undefined;
+        }
         ctx.alerts.alert(
           ctx.translate('Error'),
           sentences(ctx.translate('RestoreNotStored'), ctx.translate('NothingChanged')),

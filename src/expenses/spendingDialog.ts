@@ -1,6 +1,13 @@
 // The spending dialog: an amount charged live against the balance and today's total, a
 // description and a category; Confirm records the expense, Cancel gives the figures back.
-import { numberText, readDecimal, subtractAmounts, textAsNumber, withCorrectDecimals } from '../core/amount';
+import {
+  addAmounts,
+  numberText,
+  readDecimal,
+  subtractAmounts,
+  textAsNumber,
+  withCorrectDecimals,
+} from '../core/amount';
 import { calculateEuroPerDayNotAsync, saveData } from '../budget/figures';
 import type { Ctx } from '../state/context';
 import {
@@ -98,5 +105,58 @@ export function spentTodayButton(ctx: Ctx<'state' | 'values' | 'redraw'>, step: 
 
 export function selectCategory(ctx: Ctx<'state' | 'redraw'>, category: number): void {
   ctx.state.selectedCategoryBtn = category;
+  ctx.redraw();
+}
+
+/** An expense entered in the spending dialog, kept while it cannot be stored yet. */
+export interface PendingExpense {
+  amount: string;
+  category: number;
+  description: string;
+  /** Confirm was pressed: it is recorded once it can be; else the dialog shows it again. */
+  confirmed: boolean;
+}
+
+/** The expense typed into the open spending dialog, if any, and whether it was being confirmed. */
+export function typedExpense(state: Ctx<'state'>['state']): PendingExpense | undefined {
+  if (!state.buttonModal3 || textAsNumber(state.newSpent) === 0) return undefined;
+  return {
+    amount: state.newSpent,
+    category: state.selectedCategoryBtn,
+    description: state.expenseDescription,
+    confirmed: state.savingModal === 3,
+  };
+}
+
+/** Opens the spending dialog again with a kept expense typed in, charged as the user typed it. */
+export function showExpenseAgain(ctx: DialogCtx, expense: PendingExpense): void {
+  open(ctx, true);
+  ctx.values.spendingEditActive = true;
+  ctx.state.newSpent = expense.amount;
+  endSpendingEdit(ctx);
+  Object.assign(ctx.state, { selectedCategoryBtn: expense.category, expenseDescription: expense.description });
+  ctx.redraw();
+}
+
+/**
+ * Records a kept expense on the figures as they now stand, as Confirm would have: on today's
+ * list, off the balance (when one is set), onto today's spending, all in one commit.
+ */
+export async function recordExpense(ctx: DialogCtx, expense: PendingExpense): Promise<void> {
+  const { state } = ctx;
+  const list = await ctx.serial(async (storage) => {
+    Object.assign(state, {
+      newSpent: expense.amount,
+      selectedCategoryBtn: expense.category,
+      expenseDescription: expense.description,
+    });
+    const recorded = await saveExpensesToStorage({ ...ctx, storage });
+    state.spentTodayState = addAmounts(state.spentTodayState || '0', expense.amount);
+    if (state.euroState !== '') state.euroState = subtractAmounts(state.euroState, expense.amount);
+    await saveData({ ...ctx, storage });
+    return recorded;
+  });
+  Object.assign(state, { dataSource: list, newSpent: '0', expenseDescription: '', selectedCategoryBtn: 0 });
+  state.moniesState = calculateEuroPerDayNotAsync(ctx);
   ctx.redraw();
 }

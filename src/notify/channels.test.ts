@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryNotifications } from '../platform/memory/memoryNotifications';
 import { MemoryStore } from '../platform/memory/memoryStore';
-import { createNotificationChannel, setUpNotifications } from './channels';
+import { createNotificationChannel, notificationAction, setUpNotifications } from './channels';
 
 describe('notifications at process start', () => {
   it('creates the four fixed channels in order, every start, keeping existing ones', async () => {
@@ -29,6 +29,19 @@ describe('notifications at process start', () => {
       expect(store.values.get('GoAway')).toBe(failWrites ? undefined : 'true');
       expect(service.shown).toEqual([]);
     }
+  });
+
+  it.each([
+    // stored day, the notice's day: GoAway afterwards
+    ['6/30/2026', '6/30/2026', 'true'],
+    // The day change ran at midnight; the notice was of the day before.
+    ['7/1/2026', '6/30/2026', 'false'],
+  ])('"Hide" with the store on %s and a notice of %s leaves GoAway %s', async (today, day, goAway) => {
+    const store = new MemoryStore({ today, GoAway: 'false' });
+    const cleared: (string | undefined)[] = [];
+    await notificationAction(store, (tag) => cleared.push(tag))('Hide', 'some_tag', 1, day);
+    expect(store.values.get('GoAway')).toBe(goAway);
+    expect(cleared).toEqual(['some_tag']);
   });
 
   it('ignores other actions', async () => {

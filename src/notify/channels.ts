@@ -16,14 +16,16 @@ function channel(channelId: string, channelName: string, channelDescription = ''
 /**
  * What pressing a notice's action does: "Hide" hides the over-budget notice for the rest of the
  * day, also while the screen does not run, and clears it even when the store refused the write.
+ * A notice of a day that the app has already left behind is cleared, and today stays as it was.
  */
 export function notificationAction(
   store: KeyValueStore,
   clear: (tag: string | undefined, id: number) => unknown,
-): (action: string, tag: string | undefined, id: number) => Promise<void> {
-  return async (action, tag, id) => {
+): (action: string, tag: string | undefined, id: number, day?: string) => Promise<void> {
+  return async (action, tag, id, day) => {
     if (action !== hideAction) return;
-    await store.setItem('GoAway', 'true').catch(() => undefined);
+    const today = day === undefined ? undefined : await store.getItem('today').catch(() => undefined);
+    if (day === undefined || today === day) await store.setItem('GoAway', 'true').catch(() => undefined);
     await clear(tag, id);
   };
 }
@@ -41,9 +43,12 @@ export async function setUpNotifications(service: NotificationService, store: Ke
     popInitialNotification: true,
   });
   for (const { channelId, channelName } of fixedChannels) {
-    await service.createChannel(channel(channelId, channelName), (created) =>
-      console.info(`notification channel ${channelId} ${created ? 'created' : 'kept'}`),
-    );
+    // A device that refuses to keep the channel's entry still shows its notices.
+    await service
+      .createChannel(channel(channelId, channelName), (created) =>
+        console.info(`notification channel ${channelId} ${created ? 'created' : 'kept'}`),
+      )
+      .catch(() => undefined);
   }
 }
 

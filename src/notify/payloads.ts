@@ -56,6 +56,7 @@ export function NotifPerma(
   title: string,
   message: string,
   hideLabel: string = hideAction,
+  day?: string,
 ): NotificationSettings {
   return {
     channelId: '4',
@@ -80,7 +81,8 @@ export function NotifPerma(
     invokeApp: false,
     title,
     message,
-    userInfo: {},
+    // The day it is about: "Hide" pressed once that day has passed changes nothing for the next.
+    userInfo: day === undefined ? {} : { day },
     playSound: false,
     soundName: 'default',
   };

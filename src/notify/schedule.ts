@@ -2,7 +2,7 @@
 // clock and the language, used by the page and by the service worker alike.
 import { readDecimal, readWhole, textAsNumber } from '../core/amount';
 import { addCalendarTime, daysInMonth, nthFiring, startOfLocalDay } from '../core/calendarMath';
-import { getDiffInDays } from '../core/dayText';
+import { getDiffInDays, shortDayText } from '../core/dayText';
 import { amountWithCurrency } from '../i18n/currency';
 import { sentences } from '../i18n/joinTexts';
 import type { Translate } from '../i18n/translate';
@@ -162,6 +162,7 @@ export function backgroundSchedule(figures: ScheduleFigures, now: Date, wording:
         t('OverBudgetBy') + over + t('FullStop'),
         t('DontOverspend'),
         t('HideAction'),
+        shortDayText(now),
       ),
     });
   }

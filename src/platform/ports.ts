@@ -19,6 +19,13 @@ export interface KeyValueStore {
   entries(): Promise<[string, string][]>;
   /** In one transaction, all or nothing: writes every entry and removes every key of `remove`. */
   replace(entries: readonly (readonly [string, string])[], remove: readonly string[]): Promise<void>;
+  /**
+   * Hears when the store was deleted under the running app. From then on every read and write
+   * fails, so that nothing makes a new, empty store in its place, until `reopen`.
+   */
+  onGone?(listener: () => void): Unsubscribe;
+  /** The user chose what comes in place of the data that went: the store may be made anew. */
+  reopen?(): void;
 }
 
 /** One writer at a time across every tab of the app: the work runs while no other tab's does. */

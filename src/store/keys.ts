@@ -8,7 +8,7 @@ export type Encoding =
   | 'dayDate' // "YYYY-MM-DD" of the local calendar
   | 'shortDate' // the local day as "M/D/YYYY"
   | 'jsonList' // a JSON array in standard syntax; "[]" is the empty list
-  | 'number' // decimal number text
+  | 'textSize' // decimal number text, a text size from 6 to 72
   | 'dayOfMonth' // integer text 1 to 31
   | 'colour' // "#" and hexadecimal digits, or "white"
   | 'languageCode' // the name of one of the app's translation tables
@@ -69,9 +69,9 @@ export const storeKeys = {
   stopShowingPromptToRate: 'flag',
   howManyTimesPressedConfirm: 'integer',
   hasReviewdInApp: 'flag',
-  widgetSliderValue1: 'number',
-  widgetSliderValue2: 'number',
-  widgetSliderValue3: 'number',
+  widgetSliderValue1: 'textSize',
+  widgetSliderValue2: 'textSize',
+  widgetSliderValue3: 'textSize',
   widgetTextBold1: 'flag',
   widgetTextBold2: 'flag',
   widgetTextBold3: 'flag',

@@ -21,6 +21,10 @@ import type {
   SavingsRecord,
 } from './records';
 
+// The widget's text sizes: the editor's slider gives 12 to 72; older or edited copies may go a little below.
+const minTextSize = 6;
+const maxTextSize = 72;
+
 const oneOf = (values: readonly string[]) => (text: string) => values.includes(text);
 const emptyOr = (check: (text: string) => boolean) => (text: string) => text === '' || check(text);
 
@@ -31,7 +35,8 @@ const textChecks: Record<Exclude<Encoding, 'jsonList'>, (text: string) => boolea
   flag: oneOf(['', 'true', 'false']),
   dayDate: emptyOr((text) => parseDayDate(text) !== undefined),
   shortDate: (text) => parseShortDayText(text) !== undefined,
-  number: emptyOr(readsAsAmount),
+  // A size far outside the slider's would blow the widget's text up or shrink it to nothing.
+  textSize: emptyOr((text) => readsAsAmount(text) && Number(text) >= minTextSize && Number(text) <= maxTextSize),
   dayOfMonth: emptyOr((text) => /^\d{1,2}$/.test(text) && Number(text) >= 1 && Number(text) <= 31),
   colour: (text) => /^#[0-9a-fA-F]{3,8}$/.test(text) || text === 'white',
   languageCode: emptyOr(oneOf(storedLanguageCodes)),

@@ -43,6 +43,14 @@ export function listRecordsOf<K extends JsonListKey>(key: K, text: string | unde
   return parsed && listElements(key, parsed);
 }
 
+/** The store went away under the app: the operation is held back, nothing of it is written. */
+export class StoreGoneError extends Error {
+  constructor() {
+    super('the store is gone');
+    this.name = 'StoreGoneError';
+  }
+}
+
 export interface StoredItemsEvents {
   /** The store refused a commit; its writes are kept and go with the next one. */
   onWriteFailed(keys: readonly string[]): void;
@@ -184,6 +192,26 @@ export class StoredItems {
   forgetRefusedWrites(): void {
     this.refused.clear();
     this.keysChecked.clear();
+  }
+
+  /**
+   * Whether the store lost what this tab knew it held: the day it last saw stored reads as
+   * absent, which no operation of the app does. The store was emptied under it.
+   */
+  async emptiedElsewhere(): Promise<boolean> {
+    const day = this.seen.get('today');
+    if (typeof day !== 'string') return false;
+    try {
+      return (await this.store.getItem('today')) === undefined;
+    } catch {
+      return false;
+    }
+  }
+
+  /** The data went and what replaces it is yet to come: nothing known of the old store stays. */
+  startAfresh(): void {
+    this.forgetRefusedWrites();
+    this.seen.clear();
   }
 
   /**

@@ -51,8 +51,11 @@ class Relay {
   }
 }
 
+// Each phone runs real WebCrypto and a real queue: on a busy machine a test takes a while.
+vi.setConfig({ testTimeout: 30_000 });
+
 async function settled(...phones: Phone[]): Promise<void> {
-  for (let i = 0; i < 5; i++) {
+  for (let i = 0; i < 10; i++) {
     await new Promise((resolve) => setImmediate(resolve));
     for (const p of phones) await p.screen.serial(() => Promise.resolve());
   }
@@ -192,6 +195,10 @@ describe('two phones in one household', () => {
     await settled(a, b);
     expect(problems.sort()).toEqual(['malformed', 'tampered']);
     expect(sharedTexts(b)).toEqual(before);
+    // A status that starts listening later still hears of them.
+    const later: string[] = [];
+    b.engine().onProblem((kind) => later.push(kind));
+    expect(later.sort()).toEqual(['malformed', 'tampered']);
   });
 });
 

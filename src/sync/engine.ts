@@ -45,6 +45,7 @@ export class Engine implements SyncEngine, CommitHook {
   private readonly unsent: [string, Uint8Array][] = [];
   private readonly sealedThisUnit: [string, Uint8Array][] = [];
   private readonly problemListeners = new Set<(kind: Problem) => void>();
+  private readonly problemsFound = new Set<Problem>();
   private readonly materialisedListeners = new Set<(at: Date) => void>();
   // What the engine itself wrote in the unit under way: the ledger's texts, no operation's.
   private readonly writtenHere = new Map<StoreKey, string>();
@@ -70,6 +71,8 @@ export class Engine implements SyncEngine, CommitHook {
   }
 
   onProblem(listener: (kind: Problem) => void): () => void {
+    // A problem found while the copy was read, before anyone listened, is told at once.
+    for (const kind of this.problemsFound) listener(kind);
     this.problemListeners.add(listener);
     return () => this.problemListeners.delete(listener);
   }
@@ -119,6 +122,7 @@ export class Engine implements SyncEngine, CommitHook {
   }
 
   private report(kind: Problem): void {
+    this.problemsFound.add(kind);
     for (const listener of this.problemListeners) listener(kind);
   }
 

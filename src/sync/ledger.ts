@@ -274,7 +274,12 @@ export class Ledger {
       const fact = this.expenseFacts.get(key);
       if (fact && !this.deletionsOf.get(key)?.size) standing.push([key, fact]);
     }
-    standing.sort(([ka, a], [kb, b]) => (a.hlc !== b.hlc ? (a.hlc < b.hlc ? -1 : 1) : ka < kb ? -1 : ka > kb ? 1 : 0));
+    // Mostly already in the order of recording: sorted only when not.
+    const before = ([ka, a]: [string, ExpenseFact], [kb, b]: [string, ExpenseFact]) =>
+      a.hlc !== b.hlc ? (a.hlc < b.hlc ? -1 : 1) : ka < kb ? -1 : ka > kb ? 1 : 0;
+    if (standing.some((entry, i) => i > 0 && before(standing[i - 1] as [string, ExpenseFact], entry) > 0)) {
+      standing.sort(before);
+    }
     let cents = 0;
     let text = '';
     const keys: string[] = [];

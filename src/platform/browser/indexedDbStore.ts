@@ -26,15 +26,24 @@ function settled(transaction: IDBTransaction): Promise<void> {
  */
 export function createIndexedDbStore(): KeyValueStore {
   let connection: Promise<IDBDatabase> | undefined;
+  // The database was deleted, or the browser closed it as it cleared the site's data: opening
+  // it again would make an empty one, which the app would take for a first start.
+  let gone = false;
+  const goneListeners = new Set<() => void>();
 
-  // One connection, opened again after the browser closed it or another version wants in.
+  // One connection, kept until the database goes away under it.
   const database = (): Promise<IDBDatabase> => {
+    if (gone) return Promise.reject(new Error('the store was deleted'));
     connection ??= openDatabase().then(
       (db) => {
         const forget = () => {
           db.close();
           connection = undefined;
+          if (gone) return;
+          gone = true;
+          for (const listener of goneListeners) listener();
         };
+        // The app never changes the version: another connection asking for one is deleting it.
         db.onversionchange = forget;
         db.onclose = forget;
         return db;
@@ -106,6 +115,10 @@ export function createIndexedDbStore(): KeyValueStore {
     });
   };
 
+  // Opened at once: opening is the slowest step of a start's first read, and it need not wait
+  // until the screen has been drawn and asks.
+  void database().catch(() => undefined);
+
   return {
     entries,
     replace,
@@ -117,5 +130,12 @@ export function createIndexedDbStore(): KeyValueStore {
     getMany,
     setItem: (key, value) => setMany([[key, value]]),
     setMany,
+    onGone(listener) {
+      goneListeners.add(listener);
+      return () => goneListeners.delete(listener);
+    },
+    reopen() {
+      gone = false;
+    },
   };
 }

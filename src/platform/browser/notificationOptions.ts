@@ -11,6 +11,8 @@ export interface ShownNotificationOptions extends NotificationOptions {
 export interface NoticeData {
   autoCancel: boolean;
   invokeApp: boolean;
+  /** The day the notice speaks of, as the store writes `today`. */
+  day?: string;
 }
 
 /**
@@ -20,6 +22,7 @@ export interface NoticeData {
  */
 export function notificationOptions(settings: NotificationSettings, now: Date): ShownNotificationOptions {
   const data: NoticeData = { autoCancel: settings.autoCancel, invokeApp: settings.invokeApp };
+  if (settings.userInfo.day !== undefined) data.day = settings.userInfo.day;
   return {
     body: settings.bigText ? settings.bigText.split('<br>').join('\n') : settings.message,
     tag: settings.tag ?? `channel-${settings.channelId}`,

@@ -77,6 +77,7 @@ const reminder = (title: string, date: Date, repeatType?: 'day' | 'month', repea
     vibration: 300,
     showWhen: true,
     invokeApp: true,
+    userInfo: {},
     date,
     repeatType,
     repeatTime,

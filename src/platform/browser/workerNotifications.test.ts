@@ -55,7 +55,7 @@ describe("taps on the app's notices in the service worker", () => {
     const { scope, tap } = fakeScope([app.client]);
     handleNotificationTaps(scope, onAction);
     await tap('Hide', { autoCancel: false });
-    expect(onAction).toHaveBeenCalledWith('Hide', 'some_tag');
+    expect(onAction).toHaveBeenCalledWith('Hide', 'some_tag', undefined);
     expect(app.focus).not.toHaveBeenCalled();
   });
 });

@@ -33,14 +33,14 @@ async function focusOrOpenApp(scope: WorkerScope): Promise<void> {
  */
 export function handleNotificationTaps(
   scope: WorkerScope,
-  onAction: (action: string, tag: string | undefined) => Promise<void>,
+  onAction: (action: string, tag: string | undefined, day: string | undefined) => Promise<void>,
 ): void {
   const tapped = async (notification: Notification, action: string): Promise<void> => {
+    const data = notification.data as Partial<NoticeData> | null;
     if (action) {
-      await onAction(action, notification.tag || undefined);
+      await onAction(action, notification.tag || undefined, typeof data?.day === 'string' ? data.day : undefined);
       return;
     }
-    const data = notification.data as Partial<NoticeData> | null;
     if (data?.autoCancel !== false) notification.close();
     await focusOrOpenApp(scope);
   };

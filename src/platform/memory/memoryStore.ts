@@ -25,6 +25,26 @@ export class MemoryStore implements KeyValueStore {
     for (const [key, value] of Object.entries(seed)) this.values.set(key, value);
   }
 
+  private gone = false;
+  private readonly goneListeners = new Set<() => void>();
+
+  /** The store is deleted under the app, as the browser's "delete database" does. */
+  vanish(): void {
+    this.values.clear();
+    this.foreign.clear();
+    this.gone = true;
+    for (const listener of this.goneListeners) listener();
+  }
+
+  onGone(listener: () => void): () => void {
+    this.goneListeners.add(listener);
+    return () => this.goneListeners.delete(listener);
+  }
+
+  reopen(): void {
+    this.gone = false;
+  }
+
   /** The keys of every read, one list per call: a read of one key, or of many together. */
   readonly reads: string[][] = [];
 
@@ -39,6 +59,7 @@ export class MemoryStore implements KeyValueStore {
   }
 
   private valueOf(key: string): unknown {
+    if (this.gone) throw new Error('the store was deleted');
     if (this.options.failReads) throw new Error(`read of ${key} failed`);
     return this.foreign.has(key) ? this.foreign.get(key) : this.values.get(key);
   }
@@ -50,6 +71,7 @@ export class MemoryStore implements KeyValueStore {
   async setMany(entries: readonly (readonly [string, string])[]): Promise<void> {
     const { failWrites, writeDelayMs } = this.options;
     if (writeDelayMs !== undefined) await new Promise((resolve) => setTimeout(resolve, writeDelayMs));
+    if (this.gone) throw new Error('the store was deleted');
     const refused = entries.find(([key]) => failWrites === true || (failWrites instanceof Set && failWrites.has(key)));
     if (refused) throw new Error(`write of ${refused[0]} failed`);
     for (const [key, value] of entries) {
@@ -61,13 +83,14 @@ export class MemoryStore implements KeyValueStore {
   }
 
   async entries(): Promise<[string, string][]> {
-    if (this.options.failReads) throw new Error('read of every key failed');
+    if (this.gone || this.options.failReads) throw new Error('read of every key failed');
     return [...this.values];
   }
 
   /** All or nothing, like the browser's transaction: one refused key leaves every value as it was. */
   async replace(entries: readonly (readonly [string, string])[], remove: readonly string[]): Promise<void> {
     const { failWrites } = this.options;
+    if (this.gone) throw new Error('the store was deleted');
     const refused = entries.find(([key]) => failWrites === true || (failWrites instanceof Set && failWrites.has(key)));
     if (refused) throw new Error(`write of ${refused[0]} failed`);
     for (const key of remove) this.values.delete(key);
