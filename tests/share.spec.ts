@@ -2,17 +2,10 @@ import { expect, test } from '@playwright/test';
 import { AlertDialog } from './pages/dialogs';
 import { DrawerPage } from './pages/DrawerPage';
 import { JoinPrompt } from './pages/SharePages';
-import { household, openPhone, type Phone } from './support/phones';
+import { household, openPhone, spend } from './support/phones';
 
 const own = { Euros: '500', startingEuros: '500' };
 const theirs = { Euros: '50', startingEuros: '50' };
-
-async function spend(phone: Phone, amount: string, description = ''): Promise<void> {
-  const dialog = await phone.main.openSpendingDialog();
-  await dialog.typeAmount(amount);
-  if (description) await dialog.describe(description);
-  await dialog.confirm();
-}
 
 test.describe('sharing a budget', () => {
   test('a phone starts sharing, another joins from the link, and each sees the expenses of the other, marked', async ({

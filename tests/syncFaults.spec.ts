@@ -3,19 +3,11 @@ import { expect, test } from '@playwright/test';
 import { householdToken } from '../src/sync/crypto';
 import { parseInvitation } from '../src/sync/invitation';
 import { AlertDialog } from './pages/dialogs';
-import { household, openPhone, ownServer, reopen, type Phone } from './support/phones';
+import { household, openPhone, ownServer, reopen, spend, startSharing, type Phone } from './support/phones';
 import { strangerConnects } from './support/stranger';
 import { readStore } from './support/store';
 
 const own = { Euros: '500', startingEuros: '500' };
-
-async function spend(phone: Phone, amount: string, description = ''): Promise<void> {
-  const dialog = await phone.main.openSpendingDialog();
-  await dialog.typeAmount(amount);
-  if (description) await dialog.describe(description);
-  await dialog.confirm();
-  await dialog.expectClosed();
-}
 
 async function stateBalance(phone: Phone, amount: string): Promise<void> {
   const dialog = await phone.main.openBalanceDialog();
@@ -106,7 +98,7 @@ test.describe('sync faults', () => {
   });
 
   test('the server killed mid-exchange and a phone killed mid-exchange lose nothing', async ({ browser }) => {
-    const server = await ownServer(4350);
+    const server = await ownServer();
     const options = { origin: server.origin };
     try {
       const alice = await openPhone(browser, { ...options, seed: own });
@@ -144,13 +136,10 @@ test.describe('sync faults', () => {
   test('a stranger without the key is refused; one with a stolen token reads nothing, nor does the server keep anything readable', async ({
     browser,
   }) => {
-    const server = await ownServer(4351);
+    const server = await ownServer();
     try {
       const alice = await openPhone(browser, { origin: server.origin, seed: own });
-      await alice.share.open();
-      const link = await alice.share.start('Alice');
-      await alice.share.close();
-      await alice.status.expectSynced();
+      const link = await startSharing(alice, 'Alice');
       await spend(alice, '43.21', 'Zanzibar marmalade');
       await alice.status.expectSynced();
       const { householdId, token } = await secretOf(link);
@@ -189,10 +178,7 @@ test.describe('sync faults', () => {
   }) => {
     const origin = baseURL ?? '';
     const alice = await openPhone(browser, { origin, seed: own });
-    await alice.share.open();
-    const link = await alice.share.start('Alice');
-    await alice.share.close();
-    await alice.status.expectSynced();
+    const link = await startSharing(alice, 'Alice');
     const { householdId, token } = await secretOf(link);
     const before = await readStore(alice.page);
 

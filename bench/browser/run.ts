@@ -150,7 +150,7 @@ export async function runBrowserBench(options: BrowserBenchOptions): Promise<voi
     const { noHistory, sameDay, newDay } = stores(new Date());
     if (options.syncOnly) {
       print(`Sync: ${startRounds} starts with sync on and off, ${startRounds} expenses between two phones...`);
-      const runs = await measureSync(browser, options.appDist, await freePort(taken), sameDay, startRounds);
+      const runs = await measureSync(browser, options.appDist, await freePort(taken), sameDay, noHistory, startRounds);
       print('');
       print(formatTable(syncFigures(runs)));
       print('');
@@ -203,7 +203,7 @@ export async function runBrowserBench(options: BrowserBenchOptions): Promise<voi
     if (!only) {
       print(`Sync: ${startRounds} starts with sync on and off, ${startRounds} expenses between two phones...`);
       try {
-        syncRuns = await measureSync(browser, options.appDist, await freePort(taken), sameDay, startRounds);
+        syncRuns = await measureSync(browser, options.appDist, await freePort(taken), sameDay, noHistory, startRounds);
       } catch (error) {
         syncFailure = error instanceof Error ? error.message : String(error);
       }

@@ -8,7 +8,7 @@ import type { Browser, Page } from 'playwright-core';
 import { readSettings } from '../../server/settings.js';
 import { startServer } from '../../server/app.js';
 import { figuresSelector } from './probe';
-import { openThrottled, settle, settleAfterStart, type Opened } from './sessions';
+import { cpuSlowdown, openThrottled, settle, settleAfterStart, type Opened } from './sessions';
 import { median, ms, type Figure } from './table';
 
 const waitLimit = 60_000;
@@ -19,9 +19,17 @@ export interface SyncRuns {
   delivery: number[];
 }
 
-/** The phone's app opened again; resolves with the time from navigation start to the painted figures. */
-async function restart(page: Page, seed: Record<string, string>): Promise<number> {
-  await page.reload();
+/**
+ * The phone's app closed and opened again, in a page of its own with the CPU slowed; resolves
+ * with the time from navigation start to the painted figures.
+ */
+async function restart(phone: Opened, seed: Record<string, string>): Promise<number> {
+  await phone.page.close();
+  phone.page = await phone.context.newPage();
+  phone.cdp = await phone.context.newCDPSession(phone.page);
+  await phone.cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const { page } = phone;
+  await page.goto('/');
   await page.waitForFunction(() => (window.__bench.figuresAt ?? 0) > 0, undefined, { timeout: waitLimit });
   const at = await page.evaluate(() => window.__bench.figuresAt ?? Number.NaN);
   await settleAfterStart(page, seed);
@@ -94,11 +102,16 @@ async function deliver(from: Page, to: Page, amount: string): Promise<number> {
   return delivered - tapped;
 }
 
+/**
+ * `seed` is the store of the phone that starts the household, `settings` that of the phone that
+ * joins it (its tutorial seen, nothing else).
+ */
 export async function measureSync(
   browser: Browser,
   distDir: string,
   port: number,
   seed: Record<string, string>,
+  settings: Record<string, string>,
   rounds: number,
 ): Promise<SyncRuns> {
   const folder = mkdtempSync(join(tmpdir(), 'coinwren-bench-sync-'));
@@ -116,7 +129,7 @@ export async function measureSync(
   try {
     const alone = await openThrottled(browser, origin, seed);
     const first = await openThrottled(browser, origin, seed);
-    const second = await openThrottled(browser, origin);
+    const second = await openThrottled(browser, origin, settings);
     opened.push(alone, first, second);
     for (const { page } of opened) {
       await page.goto('/');
@@ -125,13 +138,12 @@ export async function measureSync(
     // The household is set up at full speed; the starts are measured slowed.
     for (const { cdp } of [first, second]) await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await shareBetween(first.page, second.page);
-    await first.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
 
     const runs: SyncRuns = { startOff: [], startOn: [], delivery: [] };
     // Round 0 warms the caches and is not counted.
     for (let round = 0; round <= rounds; round++) {
-      const off = await restart(alone.page, seed);
-      const on = await restart(first.page, seed);
+      const off = await restart(alone, seed);
+      const on = await restart(first, seed);
       await waitForStatus(first.page, 'Synced at');
       if (round > 0) runs.startOff.push(off);
       if (round > 0) runs.startOn.push(on);

@@ -391,8 +391,11 @@ export class MainScreen {
       await runStartUpLoad({ ...this.ctx, storage }, () => this.allLoaded());
       // In a household: the engine takes the next turn of the queue, before any operation, and
       // records what the day change of this start did; then the phone exchanges with the server.
+      // Its code is fetched once the figures are painted, so that it does not hold them up.
       if (await storage.getStoredItem('Household')) {
-        void this.resumeHousehold(dayBefore)
+        void this.platform.lifecycle
+          .afterPaint()
+          .then(() => this.resumeHousehold(dayBefore))
           .then(() => this.resumeSharing())
           .catch(() => undefined);
       }

@@ -10,15 +10,17 @@ import type { SyncStatus } from '../state/syncState';
 import { connectHousehold, type SyncConnection } from './connection';
 import { toBase64Url } from './base64';
 
-// The app's own server, on a port of this suite's own.
-const port = 4360;
+// The app's own server, on a port the system picks (other checkouts run this suite at the same
+// time), and on the same port again when it is started anew.
 const folder = mkdtempSync(join(tmpdir(), 'coinwren-connection-test-'));
 let server: Awaited<ReturnType<typeof startServer>>;
+let port = 0;
 const start = async () => {
   server = await startServer(
-    readSettings({ PORT: String(port), HOST: '127.0.0.1', SYNC_SQLITE_PATH: join(folder, 'sync.sqlite') }),
+    { ...readSettings({ HOST: '127.0.0.1', SYNC_SQLITE_PATH: join(folder, 'sync.sqlite') }), port },
     { log: () => undefined },
   );
+  port = server.port;
 };
 beforeAll(start);
 afterAll(async () => {

@@ -1,5 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync } from 'node:fs';
+import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { expect, type Browser, type BrowserContext, type Page } from '@playwright/test';
@@ -56,22 +57,37 @@ async function phoneOn(context: BrowserContext, page: Page, options: PhoneOption
   return { context, page, main, share: new SharePanel(page), status: new SyncStatusLine(page) };
 }
 
+/** Records an expense through the spending dialog, as the user would. */
+export async function spend(phone: Phone, amount: string, description = ''): Promise<void> {
+  const dialog = await phone.main.openSpendingDialog();
+  await dialog.typeAmount(amount);
+  if (description) await dialog.describe(description);
+  await dialog.confirm();
+  await dialog.expectClosed();
+}
+
+/** Starts a household on the phone, alone so far; resolves with its invitation once it is synced. */
+export async function startSharing(phone: Phone, name: string): Promise<string> {
+  await phone.share.open();
+  const link = await phone.share.start(name);
+  await phone.share.close();
+  await phone.status.expectSynced();
+  return link;
+}
+
 /** Starts a household on the first phone and joins every other one to it; resolves with the link. */
 export async function household(
   first: Phone,
   others: { phone: Phone; name: string }[],
   name = 'Alice',
 ): Promise<string> {
-  await first.share.open();
-  const link = await first.share.start(name);
-  await first.share.close();
+  const link = await startSharing(first, name);
   for (const { phone, name: otherName } of others) {
     await phone.page.goto(link);
     await phone.main.loaded();
     await new JoinPrompt(phone.page).join(otherName);
     await phone.status.expectSynced();
   }
-  await first.status.expectSynced();
   return link;
 }
 
@@ -86,7 +102,22 @@ export interface OwnServer {
   start(): Promise<void>;
 }
 
-export async function ownServer(port: number): Promise<OwnServer> {
+/** A port nothing listens on now: other checkouts of the project run these tests at the same time. */
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer().once('error', reject);
+    probe.listen(0, 'localhost', () => {
+      const address = probe.address();
+      probe.close(() =>
+        typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port')),
+      );
+    });
+  });
+}
+
+/** The tests' own server, on a free port it keeps when started again. */
+export async function ownServer(): Promise<OwnServer> {
+  const port = await freePort();
   const sqlitePath = join(mkdtempSync(join(tmpdir(), 'coinwren-sync-test-')), 'sync.sqlite');
   const origin = `http://localhost:${port}`;
   let process: ChildProcess | undefined;
