@@ -31,6 +31,8 @@ export interface StoreOptions {
    * equal length that are different texts.
    */
   firstDescription?: string;
+  /** How many expenses today's list holds so far, in place of a day's usual few. */
+  todayExpenses?: number;
 }
 
 export interface GeneratedStore {
@@ -146,7 +148,7 @@ function appliedLog(first: Date, last: Date): string[] {
 
 /** A store of `years` of daily use, about five expenses a day, ending yesterday. */
 export function generateStore(options: StoreOptions): GeneratedStore {
-  const { years, now, lastOpened, quietDays = 0, seed = 1, firstDescription } = options;
+  const { years, now, lastOpened, quietDays = 0, seed = 1, firstDescription, todayExpenses } = options;
   const random = pseudoRandom(seed);
   const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
   const yesterday = addDays(today, -1);
@@ -165,7 +167,8 @@ export function generateStore(options: StoreOptions): GeneratedStore {
     // kinds of start; the first day, yesterday and today always have expenses.
     const roll = random();
     const quiet = date > firstDay && date < yesterday && roll < quietDays;
-    const count = quiet ? 0 : 3 + Math.floor(random() * 5);
+    const drawn = quiet ? 0 : 3 + Math.floor(random() * 5);
+    const count = isLast && todayExpenses !== undefined ? todayExpenses : drawn;
     // Today's list so far holds what was spent before now.
     const until = lastOpened === 'today' && isLast ? Math.max(nowSecond, 7 * 3600 + count) : 22 * 3600;
     const { texts, cents } = dayExpenses(random, dayDateText(date), count, 7 * 3600, until);

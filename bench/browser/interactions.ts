@@ -15,8 +15,19 @@ export const interactionNames = [
   'tap a past day',
   'open the history page',
   'history month arrow',
+  'open the spending dialog, 10,000 expenses today',
+  'keystroke in the amount field, 10,000 expenses today',
 ] as const;
 export type InteractionName = (typeof interactionNames)[number];
+
+/** How many expenses the long day holds. */
+export const longDayExpenses = 10_000;
+
+/** The interactions measured on a day of `longDayExpenses` expenses rather than on ten years. */
+export const longDayNames: readonly InteractionName[] = [
+  'open the spending dialog, 10,000 expenses today',
+  'keystroke in the amount field, 10,000 expenses today',
+];
 
 const spending = '[data-testid="spending-dialog"] [role="dialog"]';
 const payday = '[data-testid="payday-dialog"] [role="dialog"]';
@@ -106,6 +117,36 @@ export async function measureInteractions(
         () => page.locator(history).getByRole('button', { name: 'Previous month' }).click(),
         `${history} .history-month[data-month="${monthFromNow(by)}"] [role="listbox"]`,
       );
+    }
+    return times;
+  } finally {
+    await context.close();
+  }
+}
+
+/** The spending dialog on a day of thousands of expenses: its opening and a keystroke in it. */
+export async function measureLongDay(
+  browser: Browser,
+  origin: string,
+  seed: Record<string, string>,
+): Promise<Map<InteractionName, number[]>> {
+  const { context, page } = await openThrottled(browser, origin, seed);
+  const times = new Map<InteractionName, number[]>(longDayNames.map((name) => [name, []]));
+  try {
+    await page.goto('/');
+    await page.waitForFunction(() => (window.__bench.figuresAt ?? 0) > 0, undefined, { timeout: 60_000 });
+    await settleAfterStart(page, seed);
+    const amount = page.locator(spending).getByRole('textbox', { name: 'Amount' });
+    const opened = await timed(page, () => page.locator('.card').nth(2).click(), `${spending} .expense-row`);
+    times.get('open the spending dialog, 10,000 expenses today')?.push(opened);
+    await settle(page);
+    await amount.click();
+    await settle(page);
+    for (const key of ['4', '2', '5']) {
+      times
+        .get('keystroke in the amount field, 10,000 expenses today')
+        ?.push(await timed(page, () => amount.press(key)));
+      await settle(page);
     }
     return times;
   } finally {

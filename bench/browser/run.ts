@@ -7,7 +7,14 @@ import { chromium, type Browser } from 'playwright-core';
 import { preview, type PreviewServer } from 'vite';
 import { quietChromiumFlags } from '../../scripts/chromiumFlags';
 import { generateStore } from '../generate';
-import { interactionNames, measureInteractions, type InteractionName } from './interactions';
+import {
+  interactionNames,
+  longDayExpenses,
+  longDayNames,
+  measureInteractions,
+  measureLongDay,
+  type InteractionName,
+} from './interactions';
 import { lighthouseScores, type LighthouseRun } from './lighthouse';
 import { cpuSlowdown, measureStart, unusedBeforeFigures, type StartRun } from './sessions';
 import { gzTotal, scriptChunks, type Chunk } from './sizes';
@@ -81,6 +88,10 @@ function stores(now: Date) {
     ...answered,
   };
   const newDay = { ...generateStore({ years: 10, now, lastOpened: 'yesterday' }).store, ...answered };
+  const longDay = {
+    ...generateStore({ years: 1, now, lastOpened: 'today', todayExpenses: longDayExpenses }).store,
+    ...answered,
+  };
   const settings = [
     'CardTutorialViewed',
     'TutorialViewd',
@@ -90,7 +101,7 @@ function stores(now: Date) {
     ...Object.keys(answered),
   ];
   const noHistory = Object.fromEntries(settings.flatMap((key) => (sameDay[key] ? [[key, sameDay[key]]] : [])));
-  return { noHistory, sameDay, newDay };
+  return { noHistory, sameDay, newDay, longDay };
 }
 
 const startKinds = [
@@ -147,7 +158,7 @@ export async function runBrowserBench(options: BrowserBenchOptions): Promise<voi
     const floorFcp: number[] = [];
 
     browser = await chromium.launch({ executablePath: options.chromiumPath, args });
-    const { noHistory, sameDay, newDay } = stores(new Date());
+    const { noHistory, sameDay, newDay, longDay } = stores(new Date());
     if (options.syncOnly) {
       print(`Sync: ${startRounds} starts with sync on and off, ${startRounds} expenses between two phones...`);
       const runs = await measureSync(browser, options.appDist, await freePort(taken), sameDay, noHistory, startRounds);
@@ -193,6 +204,9 @@ export async function runBrowserBench(options: BrowserBenchOptions): Promise<voi
     for (let round = 0; round < interactionRounds; round++) {
       for (const build of round % 2 ? [...builds].reverse() : builds) {
         for (const [name, times] of await measureInteractions(browser, build.origin, sameDay)) {
+          build.interactions.get(name)?.push(...times);
+        }
+        for (const [name, times] of await measureLongDay(browser, build.origin, longDay)) {
           build.interactions.get(name)?.push(...times);
         }
       }
@@ -389,9 +403,9 @@ function figuresOf(
 function interactionFigures(build: Build): Figure[] {
   return interactionNames.map((name) => {
     const value = median(build.interactions.get(name) ?? []);
-    const limit = name === 'keystroke in the amount field' ? 50 : 100;
+    const limit = name.startsWith('keystroke in the amount field') ? 50 : 100;
     return {
-      figure: `${name}, ten years`,
+      figure: longDayNames.includes(name) ? name : `${name}, ten years`,
       value: ms(value),
       goal: `≤ ${limit} ms`,
       ratio: value / limit,

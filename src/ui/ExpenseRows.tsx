@@ -2,6 +2,7 @@ import { useLayoutEffect, useRef } from 'react';
 import type { ExpenseRecord } from '../state/records';
 import { Icon } from './Icon';
 import { iconForClass, uiIcons } from './iconTable';
+import { useRowWindow } from './rowWindow';
 
 export interface ExpenseRowsProps {
   records: readonly ExpenseRecord[];
@@ -44,6 +45,8 @@ export function ExpenseRows({
   recordedOnLabel = '',
 }: ExpenseRowsProps) {
   const list = useRef<HTMLUListElement>(null);
+  // A day of thousands of expenses draws the rows in view only.
+  const drawn = useRowWindow(list, '.expense-row', records.length);
   // After a delete the focus goes to the row that took the deleted one's place, else the one
   // before it; with no row left, to the dialog around the list, never to the page.
   const focusAfterDelete = useRef<number | undefined>(undefined);
@@ -51,16 +54,24 @@ export function ExpenseRows({
     const index = focusAfterDelete.current;
     if (index === undefined) return;
     focusAfterDelete.current = undefined;
-    const buttons = list.current?.querySelectorAll<HTMLButtonElement>('.expense-button.delete') ?? [];
-    buttons[Math.min(index, buttons.length - 1)]?.focus();
+    const at = Math.min(index, records.length - 1);
+    list.current?.querySelector<HTMLButtonElement>(`[data-index="${at}"] .expense-button.delete`)?.focus();
   }, [records]);
+  const windowed = drawn.end - drawn.start < records.length;
   const seen = new Map<string, number>();
   return (
-    <ul className={`expense-rows ${kind === 'today' ? 'today' : 'past-day'}`} ref={list}>
-      {records.map((record, index) => {
-        // Keyed by time, so the rows after a deleted one stay the same elements and keep focus.
-        const repeat = seen.get(record.Time) ?? 0;
-        seen.set(record.Time, repeat + 1);
+    <ul
+      className={`expense-rows ${kind === 'today' ? 'today' : 'past-day'}`}
+      ref={list}
+      style={windowed ? { paddingTop: drawn.before, paddingBottom: drawn.after } : undefined}
+    >
+      {records.slice(drawn.start, drawn.end).map((record, shownIndex) => {
+        const index = drawn.start + shownIndex;
+        // Keyed by time, so the rows after a deleted one stay the same elements and keep focus;
+        // in a window, by place, as the rows drawn change while it scrolls.
+        const repeat = windowed ? 0 : (seen.get(record.Time) ?? 0);
+        if (!windowed) seen.set(record.Time, repeat + 1);
+        const key = windowed ? String(index) : `${record.Time}-${repeat}`;
         const iconClass = iconClassFor(record.Category);
         const icon = iconClass === undefined ? undefined : iconForClass(iconClass);
         const time = timeLabel ? <span className="expense-time">{record.Time}</span> : null;
@@ -76,7 +87,13 @@ export function ExpenseRows({
           </button>
         );
         return (
-          <li key={`${record.Time}-${repeat}`} className="expense-row">
+          <li
+            key={key}
+            className="expense-row"
+            data-index={index}
+            aria-posinset={windowed ? index + 1 : undefined}
+            aria-setsize={windowed ? records.length : undefined}
+          >
             {/* The amount has the row's width to itself; the category and the time stand under it. */}
             <span className="expense-main">
               <span className="expense-amount">{amountText(record.Amount)}</span>
