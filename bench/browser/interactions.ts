@@ -106,9 +106,12 @@ export async function measureInteractions(
     await settle(page);
 
     // The history page, to its month's chart drawn; then a month back, to the month before drawn.
+    // A build from before the history page (a base to compare with) has no button for it.
+    const historyButton = page.getByRole('button', { name: 'Spending history' });
+    if ((await historyButton.count()) === 0) return times;
     await record(
       'open the history page',
-      () => page.getByRole('button', { name: 'Spending history' }).click(),
+      () => historyButton.click(),
       `${history} .history-month[data-month="${monthFromNow(0)}"] [role="listbox"]`,
     );
     for (const by of [-1, -2]) {
