@@ -11,13 +11,17 @@ import { connectHousehold, type SyncConnection } from './connection';
 import { toBase64Url } from './base64';
 
 // The app's own server, on a port the system picks (other checkouts run this suite at the same
-// time), and on the same port again when it is started anew.
+// time), and on the same port again when it is started anew. Only its socket is used here, so it
+// serves an empty folder: the unit tests run before the app is built.
 const folder = mkdtempSync(join(tmpdir(), 'coinwren-connection-test-'));
 let server: Awaited<ReturnType<typeof startServer>>;
 let port = 0;
 const start = async () => {
   server = await startServer(
-    { ...readSettings({ HOST: '127.0.0.1', SYNC_SQLITE_PATH: join(folder, 'sync.sqlite') }), port },
+    {
+      ...readSettings({ HOST: '127.0.0.1', SYNC_SQLITE_PATH: join(folder, 'sync.sqlite'), COINWREN_DIST: folder }),
+      port,
+    },
     { log: () => undefined },
   );
   port = server.port;
