@@ -2,11 +2,12 @@ import { readdirSync, readFileSync } from 'node:fs';
 import pg from 'pg';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { eventually, type Household, newHousehold, Phone, sealValue } from './test/phone.js';
-import { removeFolder, startTestServer, tempFolder, type TestServer } from './test/server.ts';
+import { freePorts, removeFolder, startTestServer, tempFolder, type TestServer } from './test/server.ts';
 import { type Service, startPostgres, startRedis } from '../scripts/clusterServices.mjs';
 
 // Two instances behind Redis, keeping documents and tokens in PostgreSQL, as the README runs them.
-const ports = { redis: 4320, postgres: 4321, first: 4322, second: 4323, alone: 4324 };
+// The ports are picked when the run starts.
+const ports = { redis: 0, postgres: 0, first: 0, second: 0, alone: 0 };
 
 let redis: Service | undefined;
 let postgres: Service | undefined;
@@ -40,6 +41,14 @@ function contains(haystack: Buffer, needle: string): boolean {
 }
 
 beforeAll(async () => {
+  const [redisPort = 0, postgresPort = 0, firstPort = 0, secondPort = 0, alonePort = 0] = await freePorts(5);
+  Object.assign(ports, {
+    redis: redisPort,
+    postgres: postgresPort,
+    first: firstPort,
+    second: secondPort,
+    alone: alonePort,
+  });
   [redis, postgres] = await Promise.all([startRedis(ports.redis), startPostgres(ports.postgres)]);
   const cluster = { databaseUrl: postgres.url, redisUrl: redis.url };
   [first, second] = await Promise.all([startTestServer(ports.first, cluster), startTestServer(ports.second, cluster)]);

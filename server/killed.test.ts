@@ -1,10 +1,10 @@
 import { type ChildProcess, spawn } from 'node:child_process';
 import { afterAll, beforeAll, expect, test } from 'vitest';
 import { eventually, newHousehold, Phone } from './test/phone.js';
-import { removeFolder, tempFolder } from './test/server.ts';
+import { freePort, removeFolder, tempFolder } from './test/server.ts';
 
 // The server as `npm start` runs it, in a process of its own, so that it can be killed outright.
-const port = 4316;
+let port: number;
 let folder: string;
 let server: ChildProcess | undefined;
 const phones: Phone[] = [];
@@ -26,8 +26,9 @@ async function start(): Promise<ChildProcess> {
   }
 }
 
-beforeAll(() => {
+beforeAll(async () => {
   folder = tempFolder();
+  port = await freePort();
 });
 
 afterAll(() => {

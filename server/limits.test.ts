@@ -1,14 +1,15 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import WebSocket from 'ws';
 import { eventually, newHousehold, Phone } from './test/phone.js';
-import { removeFolder, startTestServer, tempFolder, type TestServer } from './test/server.ts';
+import { freePort, removeFolder, startTestServer, tempFolder, type TestServer } from './test/server.ts';
 
-const port = 4314;
+let port: number;
 let folder: string;
 let server: TestServer;
 
 beforeAll(async () => {
   folder = tempFolder();
+  port = await freePort();
   server = await startTestServer(port, {
     sqlitePath: `${folder}/sync.sqlite`,
     maxConnectionsPerAddress: 3,

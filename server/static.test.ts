@@ -1,16 +1,17 @@
 import { existsSync, readdirSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { servedHeadersFor } from './headers.js';
-import { removeFolder, startTestServer, tempFolder, type TestServer } from './test/server.ts';
+import { freePort, removeFolder, startTestServer, tempFolder, type TestServer } from './test/server.ts';
 
 // These run on the built app: `npm test` builds before it runs them.
-const port = 4315;
+let port: number;
 let folder: string;
 let server: TestServer;
 let base: string;
 
 beforeAll(async () => {
   folder = tempFolder();
+  port = await freePort();
   server = await startTestServer(port, { sqlitePath: `${folder}/sync.sqlite` });
   base = `http://127.0.0.1:${port}`;
 });

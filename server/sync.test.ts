@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import WebSocket from 'ws';
 import { eventually, newHousehold, Phone } from './test/phone.js';
-import { removeFolder, startTestServer, tempFolder, type TestServer } from './test/server.ts';
+import { freePort, removeFolder, startTestServer, tempFolder, type TestServer } from './test/server.ts';
 
-const port = 4311;
+let port: number;
 let folder: string;
 let server: TestServer;
 const phones: Phone[] = [];
@@ -16,6 +16,7 @@ function phone(householdId: string, token: string, on = port): Phone {
 
 beforeAll(async () => {
   folder = tempFolder();
+  port = await freePort();
   server = await startTestServer(port, { sqlitePath: `${folder}/sync.sqlite`, maxConnectionsPerAddress: 50 });
 });
 
@@ -98,7 +99,7 @@ describe('revocation', () => {
 
 describe('a restarted server', () => {
   test('gives a phone what the household stored before', async () => {
-    const restartPort = 4312;
+    const restartPort = await freePort();
     const file = `${folder}/restart.sqlite`;
     const household = await newHousehold();
     const first = await startTestServer(restartPort, { sqlitePath: file });

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
-// The server's tests start real servers on ports of their own (4310 to 4349), on the built app.
+// The server's tests start real servers on loopback, on ports the system picks, on the built app.
 export default defineConfig({
   root: fileURLToPath(new URL('..', import.meta.url)),
   test: {

@@ -764,6 +764,11 @@ export class MainScreen {
     return historyPageOperations().then((m) => m.openHistoryPage(this.ctx, open));
   }
 
+  /** The history page is about to open: its operations are fetched ahead. */
+  prepareHistoryPage(): void {
+    void historyPageOperations().catch(() => undefined);
+  }
+
   /** The month `by` months before (negative) or after the one on view. */
   stepHistoryMonth(by: number): Promise<void> {
     return historyPageOperations().then((m) => m.stepHistoryMonth(this.ctx, by));

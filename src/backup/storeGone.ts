@@ -1,6 +1,7 @@
 // The store was deleted or emptied under the running app. Nothing is written until the user
 // chooses what takes its place: the latest daily copy, kept apart from the store, or a new start.
 import type { Translating } from '../i18n/translate';
+import { labelled } from '../i18n/joinTexts';
 import { longLocalDate } from '../i18n/longDate';
 import type { Ctx } from '../state/context';
 import { readBackupText } from './format';
@@ -33,7 +34,8 @@ export async function tellStoreGone(
   const t = ctx.translate;
   const day = await latestCopy(ctx);
   const copyLine = day
-    ? `${t('StoreGoneCopy')} ${longLocalDate(day, ctx.values.translationLocale, ctx.clock.now()) ?? day}.`
+    ? labelled(t('StoreGoneCopy'), longLocalDate(day, ctx.values.translationLocale, ctx.clock.now()) ?? day) +
+      t('FullStop')
     : t('StoreGoneNoCopy');
   const message = [t('StoreGone'), copyLine, ...(kept ? [t('StoreGoneKept')] : [])].join('\n');
   ctx.alerts.alert(t('StoreGoneTitle'), message, [

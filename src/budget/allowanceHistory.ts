@@ -1,7 +1,8 @@
 // Each day's allowance as it stood when the day began, kept from the day change on, so that a
 // past day's spending can be set against what the day allowed.
 import type { DayAllowanceRecord } from '../state/records';
-import type { StoredItems } from '../store/storedItems';
+import { isDayAllowanceRecord, parseJsonArray } from '../store/shapes';
+import type { ListReader, StoredItems } from '../store/storedItems';
 
 /** The written form of one day's record, members in the app's usual form. */
 export function dayAllowanceText(day: string, allowance: string): string {
@@ -29,6 +30,16 @@ export function allowancesByDay(records: readonly DayAllowanceRecord[]): Map<str
   return byDay;
 }
 
-export async function readDayAllowances(storage: StoredItems): Promise<Map<string, string>> {
-  return allowancesByDay((await storage.readStoredList('AllowanceHistoryJson')).list ?? []);
+// Years of records are parsed once and each checked once, straight into the map.
+const byDayReader: ListReader<Map<string, string>> = (text) => {
+  if (text === undefined || text.trim() === '') return { value: new Map(), sound: true };
+  const parsed = parseJsonArray(text);
+  if (parsed === undefined) return { value: new Map(), sound: false };
+  const records = parsed.filter(isDayAllowanceRecord);
+  return { value: allowancesByDay(records), sound: records.length === parsed.length };
+};
+
+/** The kept allowances by day; a text that does not read gives none, and stays as it is. */
+export function readDayAllowances(storage: StoredItems): Promise<Map<string, string>> {
+  return storage.readStoredListWith('AllowanceHistoryJson', byDayReader);
 }

@@ -10,6 +10,7 @@ import { Icon } from './Icon';
 import { firstScreenIcons as uiIcons } from './firstScreenIcons';
 import { MidnightListener } from './MidnightListener';
 import { HistoryPage, JoinPrompt, QuickEntryDialogs, RatingPrompt, SettingsDrawer, SyncStatusLine } from './laterParts';
+import { prepareHistoryPage } from './history/loadPage';
 import { useScreen } from './screenContext';
 import { WalkthroughMenu, WalkthroughSpot } from './Walkthrough';
 
@@ -183,7 +184,13 @@ export function MainView() {
             wideHint
             onPress={() => screen.openBtnModal(3, true)}
             footer={
-              <button type="button" className="card-foot" onClick={() => void screen.openHistoryPage(true)}>
+              <button
+                type="button"
+                className="card-foot"
+                onPointerDown={() => prepareHistoryPage(screen)}
+                onFocus={() => prepareHistoryPage(screen)}
+                onClick={() => void screen.openHistoryPage(true)}
+              >
                 {t('HistoryButton')}
               </button>
             }

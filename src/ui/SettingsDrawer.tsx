@@ -6,6 +6,7 @@ import type { TranslationKey } from '../i18n/tables';
 import { fixedCosts, incomes } from '../plans/panelKinds';
 import { CategoriesSelect } from './CategoriesSelect';
 import { CurrencySelect } from './CurrencySelect';
+import { prepareHistoryPage } from './history/loadPage';
 import { Icon } from './Icon';
 import { uiIcons } from './iconTable';
 import { LanguageSelect } from './LanguageSelect';
@@ -27,11 +28,28 @@ const RecurringPanel = lazy(() => import('./panels/RecurringPanel'));
 const SharePanel = lazy(() => import('./sync/SharePanel'));
 const WidgetEditor = lazy(() => import('./widget/WidgetEditor'));
 
-function Entry({ icon, text, onPress }: { icon: IconDefinition; text: string; onPress: () => void }) {
+function Entry({
+  icon,
+  text,
+  onPress,
+  onIntent,
+}: {
+  icon: IconDefinition;
+  text: string;
+  onPress: () => void;
+  /** A finger down or the focus on the entry: what it opens may be fetched ahead. */
+  onIntent?: () => void;
+}) {
   return (
     <li className="drawer-entry">
       {/* The whole row is the button: icon at its left end, text at its right. */}
-      <button type="button" className="drawer-entry-button" onClick={onPress}>
+      <button
+        type="button"
+        className="drawer-entry-button"
+        onClick={onPress}
+        onPointerDown={onIntent}
+        onFocus={onIntent}
+      >
         <Icon icon={icon} size={22} />
         <span className="drawer-entry-text">{text}</span>
       </button>
@@ -159,6 +177,7 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
                       icon={uiIcons.chartColumn}
                       text={t('HistoryHeader')}
                       onPress={() => void screen.openHistoryPage(true)}
+                      onIntent={() => prepareHistoryPage(screen)}
                     />
                   </ul>
                   <hr className="drawer-rule" />

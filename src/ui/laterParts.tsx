@@ -5,13 +5,13 @@
 import { lazy, Suspense, useEffect, useState, type RefObject } from 'react';
 import { ratingPromptShown } from '../rating/rating';
 import { whenIdleAfterPaint } from './afterPaint';
+import { loadHistoryPage } from './history/loadPage';
 import { useScreen } from './screenContext';
 
 const LoadedDialogs = lazy(() => import('./QuickEntryDialogs').then((m) => ({ default: m.QuickEntryDialogs })));
 const LoadedRatingPrompt = lazy(() => import('./RatingPrompt').then((m) => ({ default: m.RatingPrompt })));
 const LoadedDrawer = lazy(() => import('./SettingsDrawer').then((m) => ({ default: m.SettingsDrawer })));
-// The history page loads only when it first opens.
-const LoadedHistoryPage = lazy(() => import('./history/HistoryPage'));
+const LoadedHistoryPage = lazy(loadHistoryPage);
 const LoadedJoinPrompt = lazy(() => import('./sync/JoinPrompt'));
 const LoadedSyncStatus = lazy(() => import('./sync/SyncStatusLine'));
 

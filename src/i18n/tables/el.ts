@@ -336,7 +336,7 @@ export const el = {
   HistoryHeader: 'Ιστορικό',
   HistoryButton: 'Ιστορικό εξόδων',
   HistoryClose: 'Κλείσιμο ιστορικού',
-  HistoryLoading: 'Διαβάζεται το ιστορικό σου…',
+  HistoryLoading: 'Φόρτωση του ιστορικού σου…',
   HistorySpent: 'Ξόδεψες',
   HistorySpentSoFar: 'Ξόδεψες μέχρι στιγμής',
   HistoryAveragePerDay: 'Μέσος όρος ανά ημέρα',

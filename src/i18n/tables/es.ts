@@ -338,7 +338,7 @@ export const es = {
   HistoryDaysUnder: 'Días dentro del presupuesto',
   HistoryDaysOver: 'Días por encima del presupuesto',
   HistoryByCategory: 'Por categoría',
-  HistoryNothingSpent: 'Nada gastado este mes.',
+  HistoryNothingSpent: 'No has gastado nada este mes.',
   HistoryChart: 'Gastos por día',
   HistoryChartHint: 'Elige un día para ver sus gastos.',
   HistoryBarOf: '{day}: {spent} de {allowance}',
@@ -346,11 +346,11 @@ export const es = {
   HistoryOver: 'por encima del presupuesto',
   HistoryOverLegend: 'Por encima del presupuesto',
   HistoryAllowanceLine: 'Presupuesto diario',
-  HistoryNoExpenses: 'Ningún gasto este día.',
+  HistoryNoExpenses: 'No hay gastos este día.',
   HistoryMonths: 'Los últimos doce meses',
   HistorySoFar: 'hasta ahora',
   HistoryNoTotal: 'sin total guardado',
-  TomorrowAllowance: 'Mañana, si paras ahora:',
+  TomorrowAllowance: 'Mañana, si no gastas nada más:',
   // (end of history texts)
 
   // Undo, first steps, plans in plain words, widget page labels, rating on the web

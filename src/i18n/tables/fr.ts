@@ -340,7 +340,7 @@ export const fr = {
   HistoryDaysUnder: 'Jours dans le budget',
   HistoryDaysOver: 'Jours au-dessus du budget',
   HistoryByCategory: 'Par catégorie',
-  HistoryNothingSpent: 'Rien dépensé ce mois-ci.',
+  HistoryNothingSpent: 'Aucune dépense ce mois-ci.',
   HistoryChart: 'Dépenses par jour',
   HistoryChartHint: 'Choisissez un jour pour voir ses dépenses.',
   HistoryBarOf: '{day} : {spent} sur {allowance}',
@@ -352,7 +352,7 @@ export const fr = {
   HistoryMonths: 'Les douze derniers mois',
   HistorySoFar: 'jusqu’ici',
   HistoryNoTotal: 'aucun total conservé',
-  TomorrowAllowance: 'Demain, si vous arrêtez là :',
+  TomorrowAllowance: 'Demain, si vous ne dépensez plus rien :',
   // (end of history texts)
 
   // Undo, first steps, plans in plain words, widget page labels, rating on the web

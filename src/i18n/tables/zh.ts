@@ -312,10 +312,10 @@ export const zh = {
   // (end of sync texts)
 
   // History page and tomorrow's figure
-  HistoryHeader: '历史',
-  HistoryButton: '支出历史',
-  HistoryClose: '关闭历史',
-  HistoryLoading: '正在读取你的历史…',
+  HistoryHeader: '历史记录',
+  HistoryButton: '支出历史记录',
+  HistoryClose: '关闭历史记录',
+  HistoryLoading: '正在读取你的历史记录……',
   HistorySpent: '已支出',
   HistorySpentSoFar: '截至目前已支出',
   HistoryAveragePerDay: '日均',
@@ -325,7 +325,7 @@ export const zh = {
   HistoryNothingSpent: '本月没有支出。',
   HistoryChart: '每日支出',
   HistoryChartHint: '选择一天查看当天的支出。',
-  HistoryBarOf: '{day}：{spent}，预算 {allowance}',
+  HistoryBarOf: '{day}：{spent}，预算{allowance}',
   HistoryBar: '{day}：{spent}',
   HistoryOver: '超出预算',
   HistoryOverLegend: '超出预算',

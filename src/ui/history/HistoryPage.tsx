@@ -1,6 +1,7 @@
 import './history.css';
 import { useRef, type KeyboardEvent } from 'react';
 import { parseDayDate } from '../../core/dayText';
+import { labelled } from '../../i18n/joinTexts';
 import type { TranslationKey } from '../../i18n/tables';
 import { dayLabel, monthCaption } from '../../i18n/longDate';
 import type { ChartDay, MonthBar } from '../../state/historyState';
@@ -61,13 +62,13 @@ export default function HistoryPage() {
   const barName = (d: ChartDay) => {
     const parts = { day: dayName(d), spent: money(d.spent), allowance: money(d.allowance ?? '') };
     const text = fill(t(d.allowance === undefined ? 'HistoryBar' : 'HistoryBarOf'), parts);
-    return d.over ? `${text}, ${t('HistoryOver')}` : text;
+    return d.over ? text + t('ListSeparator') + t('HistoryOver') : text;
   };
   const monthBarName = (m: MonthBar) => {
     const [y = 0, n = 1] = m.month.split('-').map(Number);
     const name = monthCaption(locale, y, n);
-    if (m.amount === undefined) return `${name}: ${t('HistoryNoTotal')}`;
-    return `${name}: ${money(m.amount)}${m.running ? ` ${t('HistorySoFar')}` : ''}`;
+    if (m.amount === undefined) return name + t('NameSeparator') + t('HistoryNoTotal');
+    return name + t('NameSeparator') + money(m.amount) + (m.running ? ` ${t('HistorySoFar')}` : '');
   };
   const shortMonth = (m: MonthBar) => names?.monthNamesShort[Number(m.month.slice(5)) - 1] ?? m.month.slice(5);
 
@@ -146,7 +147,7 @@ export default function HistoryPage() {
                 width={width}
                 barName={barName}
                 tickText={(amount) => money(amount)}
-                label={`${t('HistoryChart')}, ${caption}`}
+                label={t('HistoryChart') + t('ListSeparator') + caption}
                 openDay={openDay}
                 onOpenDay={(day) => void screen.showHistoryDay(day)}
                 describedBy="history-chart-hint"
@@ -161,7 +162,7 @@ export default function HistoryPage() {
             {openDate && openDay.startsWith(month) && (
               <section className="day-section history-day">
                 <h3 id="history-day-heading" className="day-heading" aria-live="polite">
-                  {`${t('ExpensesOf')} ${screen.getLocalisedFullDateString(openDay) ?? ''}`}
+                  {labelled(t('ExpensesOf'), screen.getLocalisedFullDateString(openDay) ?? '')}
                 </h3>
                 {state.historyDayList ? (
                   <DayCarousel records={state.historyDayList} kind="pastDay" showPie day={openDay} />
