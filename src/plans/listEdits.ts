@@ -65,7 +65,9 @@ export interface BalanceOffer {
 export function balanceOffer(oldTotal: string, newTotal: number, balance: string): BalanceOffer {
   // The balance moves by exactly what the kept total moves, rounded as it is kept.
   const savingsTotal = sumText(newTotal);
-  const change = readDecimal(oldTotal === '' ? '0' : oldTotal) - readDecimal(savingsTotal);
+  // Compared as shown, to the cent: a total kept unrounded by an older sum asks nothing when
+  // the same sum is entered again.
+  const change = Math.round((readDecimal(oldTotal === '' ? '0' : oldTotal) - readDecimal(savingsTotal)) * 100) / 100;
   return {
     change,
     newBalance: balance === '' ? '0' : numberText(readDecimal(balance) + change),
