@@ -139,6 +139,8 @@ describe('the incomes and fixed-costs panels', () => {
     screen.onChangeGenericFixedCosts('', '0');
     screen.onEndEditGenericFixedCosts('0');
     expect(screen.state.dataSourceFixedCosts?.[0]?.Amount).toBe('150');
+    // The field shows the amount kept, not a blank.
+    expect(screen.state.fixedCostsValues[0]).toBe('150');
     // Due on the 30th, before the payday on 1 January: (1000 - 150) / 9.
     screen.datePickedFixedCostsView(30, '0');
     expect(screen.state.dataSourceFixedCosts?.[0]).toMatchObject({

@@ -67,6 +67,13 @@ export function endRecurringAmount(
 ): void {
   const index = rowIndex(number);
   const typed = index < 0 ? undefined : ctx.state[kind.valuesField][index];
+  if (typed === '') {
+    // An emptied field keeps the old amount, so it shows it again rather than a blank.
+    const kept = listOf(ctx, kind).find((e) => e.Number === number)?.Amount;
+    if (kept !== undefined) ctx.state[kind.valuesField][index] = kept;
+    ctx.redraw();
+    return;
+  }
   if (!typed) return;
   const amount = checkIfAddOrSubNeeded(ctx, typed);
   ctx.state[kind.valuesField][index] = amount;
