@@ -1,4 +1,4 @@
-import { useId, useRef, useSyncExternalStore } from 'react';
+import { useId, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { AlertQueue } from '../platform/browser/alertQueue';
 import { useModal } from './useModal';
 import { keepMarkWithWord } from './typography';
@@ -17,6 +17,24 @@ export function AlertHost({ alerts }: { alerts: AlertQueue }) {
   const backdrop = useRef<HTMLDivElement>(null);
   useModal(backdrop, current !== undefined);
 
+  // Escape is the keyboard's Cancel: the cancelling answer, or a dismissal where a tap beside the
+  // alert would dismiss it, or the one answer of a notice. Heard from the moment the alert is
+  // drawn, before the focus has moved into it, and by the alert alone, which is on top of all.
+  useLayoutEffect(() => {
+    if (!current) return;
+    const cancel = current.buttons.find((b) => b.style === 'cancel');
+    const only = current.buttons.length === 1 ? current.buttons[0] : undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape') return;
+      event.preventDefault();
+      event.stopPropagation();
+      if (cancel || current.cancelable) alerts.press(current.id, cancel);
+      else if (only) alerts.press(current.id, only);
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => document.removeEventListener('keydown', onKey, true);
+  }, [alerts, current]);
+
   if (!current) return null;
   const cancelButton = current.buttons.find((b) => b.style === 'cancel');
   return (
@@ -33,14 +51,6 @@ export function AlertHost({ alerts }: { alerts: AlertQueue }) {
         aria-modal="true"
         aria-labelledby={titleId}
         aria-describedby={messageId}
-        onKeyDown={(event) => {
-          // Escape is the keyboard's Cancel: the cancelling answer, or a dismissal where a tap
-          // beside the alert would dismiss it, or the one answer of a notice.
-          if (event.key !== 'Escape') return;
-          const only = current.buttons.length === 1 ? current.buttons[0] : undefined;
-          if (cancelButton || current.cancelable) alerts.press(current.id, cancelButton);
-          else if (only) alerts.press(current.id, only);
-        }}
       >
         <h2 id={titleId} className="alert-title">
           {keepMarkWithWord(current.title)}

@@ -1,4 +1,4 @@
-import { useEffect, useId } from 'react';
+import { useId, useLayoutEffect } from 'react';
 import { useScreen } from './screenContext';
 
 /**
@@ -8,7 +8,8 @@ import { useScreen } from './screenContext';
 export function useBackConsumer(open: boolean): void {
   const screen = useScreen();
   const id = useId();
-  useEffect(() => {
+  // Before the layer's first frame: a back press the moment it shows must already find it.
+  useLayoutEffect(() => {
     if (!open) return;
     screen.backConsumerOpen(id, true);
     return () => screen.backConsumerOpen(id, false);

@@ -12,6 +12,8 @@ export class AlertDialog {
     await expect(this.root).toBeVisible();
     await expect(this.root.getByRole('heading')).toHaveText(title);
     if (message !== undefined) await expect(this.root.locator('.alert-message')).toHaveText(message);
+    // Ready for the keys once the focus has moved in, after the alert's first frame.
+    await expect.poll(() => this.root.evaluate((alert) => alert.contains(document.activeElement))).toBe(true);
   }
 
   async answer(button: string): Promise<void> {
