@@ -4,7 +4,7 @@
 import { listRecordsOf } from '../store/storedItems';
 import { centsOf } from './cents';
 import { registerNames, type RowList } from './facts';
-import type { NewFact, Texts } from './record';
+import { expenseFactOf, type NewFact, type Texts } from './record';
 
 export function factsOfStore(texts: Texts, phone: { id: string; name: string }): NewFact[] {
   const facts: NewFact[] = [];
@@ -12,18 +12,10 @@ export function factsOfStore(texts: Texts, phone: { id: string; name: string }):
   const today = listRecordsOf('SpentTodayJson', texts.SpentTodayJson) ?? [];
   for (const [d, dayList] of [...history, today].entries()) {
     for (const [i, record] of dayList.entries()) {
-      const cents = centsOf(record.Amount);
-      if (cents === undefined) continue;
+      const fact = expenseFactOf(record);
+      if (!fact) continue;
       facts.push({
-        fact: {
-          t: 'expense',
-          cents,
-          amount: record.Amount,
-          day: record.Day,
-          time: record.Time,
-          category: record.Category,
-          description: record.Description,
-        },
+        fact,
         id: `start:${d}:${i}:${JSON.stringify(record)}`,
       });
     }

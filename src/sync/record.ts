@@ -76,19 +76,10 @@ export function factsOfUnit(
         unmatched.splice(at, 1);
         continue;
       }
-      const cents = centsOf(record.Amount);
-      if (cents === undefined) continue;
-      const fact: Omit<ExpenseFact, 'hlc'> = {
-        t: 'expense',
-        cents,
-        amount: record.Amount,
-        day: record.Day,
-        time: record.Time,
-        category: record.Category,
-        description: record.Description,
-      };
+      const fact = expenseFactOf(record);
+      if (!fact) continue;
       facts.push({ fact, id: newId() });
-      balanceEffect -= cents;
+      balanceEffect -= fact.cents;
     }
     if (!moved) {
       const keys = expenseKeysOf(was, ledger, shown);
@@ -283,4 +274,19 @@ function rowFacts(
     if (id !== undefined) version(id, was[j] as RowContent, true);
   }
   return after;
+}
+
+/** The fact of a recorded expense, its amount in cents; none for an amount that reads as no number. */
+export function expenseFactOf(record: ExpenseRecord): Omit<ExpenseFact, 'hlc'> | undefined {
+  const cents = centsOf(record.Amount);
+  if (cents === undefined) return undefined;
+  return {
+    t: 'expense',
+    cents,
+    amount: record.Amount,
+    day: record.Day,
+    time: record.Time,
+    category: record.Category,
+    description: record.Description,
+  };
 }
