@@ -128,15 +128,17 @@ test('the figures of a returning user fill the elements painted from the page', 
 });
 
 test('with sync off no sync code is fetched, not even once the page is idle', async ({ page }) => {
-  const scripts: Promise<string>[] = [];
+  // Addresses only: a body read from the page's own response can still be arriving when the
+  // test ends; each script is fetched again afterwards to read what it holds.
+  const scripts: string[] = [];
   page.on('response', (response) => {
-    if (response.url().endsWith('.js')) scripts.push(response.text());
+    if (response.url().endsWith('.js')) scripts.push(response.url());
   });
   const main = new MainPage(page);
   await main.open();
   // The closed dialogs and the drawer load at the first idle moment after the paint.
   await expect.poll(() => scripts.length).toBeGreaterThan(3);
   await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 })));
-  const bodies = await Promise.all(scripts);
+  const bodies = await Promise.all(scripts.map(async (url) => (await page.request.get(url)).text()));
   expect(bodies.filter((body) => /Yjs was already imported|HocuspocusProvider/.test(body))).toEqual([]);
 });
