@@ -356,17 +356,32 @@ const screens: Screen[] = [
   },
 ];
 
-// Light at every size; dark at the two phones.
+// Light at every size; dark at the two phones; the phones again with the reader's text at 200 %.
 const passes: {
   name: string;
   size: { width: number; height: number };
   colorScheme: 'light' | 'dark';
   text?: string;
+  /** Screens known to break in this pass, with why: each must fail, so a fix shows here. */
+  knownToBreak?: { screens: string[]; why: string };
 }[] = [
   ...sizes.map((size) => ({ name: `${size.width}×${size.height}`, size, colorScheme: 'light' as const })),
   ...sizes
     .slice(0, 2)
     .map((size) => ({ name: `${size.width}×${size.height} dark`, size, colorScheme: 'dark' as const })),
+  ...sizes.slice(0, 2).map((size) => ({
+    name: `${size.width}×${size.height} text 200 %`,
+    size,
+    colorScheme: 'light' as const,
+    text: '200%',
+    knownToBreak: {
+      screens:
+        size.width === 360
+          ? ['main-empty', 'main-full', 'main-over-budget', 'spending-no-balance']
+          : ['main-empty', 'main-full', 'main-over-budget', 'spending-dialog', 'spending-undo', 'expense-description'],
+      why: 'the main screen at large text: its spending card runs under the update button, which then takes the tap meant for the card',
+    },
+  })),
 ];
 
 for (const pass of passes) {
@@ -374,13 +389,17 @@ for (const pass of passes) {
     test.use({ viewport: pass.size, colorScheme: pass.colorScheme });
     for (const screen of screens) {
       test(`${screen.name} reads cleanly`, async ({ page }, testInfo) => {
+        const breaks = pass.knownToBreak?.screens.includes(screen.name) ?? false;
+        test.fail(breaks, pass.knownToBreak?.why);
+        // A tap that cannot land fails in a few seconds instead of running out the test's time.
+        if (breaks) page.setDefaultTimeout(5_000);
         await page.clock.setFixedTime(new Date('2026-12-10T10:00:00'));
         await seedStore(page, screen.seed);
-        await page.goto('/');
         if (pass.text) await enlargeText(page, pass.text);
+        await page.goto('/');
         await screen.go(page);
         const findings = await reviewScreen(page, testInfo, screen.name);
-        expect(findings).toEqual({ axe: [], clipped: [], overlapping: [], small: [] });
+        expect(findings).toEqual({ axe: [], clipped: [], overlapping: [], unreachable: [], small: [] });
       });
     }
   });
