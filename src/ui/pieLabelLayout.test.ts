@@ -73,50 +73,59 @@ const cases: { name: string; width: number; rows: [string, number][] }[] = [
 ];
 
 describe('pie labels', () => {
-  it.each(cases)('$name: each label joined to its slice, clear of the ring, the others and the edges', ({ width, rows }) => {
-    const requests = slices(rows);
-    const outerRadius = width * 0.25;
-    const { labels, height } = layoutPieLabels(requests, { width, outerRadius, lineHeight, measure });
-    expect(labels).toHaveLength(rows.length);
-    expect(height).toBeGreaterThanOrEqual(2 * outerRadius);
+  it.each(cases)(
+    '$name: each label joined to its slice, clear of the ring, the others and the edges',
+    ({ width, rows }) => {
+      const requests = slices(rows);
+      const outerRadius = width * 0.25;
+      const { labels, height } = layoutPieLabels(requests, { width, outerRadius, lineHeight, measure });
+      expect(labels).toHaveLength(rows.length);
+      expect(height).toBeGreaterThanOrEqual(2 * outerRadius);
 
-    const boxes = labels.map((l) => {
-      const left = l.side === 1 ? l.x : l.x - l.width;
-      return { left, right: left + l.width, top: l.top, bottom: l.top + l.height };
-    });
-    for (const [i, l] of labels.entries()) {
-      const request = requests[l.index];
-      if (!request) throw new Error('a label of no slice');
-      // The leader starts on the edge of its own slice, at the slice's middle.
-      const middle = (request.startAngle + request.endAngle) / 2;
-      const [start] = l.leader;
-      expect(start?.[0]).toBeCloseTo(Math.sin(middle) * (outerRadius + 1));
-      expect(start?.[1]).toBeCloseTo(-Math.cos(middle) * (outerRadius + 1));
-      expect(l.leader).toHaveLength(3);
+      const boxes = labels.map((l) => {
+        const left = l.side === 1 ? l.x : l.x - l.width;
+        return { left, right: left + l.width, top: l.top, bottom: l.top + l.height };
+      });
+      for (const [i, l] of labels.entries()) {
+        const request = requests[l.index];
+        if (!request) throw new Error('a label of no slice');
+        // The leader starts on the edge of its own slice, at the slice's middle.
+        const middle = (request.startAngle + request.endAngle) / 2;
+        const [start] = l.leader;
+        expect(start?.[0]).toBeCloseTo(Math.sin(middle) * (outerRadius + 1));
+        expect(start?.[1]).toBeCloseTo(-Math.cos(middle) * (outerRadius + 1));
+        expect(l.leader).toHaveLength(3);
 
-      // Inside the drawing, outside the ring.
-      const box = boxes[i];
-      if (!box) throw new Error('no box');
-      expect(box.left).toBeGreaterThanOrEqual(-width / 2);
-      expect(box.right).toBeLessThanOrEqual(width / 2);
-      expect(box.top).toBeGreaterThanOrEqual(-height / 2);
-      expect(box.bottom).toBeLessThanOrEqual(height / 2);
-      const nearestX = Math.max(box.left, Math.min(0, box.right));
-      const nearestY = Math.max(box.top, Math.min(0, box.bottom));
-      expect(Math.hypot(nearestX, nearestY)).toBeGreaterThan(outerRadius);
+        // Inside the drawing, outside the ring.
+        const box = boxes[i];
+        if (!box) throw new Error('no box');
+        expect(box.left).toBeGreaterThanOrEqual(-width / 2);
+        expect(box.right).toBeLessThanOrEqual(width / 2);
+        expect(box.top).toBeGreaterThanOrEqual(-height / 2);
+        expect(box.bottom).toBeLessThanOrEqual(height / 2);
+        const nearestX = Math.max(box.left, Math.min(0, box.right));
+        const nearestY = Math.max(box.top, Math.min(0, box.bottom));
+        expect(Math.hypot(nearestX, nearestY)).toBeGreaterThan(outerRadius);
 
-      // Every line within the label's width, and no letter lost to the wrapping.
-      for (const line of l.lines) expect(measure(line.text, line.strong)).toBeLessThanOrEqual(l.width + 1e-9);
-      const shown = l.lines.map((line) => line.text).join('').replace(/[\s·]/g, '');
-      const asked = request.lines.flatMap((line) => line.pieces).join('').replace(/\s/g, '');
-      expect(shown).toBe(asked);
-    }
-    for (const [i, a] of boxes.entries())
-      for (const b of boxes.slice(i + 1)) {
-        const apart = a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
-        expect(apart, `labels ${JSON.stringify(a)} and ${JSON.stringify(b)} overlap`).toBe(true);
+        // Every line within the label's width, and no letter lost to the wrapping.
+        for (const line of l.lines) expect(measure(line.text, line.strong)).toBeLessThanOrEqual(l.width + 1e-9);
+        const shown = l.lines
+          .map((line) => line.text)
+          .join('')
+          .replace(/[\s·]/g, '');
+        const asked = request.lines
+          .flatMap((line) => line.pieces)
+          .join('')
+          .replace(/\s/g, '');
+        expect(shown).toBe(asked);
       }
-  });
+      for (const [i, a] of boxes.entries())
+        for (const b of boxes.slice(i + 1)) {
+          const apart = a.right <= b.left || b.right <= a.left || a.bottom <= b.top || b.bottom <= a.top;
+          expect(apart, `labels ${JSON.stringify(a)} and ${JSON.stringify(b)} overlap`).toBe(true);
+        }
+    },
+  );
 
   it('puts an amount and its share on one line when they fit, and one under the other when they do not', () => {
     const lines = label('Coffee', '$3.50', '3%');
