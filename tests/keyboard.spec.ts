@@ -44,6 +44,8 @@ for (const viewport of [
       SpentToday: '4',
       SpentTodayJson: `[${expense('4', '2026-12-10', '0', '09:00:00')}]`,
       ExpensesHistoryJson: `[[${expense('4', '2026-12-03', '1', '09:15:00')}]]`,
+      // Rated already: the rating prompt of the fourth dialog closing stays away.
+      hasReviewdInApp: 'true',
     });
     const main = new MainPage(page);
     await main.open();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MainPage } from './pages/MainPage';
+import { RatingPromptPage } from './pages/RatingPromptPage';
 import { AlertDialog } from './pages/dialogs';
 import { swipe } from './support/gestures';
 import { readStore, seedStore, widgetPayload } from './support/store';
@@ -72,6 +73,12 @@ test("a new user states a balance, picks a payday and records the day's spending
   await expect(main.spendingCard).toContainText('Expenses today: $12.50');
   await expect(main.spendingCard).toContainText('Remaining amount: $2.50');
   await expect(main.spendingCard).not.toContainText('spread');
+
+  // The fourth closing asks for a rating before anything opens a store page.
+  const prompt = new RatingPromptPage(page);
+  await prompt.expectShown();
+  await prompt.answer('Maybe later');
+  await prompt.expectHidden();
 
   const more = await main.openSpendingDialog();
   await more.typeAmount('10');
