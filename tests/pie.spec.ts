@@ -102,6 +102,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         axe: [],
         clipped: [],
         overlapping: [],
+        unreachable: [],
         small: [],
       });
     });

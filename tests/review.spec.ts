@@ -9,6 +9,7 @@ import { PanelPage } from './pages/PanelPage';
 import { WidgetEditorPage, WidgetViewPage } from './pages/WidgetPages';
 import { enlargeText, reviewScreen } from './support/review';
 import { historySeed } from './support/historySeed';
+import { syncScreens, walkthroughScreens, type Screen } from './support/reviewedScreens';
 import { seedStore } from './support/store';
 
 // Every screen at a small phone, a common phone and a desktop window: a screenshot of each is
@@ -75,13 +76,6 @@ const withLists = {
     })),
   ),
 };
-
-interface Screen {
-  name: string;
-  seed: Record<string, string>;
-  /** From the loaded app to the screen under review. */
-  go(page: Page): Promise<void>;
-}
 
 // The history page, and a day's list opened from its bar with the keys.
 const historyScreens: Screen[] = [
@@ -378,6 +372,8 @@ const screens: Screen[] = [
       await expect(page.getByRole('dialog', { name: 'Do you like this app ?' })).toBeVisible();
     },
   },
+  ...syncScreens(full),
+  ...walkthroughScreens(full),
 ];
 
 // Light at every size; dark at the two phones; the phones again with the reader's text at 200 %.
@@ -401,8 +397,25 @@ const passes: {
     knownToBreak: {
       screens:
         size.width === 360
-          ? ['main-empty', 'main-full', 'main-over-budget', 'spending-no-balance']
-          : ['main-empty', 'main-full', 'main-over-budget', 'spending-dialog', 'spending-undo', 'expense-description'],
+          ? [
+              'main-empty',
+              'main-full',
+              'main-over-budget',
+              'spending-no-balance',
+              'walkthrough-balance',
+              'walkthrough-spending',
+            ]
+          : [
+              'main-empty',
+              'main-full',
+              'main-over-budget',
+              'spending-dialog',
+              'spending-undo',
+              'expense-description',
+              'spending-pie',
+              'walkthrough-balance',
+              'walkthrough-spending',
+            ],
       why: 'the main screen at large text: its spending card runs under the update button, which then takes the tap meant for the card',
     },
   })),

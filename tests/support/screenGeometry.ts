@@ -161,6 +161,18 @@ export function measureGeometry(minimum: number): Geometry {
     .map(({ el, box }) => ({ el, box, r: shownPart(el, box, false), why: lost(el, box, false) }))
     .filter(({ why }) => why !== 'away');
 
+  // A blank layer laid exactly over a control takes its taps in its stead (a guided tour's mark).
+  const standsIn = (cover: Element, el: Element): boolean => {
+    const a = cover.getBoundingClientRect();
+    const b = el.getBoundingClientRect();
+    return (
+      (cover.textContent || '').trim() === '' &&
+      Math.abs(a.left - b.left) <= tolerance &&
+      Math.abs(a.top - b.top) <= tolerance &&
+      Math.abs(a.right - b.right) <= tolerance &&
+      Math.abs(a.bottom - b.bottom) <= tolerance
+    );
+  };
   const unreachable: string[] = [];
   for (const { el, r, why } of controls) {
     if (why) {
@@ -170,7 +182,7 @@ export function measureGeometry(minimum: number): Geometry {
     if (r.width <= 0 || r.height <= 0) continue;
     // The middle of what shows must take the tap itself (or the label it sits in).
     const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-    if (hit && !el.contains(hit) && !(hit.closest('label')?.contains(el) ?? false))
+    if (hit && !el.contains(hit) && !(hit.closest('label')?.contains(el) ?? false) && !standsIn(hit, el))
       unreachable.push(`${describe(el)} is under ${describe(hit)}`);
   }
 
