@@ -173,7 +173,7 @@ test('a past day with expenses is dotted and opens its list and pie', async ({ p
   const carousel = payday.pastDay.getByRole('region');
   await expect(carousel).toHaveAccessibleName('Expenses Of December 3, 2026');
   await swipe(page, carousel, 'left');
-  await expect(payday.pastDay.getByRole('img', { name: /Coffee 25%, Food 75%/ })).toBeVisible();
+  await expect(payday.pastDay.getByRole('img', { name: /Coffee \$4 25%, Food \$12 75%/ })).toBeVisible();
   // The mouse dragged across the amounts: it moved the pages and selected no text.
   expect(await page.evaluate(() => getSelection()?.toString())).toBe('');
 
