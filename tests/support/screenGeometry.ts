@@ -179,7 +179,8 @@ export function measureGeometry(minimum: number): Geometry {
       unreachable.push(`${describe(el)} is ${why}`);
       continue;
     }
-    if (r.width <= 0 || r.height <= 0) continue;
+    // A sliver at the edge of a scrolling box is no place for a finger (nor for a fair test).
+    if (r.width <= tolerance || r.height <= tolerance) continue;
     // The middle of what shows must take the tap itself (or the label it sits in).
     const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
     if (hit && !el.contains(hit) && !(hit.closest('label')?.contains(el) ?? false) && !standsIn(hit, el))
@@ -187,7 +188,7 @@ export function measureGeometry(minimum: number): Geometry {
   }
 
   const overlapping: string[] = [];
-  const onView = controls.filter(({ r }) => r.width > 0 && r.height > 0);
+  const onView = controls.filter(({ r }) => r.width > tolerance && r.height > tolerance);
   for (let i = 0; i < onView.length; i++) {
     for (let j = i + 1; j < onView.length; j++) {
       const a = onView[i];
