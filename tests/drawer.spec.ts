@@ -102,7 +102,7 @@ test('a renamed category and a new icon show in the spending dialog and the pie'
   const carousel = again.todaysList.getByRole('region');
   await carousel.click();
   await swipe(page, carousel, 'left');
-  await expect(again.todaysList.getByRole('img', { name: 'Lunch 100%' })).toBeVisible();
+  await expect(again.todaysList.getByRole('img', { name: 'Lunch $3 100%' })).toBeVisible();
 });
 
 test('a change the device refuses to keep still applies, and a notice says it was not saved', async ({ page }) => {

@@ -44,6 +44,8 @@ for (const viewport of [
       SpentToday: '4',
       SpentTodayJson: `[${expense('4', '2026-12-10', '0', '09:00:00')}]`,
       ExpensesHistoryJson: `[[${expense('4', '2026-12-03', '1', '09:15:00')}]]`,
+      // Rated already: the rating prompt of the fourth dialog closing stays away.
+      hasReviewdInApp: 'true',
     });
     const main = new MainPage(page);
     await main.open();
@@ -119,10 +121,12 @@ for (const viewport of [
       if (category === 'Food') await keys.press('ArrowRight');
       await expect(spending.category(category)).toBeFocused();
       await expect(spending.category(category)).toBeChecked();
-      // Past the categories: the buttons of the rows already there, then Cancel and Confirm.
+      // Past the categories: the buttons of the rows already there and the list's page dots,
+      // then Cancel and Confirm.
       const rows = await spending.todaysList.getByRole('listitem').count();
       for (let row = 0; row < rows; row++)
         await keys.tabThrough(spending.descriptionButton(row), spending.deleteButton(row));
+      if (rows > 0) await keys.tabThrough(...spending.pageDots);
       await keys.tabThrough(spending.cancelButton, spending.confirmButton);
       await keys.press('Enter');
       await spending.expectClosed();
@@ -151,10 +155,10 @@ for (const viewport of [
     );
     await keys.press('Enter', spending.deleteButton(1));
     await expect(amounts).toHaveText(['$4', '$3']);
-    // The undo is announced and comes next in the Tab order; it puts the row back in its place
-    // and the focus on it.
+    // The undo is announced and comes next in the Tab order after the list's page dots; it puts
+    // the row back in its place and the focus on it.
     await expect(spending.undoMessage).toHaveText('Expense deleted.');
-    await keys.press('Tab', spending.undoButton);
+    await keys.tabThrough(...spending.pageDots, spending.undoButton);
     await keys.press('Enter', spending.deleteButton(1));
     await expect(spending.undoMessage).toHaveText('Expense restored.');
     await expect(amounts).toHaveText(['$4', '$12.50', '$3']);

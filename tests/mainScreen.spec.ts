@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MainPage } from './pages/MainPage';
+import { RatingPromptPage } from './pages/RatingPromptPage';
 import { AlertDialog } from './pages/dialogs';
 import { swipe } from './support/gestures';
 import { readStore, seedStore, widgetPayload } from './support/store';
@@ -72,6 +73,12 @@ test("a new user states a balance, picks a payday and records the day's spending
   await expect(main.spendingCard).toContainText('Expenses today: $12.50');
   await expect(main.spendingCard).toContainText('Remaining amount: $2.50');
   await expect(main.spendingCard).not.toContainText('spread');
+
+  // The fourth closing asks for a rating before anything opens a store page.
+  const prompt = new RatingPromptPage(page);
+  await prompt.expectShown();
+  await prompt.answer('Maybe later');
+  await prompt.expectHidden();
 
   const more = await main.openSpendingDialog();
   await more.typeAmount('10');
@@ -166,7 +173,7 @@ test('a past day with expenses is dotted and opens its list and pie', async ({ p
   const carousel = payday.pastDay.getByRole('region');
   await expect(carousel).toHaveAccessibleName('Expenses Of December 3, 2026');
   await swipe(page, carousel, 'left');
-  await expect(payday.pastDay.getByRole('img', { name: /Coffee 25%, Food 75%/ })).toBeVisible();
+  await expect(payday.pastDay.getByRole('img', { name: /Coffee \$4 25%, Food \$12 75%/ })).toBeVisible();
   // The mouse dragged across the amounts: it moved the pages and selected no text.
   expect(await page.evaluate(() => getSelection()?.toString())).toBe('');
 

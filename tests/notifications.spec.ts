@@ -53,7 +53,7 @@ test.describe('with notifications allowed', () => {
     const notice = (await device.onDisplay()).find((n) => n.title === overBudgetTitle);
     expect(notice).toEqual({
       title: overBudgetTitle,
-      body: "I am here to remind you not to overspend.\nPress 'HIDE' to hide me for today.",
+      body: "In the red!\nI am here to remind you not to overspend.\nPress 'HIDE' to hide me for today.",
       tag: 'some_tag',
       actions: ['Hide'],
     });

@@ -41,7 +41,14 @@ async function openPage(context: BrowserContext, seed?: Record<string, string>):
 
 test("two tabs recording alternately keep the balance and the day's spending exact", async ({ context }) => {
   await context.clock.setFixedTime(new Date(2027, 1, 10, 12));
-  const a = await openPage(context, { today: '2/10/2027', Euros: '100', SpentToday: '0', CardTutorialViewed: 'true' });
+  // Rated already: the rating prompt that the fourth closing brings is not this test's subject.
+  const a = await openPage(context, {
+    today: '2/10/2027',
+    Euros: '100',
+    SpentToday: '0',
+    CardTutorialViewed: 'true',
+    hasReviewdInApp: 'true',
+  });
   const b = await openPage(context);
   for (const [i, amount] of ['1', '2', '3', '4', '5', '6'].entries()) {
     // The user looks at the tab they use.

@@ -176,6 +176,30 @@ const screens: Screen[] = [
     },
   },
   {
+    // Today's pie, reached by its page dot: one slice too thin to see beside a huge one.
+    name: 'spending-pie',
+    seed: full,
+    go: async (page) => {
+      const dialog = await new MainPage(page).openSpendingDialog();
+      await dialog.todaysList.getByRole('button', { name: 'Page 2 of 2' }).click();
+      const pie = dialog.todaysList.getByRole('img', { name: /^Coffee \$12\.50 0%, Supermarket/ });
+      await pie.scrollIntoViewIfNeeded();
+      await expect(pie).toBeInViewport();
+    },
+  },
+  {
+    name: 'payday-past-day-pie',
+    seed: full,
+    go: async (page) => {
+      const dialog = await new MainPage(page).openPaydayDialog();
+      await dialog.pickDay(3);
+      await dialog.pastDay.getByRole('button', { name: 'Page 2 of 2' }).click();
+      const pie = dialog.pastDay.getByRole('img', { name: 'Food $4.20 22%, Gas $15 78%' });
+      await pie.scrollIntoViewIfNeeded();
+      await expect(pie).toBeInViewport();
+    },
+  },
+  {
     name: 'spending-dialog',
     seed: full,
     go: async (page) => {

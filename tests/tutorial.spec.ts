@@ -235,13 +235,16 @@ test.describe('the guided walk-through', () => {
   }
 });
 
-/** Replaces the browser's window.open for the rating service; records the addresses asked for. */
+/**
+ * Replaces the browser's window.open for the rating service; records the addresses asked for,
+ * each with whether the user's own tap was still behind the call.
+ */
 async function recordStoreVisits(page: Page, opens: boolean): Promise<void> {
   await page.addInitScript((allowed) => {
     const visits: string[] = [];
     Object.assign(window, { storeVisits: visits });
     window.open = (url?: string | URL) => {
-      visits.push(String(url));
+      visits.push(`${String(url)} ${navigator.userActivation.isActive ? 'on a tap' : 'unprompted'}`);
       return allowed ? ({} as Window) : null;
     };
   }, opens);
@@ -295,7 +298,7 @@ test.describe('the rating prompt', () => {
 
   for (const [outcome, opens] of [
     ['the store page opens: it goes away and the count starts again', true],
-    ['the store page is blocked: it stays', false],
+    ['the store page cannot open: it stays and says the page needs a connection', false],
   ] as const) {
     test(`"Yes please!" when ${outcome}`, async ({ page }) => {
       await recordStoreVisits(page, opens);
@@ -308,6 +311,7 @@ test.describe('the rating prompt', () => {
         await expect.poll(async () => (await readStore(page)).DaysPassed).toBe('0');
         expect((await readStore(page)).hasReviewdInApp).toBe('true');
       } else {
+        await expect(prompt.root.getByRole('status')).toHaveText(/needs an internet connection/);
         await expect(prompt.root.getByRole('button', { name: 'Yes please!' })).toBeEnabled();
         await expect(prompt.root).toBeVisible();
         expect((await readStore(page)).DaysPassed).toBe('4');
@@ -315,14 +319,47 @@ test.describe('the rating prompt', () => {
     });
   }
 
-  test('the fourth dialog closing asks the store for a rating', async ({ page }) => {
+  test('the fourth dialog closing asks first; the store page opens only from the tap on "Yes please!"', async ({
+    page,
+  }) => {
     await recordStoreVisits(page, true);
     const main = await openMain(page, { howManyTimesPressedConfirm: '2' });
+    const prompt = new RatingPromptPage(page);
     const balance = await main.openBalanceDialog();
     await balance.cancel();
     await balance.expectClosed();
-    await expect.poll(() => storeVisits(page)).toEqual([expect.stringContaining('id=com.qovlam.coinwren')]);
-    await expect.poll(async () => (await readStore(page)).hasReviewdInApp).toBe('true');
+    await prompt.expectShown();
     expect((await readStore(page)).howManyTimesPressedConfirm).toBe('3');
+    expect(await storeVisits(page)).toEqual([]);
+
+    // "Maybe later" rests it for the run: the next closing asks nothing.
+    await prompt.answer('Maybe later');
+    await prompt.expectHidden();
+    await (await main.openBalanceDialog()).cancel();
+    await expect.poll(async () => (await readStore(page)).howManyTimesPressedConfirm).toBe('4');
+    await prompt.expectHidden();
+
+    // The next run asks again, and the tap on "Yes please!" opens the page.
+    await main.reload();
+    await (await main.openBalanceDialog()).cancel();
+    await prompt.answer('Yes please!');
+    await prompt.expectHidden();
+    expect(await storeVisits(page)).toEqual([expect.stringMatching(/id=com\.qovlam\.coinwren on a tap$/)]);
+    expect((await readStore(page)).hasReviewdInApp).toBe('true');
+  });
+
+  test('"Yes please!" offline opens nothing: it says, in the language, that the page needs a connection', async ({
+    page,
+    context,
+  }) => {
+    await recordStoreVisits(page, true);
+    await openMain(page, { DaysPassed: '4', LanguageCode: 'de' });
+    await context.setOffline(true);
+    const prompt = new RatingPromptPage(page);
+    await prompt.answer('Yes please!');
+    await expect(prompt.root.getByRole('status')).toHaveText(/braucht eine Internetverbindung/);
+    await expect(prompt.root.getByRole('button', { name: 'Yes please!' })).toBeEnabled();
+    expect(await storeVisits(page)).toEqual([]);
+    expect((await readStore(page)).DaysPassed).toBe('4');
   });
 });

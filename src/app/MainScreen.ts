@@ -130,6 +130,7 @@ import { createModuleValues } from './moduleValues';
 import {
   closePanelsAfterRestore,
   followOtherTabs,
+  forgetChangedPast,
   showHouseholdFigures,
   shownKeys,
   storeReplacedNotice,
@@ -138,8 +139,14 @@ import { keysBeforeFigures, runStartUpLoad } from './startUp';
 
 // Backup, restore and export load only when first used.
 const backupOperations = () => import('../backup/operations');
-// So do the history page and the month line of the payday calendar.
-const historyPageOperations = () => import('../expenses/historyPage');
+// So do the history page (read ahead at an idle moment after the start, so that it opens in the
+// frame after the tap) and the month line of the payday calendar.
+type HistoryPageOperations = typeof import('../expenses/historyPage');
+let historyPageLoaded: HistoryPageOperations | undefined;
+const historyPageOperations = (): Promise<HistoryPageOperations> =>
+  historyPageLoaded
+    ? Promise.resolve(historyPageLoaded)
+    : import('../expenses/historyPage').then((m) => (historyPageLoaded = m));
 const pastMonthOperations = () => import('../expenses/pastMonth');
 // Sharing the budget loads when its panel, an invitation or a household first asks for it.
 const sharingOperations = () => import('./sharing');
@@ -265,6 +272,7 @@ export class MainScreen {
     // Another tab stored something: take it in before this tab's next operation.
     this.storeChangesSubscription = this.platform.storeChanges.subscribe((keys) => {
       this.engine?.forget(keys);
+      forgetChangedPast(this.values, keys);
       if (!keys.includes(storeReplacedNotice)) {
         void this.serial(async () => {});
         return;
@@ -490,10 +498,13 @@ export class MainScreen {
       .afterPaint()
       .then(() => this.afterStart())
       .catch(() => undefined);
-    // The calendar's history, when nothing else is to be done, unless the calendar asked for it first.
+    // The calendar's history, when nothing else is to be done, unless the calendar asked for it
+    // first; then what the history page draws from, so that it opens without a read.
     void lifecycle
       .whenIdle()
       .then(() => this.readHistory())
+      .then(() => lifecycle.whenIdle())
+      .then(() => this.prepareHistoryPage())
       .catch(() => undefined);
   }
 
@@ -755,8 +766,12 @@ export class MainScreen {
 
   // History page
 
-  /** Opens the history page on the current month, or closes it; it shows at once and draws once read. */
+  /**
+   * Opens the history page on the current month, or closes it. It shows at once, and draws its
+   * month in the same frame where what it draws from is kept, else once read.
+   */
   openHistoryPage(open: boolean): Promise<void> {
+    if (historyPageLoaded) return historyPageLoaded.openHistoryPage(this.ctx, open);
     if (open) {
       this.state.openHistoryPage = true;
       this.redraw();
@@ -764,9 +779,9 @@ export class MainScreen {
     return historyPageOperations().then((m) => m.openHistoryPage(this.ctx, open));
   }
 
-  /** The history page is about to open: its operations are fetched ahead. */
-  prepareHistoryPage(): void {
-    void historyPageOperations().catch(() => undefined);
+  /** The history page may open soon: its operations are fetched and what it draws from is read ahead. */
+  prepareHistoryPage(): Promise<void> {
+    return historyPageOperations().then((m) => m.readHistoryPageData(this.ctx));
   }
 
   /** The month `by` months before (negative) or after the one on view. */

@@ -118,9 +118,14 @@ export async function recordNewDaysAllowance(ctx: Ctx<'state' | 'values' | 'stor
   const { state } = ctx;
   const figures = { balance: state.euroState, dayCount: state.paydayState };
   const now = ctx.clock.now();
-  await recordDayAllowance(ctx.storage, figures, dayDateText(now), calculateEuroPerDayNotAsync(ctx));
-  // Read again when the history page next needs them.
-  ctx.values.dayAllowances = undefined;
+  const { values } = ctx;
+  await recordDayAllowance(
+    ctx.storage,
+    figures,
+    dayDateText(now),
+    calculateEuroPerDayNotAsync(ctx),
+    values.dayAllowances,
+  );
 }
 
 /** A stored incomes or fixed-costs list; absent, and a text that does not read, give no list. */

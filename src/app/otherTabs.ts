@@ -36,6 +36,16 @@ export const storeReplacedNotice = '(store replaced)';
 
 type FollowCtx = Pick<ScreenContext, 'state' | 'values' | 'clock' | 'redraw'>;
 
+/**
+ * What this tab keeps of the past days (the history's index, the allowances the days began with,
+ * the month totals) is forgotten where another tab's commit changed it: read again when needed.
+ */
+export function forgetChangedPast(values: FollowCtx['values'], keys: readonly string[]): void {
+  if (keys.includes('ExpensesHistoryJson')) forgetHistory(values);
+  if (keys.includes('AllowanceHistoryJson')) values.dayAllowances = undefined;
+  if (keys.includes('SpentMonthJson')) values.monthTotalsTextRead = false;
+}
+
 /** Inside the lock: when another tab stored something this tab shows, shows the store's figures. */
 export async function followOtherTabs(ctx: FollowCtx, storage: StoredItems): Promise<void> {
   if (!(await storage.changedElsewhere(shownKeys))) return;
@@ -79,6 +89,8 @@ async function showStoredFigures(ctx: FollowCtx, storage: StoredItems, dayMoved:
   }
 
   if (dayMoved) {
+    // Taken in once: the stored day, read here, no longer counts as changed elsewhere.
+    await get('today');
     // The history grew there: it is read again when the calendar next needs it.
     forgetHistory(values);
     values.monthTotalsTextRead = false;

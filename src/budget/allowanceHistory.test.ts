@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryStore } from '../platform/memory/memoryStore';
 import { StoredItems } from '../store/storedItems';
-import { readDayAllowances, recordDayAllowance } from './allowanceHistory';
+import { recordDayAllowance } from './allowanceHistory';
+import { readDayAllowances } from './keptAllowances';
 
 const itemsOf = (seed: Record<string, string>) => {
   const store = new MemoryStore(seed);
@@ -32,10 +33,31 @@ describe("the kept days' allowances", () => {
 
   it('keeps a text that does not read when the next day is appended, and none for a day without a balance', async () => {
     const { store, items } = itemsOf({ AllowanceHistoryJson: '[{"Day":' });
-    await recordDayAllowance(items, { balance: '', dayCount: '10' }, '2026-12-10', '0');
+    await recordDayAllowance(items, { balance: '', dayCount: '10' }, '2026-12-10', '0', undefined);
     expect(store.values.get('AllowanceHistoryJson')).toBe('[{"Day":');
-    await recordDayAllowance(items, { balance: '300', dayCount: '10' }, '2026-12-10', '30.00');
+    await recordDayAllowance(items, { balance: '300', dayCount: '10' }, '2026-12-10', '30.00', undefined);
     expect(store.values.get('AllowanceHistoryJson')).toBe('[{"Day":"2026-12-10", "Amount":"30.00"}]');
     expect(store.values.get('AllowanceHistoryJsonUnreadable')).toBe('[{"Day":');
+  });
+
+  // The allowances read once are added to at each day change, never read again: they must stay
+  // what a read of the stored list gives.
+  it.each<[string, string | undefined]>([
+    ['nothing kept yet', undefined],
+    ['a sound list', '[{"Day":"2026-12-09", "Amount":"40.00"}]'],
+    ['a list that holds the day already', '[{"Day":"2026-12-10", "Amount":"38.50"}]'],
+    [
+      'records of the wrong shape among them',
+      '[{"Day":"2026-12-09", "Amount":"NaN"},{"Day":"2026-12-08", "Amount":"12"}]',
+    ],
+    ['a text that does not read', '[{"Day":'],
+  ])('kept in step with the stored list when a day is appended to %s', async (_, stored) => {
+    const { store, items } = itemsOf(stored === undefined ? {} : { AllowanceHistoryJson: stored });
+    const kept = await readDayAllowances(items);
+    await recordDayAllowance(items, { balance: '300', dayCount: '10' }, '2026-12-10', '30.00', kept);
+    await recordDayAllowance(items, { balance: '', dayCount: '' }, '2026-12-11', '0', kept);
+    const readAgain = await readDayAllowances(new StoredItems(store, () => undefined));
+    expect([...kept]).toEqual([...readAgain]);
+    expect(kept.get('2026-12-10')).toBe(stored?.includes('38.50') ? '38.50' : '30.00');
   });
 });

@@ -1,7 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { loadTranslation, tableNames, translateIn } from '../i18n/translate';
 import type { RecurringRecord } from '../state/records';
-import { backgroundSchedule } from './schedule';
+import { noticeBody } from '../platform/browser/notificationOptions';
+import type { TranslationKey } from '../i18n/tables';
+import { backgroundSchedule, type NoticeKind } from './schedule';
 
 beforeAll(async () => {
   for (const name of tableNames) await loadTranslation(name);
@@ -118,4 +120,40 @@ describe('notification sentences in every language', () => {
       expect(over?.body.toLowerCase()).toContain(button.toLowerCase());
     },
   );
+});
+
+describe('notification sub texts in every language', () => {
+  // One of each kind: a low balance, a payday, an income, a fixed cost and an exceeded day.
+  const all = (locale: string) =>
+    backgroundSchedule(
+      {
+        startingEuroState: '1000',
+        euroState: '80',
+        paydayState: '9',
+        dataSourceIncomes: [entry('Incomes', 'Gehalt', '250')],
+        dataSourceFixedCosts: [entry('FixedCosts', 'Miete', '700')],
+        remainingToday: '-5.5',
+        overBudgetAlertHidden: false,
+      },
+      new Date(2026, 11, 1, 21),
+      { translate: (key) => translateIn(locale, key), currencyCode: 'EUR' },
+    );
+  const subTextOf: Record<NoticeKind, TranslationKey> = {
+    lowBalance: 'BalanceIsLow',
+    payday: 'PayDay',
+    income: 'IncomeAdded',
+    fixedCost: 'FixedCostPaid',
+    overBudget: 'InTheRed',
+  };
+
+  it.each(tableNames)('%s: each kind of notice opens its text with its own sub text', (locale) => {
+    const notices = all(locale);
+    expect(notices.map((n) => n.kind)).toEqual(['lowBalance', 'payday', 'income', 'fixedCost', 'overBudget']);
+    for (const { kind, settings } of notices) {
+      const [first] = noticeBody(settings).split('\n');
+      const wanted = translateIn(locale, subTextOf[kind]).replace(/[:：]/, '').trim();
+      expect(wanted).not.toBe('');
+      expect(first).toBe(wanted);
+    }
+  });
 });

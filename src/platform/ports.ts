@@ -219,9 +219,20 @@ export interface WidgetFeed {
   subscribe(listener: (payload: string) => void): Unsubscribe;
 }
 
-/** The store's rating service; resolves true when the rating request could be made. */
+/**
+ * How a rating request ended: the review or the store page was shown, it failed without a word,
+ * or the store page could not open for want of a connection.
+ */
+export type RatingOutcome = 'shown' | 'failed' | 'needsConnection';
+
+/** The store's rating service. */
 export interface RatingService {
-  requestRating(packageName: string): Promise<boolean>;
+  /**
+   * True where the store page opens only from the user's own tap: the automatic request then
+   * asks first with the rating prompt instead of opening anything by itself.
+   */
+  readonly asksFirst: boolean;
+  requestRating(packageName: string): Promise<RatingOutcome>;
 }
 
 /** Copies of the whole store kept apart from it, each a text under a name of its own. */

@@ -49,6 +49,13 @@ export interface ScreenState extends BackupViewState, HistoryViewState, SyncView
   /** Day changes counted for the rating prompt; NaN when the store holds no count. */
   daysPassed: number;
   stopShowingPromptToRate: string;
+  /**
+   * Where the store page opens only on the user's tap, the automatic rating request asks with the
+   * prompt: "open" while it asks, "answered" once the user replied (it asks once a run).
+   */
+  automaticRatingAsk?: 'open' | 'answered';
+  /** The store page could not open for want of a connection: the prompt says so. */
+  ratingNeedsConnection?: boolean;
   dataSource: ExpenseRecord[] | undefined;
   dataSourcePerDay: ExpenseRecord[] | undefined;
   dataSourceSavings: SavingsRecord[] | undefined;

@@ -1,12 +1,36 @@
 import { useEffect, useRef } from 'react';
-import type { ExpenseRecord } from '../state/records';
+import type { ExpenseRecord, PieSlice } from '../state/records';
+import { numberText, withCorrectDecimals } from '../core/amount';
 import { categoryOfText } from '../expenses/categoryTable';
-import { labelled } from '../i18n/joinTexts';
+import { fillIn, labelled } from '../i18n/joinTexts';
 import { ExpenseRows } from './ExpenseRows';
 import { PagingCarousel, type PagingCarouselHandle } from './PagingCarousel';
 import { RingPie } from './RingPie';
+import type { PieLabelLine } from './pieLabelLayout';
 import { useLayoutWidth } from './layoutWidth';
 import { useScreen } from './screenContext';
+
+/**
+ * A slice's label as the pie draws it: the category's name, then its amount beside its share.
+ * A slice labelled with blanks has no label.
+ */
+function pieLabelLines(slice: PieSlice, money: (amount: string) => string): PieLabelLine[] {
+  const lines = slice.label
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line !== '');
+  if (lines.length === 0) return [];
+  const amount = money(withCorrectDecimals(numberText(slice.y)));
+  const [share = ''] = lines.length > 1 ? lines.slice(-1) : [];
+  const name = (lines.length > 1 ? lines.slice(0, -1) : lines).join(' ');
+  return [
+    { pieces: [name], strong: true },
+    { pieces: share === '' ? [amount] : [amount, share], strong: false },
+  ];
+}
+
+const pageOf = (text: string, index: number, count: number) =>
+  fillIn(text, { page: String(index + 1), count: String(count) });
 
 /**
  * A day's expenses in two pages: the list, then its pie by category. Heading for the list
@@ -62,11 +86,13 @@ export function DayCarousel({
   );
   const pie = showPie ? (
     <RingPie
-      data={state.expensesPieData}
+      data={state.expensesPieData.map((slice) => ({
+        y: slice.y,
+        opacity: slice.opacity,
+        lines: pieLabelLines(slice, (amount) => screen.stringWithCorrectCurrencyPosition(amount)),
+      }))}
       colours={values.pieColours}
       width={width}
-      innerRadius={60}
-      labelRadius={60 + width / 0.7 / 11}
       fontSize={13}
       animate={state.triggerAnimationPie}
     />
@@ -79,6 +105,8 @@ export function DayCarousel({
       }
       width={width}
       pages={[rows, pie]}
+      pageLabel={(index, count) => pageOf(t('CarouselPageOf'), index, count)}
+      indicator
       onPageWillChange={(page) => screen.pieCarouselWillSettle(page, records)}
       onFirstTouch={onFirstTouch}
     />

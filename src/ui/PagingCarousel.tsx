@@ -1,5 +1,5 @@
 import useEmblaCarousel from 'embla-carousel-react';
-import { useEffect, useEffectEvent, useImperativeHandle, useRef, type ReactNode, type Ref } from 'react';
+import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 
 export interface PagingCarouselHandle {
   /** Shows page `index`, sliding there when `animate`, at once otherwise. */
@@ -17,6 +17,8 @@ export interface PagingCarouselProps {
   label: string;
   /** Name of page `index` (from 0) of `count`; "1 / 2" by default. */
   pageLabel?: (index: number, count: number) => string;
+  /** A row of page dots under the pages, one button per page, the page on view marked. */
+  indicator?: boolean;
   ref?: Ref<PagingCarouselHandle>;
 }
 
@@ -31,8 +33,10 @@ export function PagingCarousel({
   onFirstTouch,
   label,
   pageLabel = defaultPageLabel,
+  indicator = false,
   ref,
 }: PagingCarouselProps) {
+  const [current, setCurrent] = useState(0);
   const [viewportRef, embla] = useEmblaCarousel(options);
   // A page asked for before the carousel is set up is shown as soon as it is.
   const pending = useRef<number | undefined>(undefined);
@@ -56,12 +60,21 @@ export function PagingCarousel({
       embla.scrollTo(pending.current, true);
       pending.current = undefined;
     }
-    const onSelect = () => selected(embla.selectedScrollSnap());
+    const onSelect = () => {
+      setCurrent(embla.selectedScrollSnap());
+      selected(embla.selectedScrollSnap());
+    };
     embla.on('select', onSelect);
     return () => {
       embla.off('select', onSelect);
     };
   }, [embla]);
+
+  function firstTouch() {
+    if (touched.current) return;
+    touched.current = true;
+    onFirstTouch?.();
+  }
 
   return (
     <div
@@ -70,10 +83,10 @@ export function PagingCarousel({
       aria-roledescription="carousel"
       aria-label={label}
       style={{ width }}
-      onPointerDownCapture={() => {
-        if (touched.current) return;
-        touched.current = true;
-        onFirstTouch?.();
+      onPointerDownCapture={(event) => {
+        // A dot counts its press once it is a click: the pages drawn on the first touch may
+        // move the dots from under the finger before it lifts.
+        if (!(event.target instanceof Element && event.target.closest('.paging-carousel-dots'))) firstTouch();
       }}
     >
       <div className="paging-carousel-viewport" ref={viewportRef}>
@@ -92,6 +105,27 @@ export function PagingCarousel({
           ))}
         </div>
       </div>
+      {indicator && (
+        <div className="paging-carousel-dots">
+          {pages.map((_, index) => (
+            <button
+              key={index}
+              type="button"
+              className="paging-carousel-dot"
+              aria-label={pageLabel(index, pages.length)}
+              aria-current={index === current ? 'true' : undefined}
+              onClick={() => {
+                // A press on a dot, by a finger or a key, is the first touch.
+                firstTouch();
+                if (embla) embla.scrollTo(index);
+                else pending.current = index;
+              }}
+            >
+              <span className="paging-carousel-dot-mark" />
+            </button>
+          ))}
+        </div>
+      )}
     </div>
   );
 }

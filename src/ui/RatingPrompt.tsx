@@ -8,7 +8,7 @@ import { useModal } from './useModal';
 import './ratingPrompt.css';
 import { keepMarkWithWord } from './typography';
 
-// The prompt speaks English in every language.
+// The prompt speaks English in every language (a word about a missing connection aside).
 const question = 'Do you like this app ?';
 const request = 'If you do, please take a moment to rate it, it really helps us grow!';
 const alreadyRated = 'I have already rated';
@@ -53,6 +53,9 @@ export function RatingPrompt() {
         <p className="rating-blank" aria-hidden="true" />
         <p className="rating-request">{request}</p>
         <p className="rating-blank" aria-hidden="true" />
+        <p className="rating-connection" role="status">
+          {state.ratingNeedsConnection ? screen.translate('StorePageNeedsConnection') : ''}
+        </p>
         <div className="rating-buttons">
           <button type="button" disabled={!idle} onClick={() => void screen.stopShowingPrompt()}>
             {alreadyRated}

@@ -1,11 +1,13 @@
+import { useMemo } from 'react';
 import { arc, pie, type PieArcDatum } from 'd3-shape';
+import { layoutPieLabels, type MeasureText, type PieLabelLine } from './pieLabelLayout';
 import { usePrefersReducedMotion } from './reducedMotion';
 import { sum, useEasedValues } from './useEasedValues';
 
 export interface RingPieDatum {
   y: number;
-  /** Lines split on "\n"; a label of blanks draws nothing. */
-  label: string;
+  /** The label's lines; none draws no label. */
+  lines: readonly PieLabelLine[];
   opacity: number;
 }
 
@@ -13,11 +15,8 @@ export interface RingPieProps {
   data: readonly RingPieDatum[];
   /** Colour of slice i; slices keep the order of `data`. */
   colours: readonly string[];
-  /** Side of the square drawing, px. */
+  /** Width of the drawing, px; it grows taller than wide when its labels need the room. */
   width: number;
-  innerRadius: number;
-  /** Distance of the label centres from the middle, px. */
-  labelRadius: number;
   fontSize: number;
   /** When true, a change of values is eased in rather than drawn at once. */
   animate: boolean;
@@ -30,58 +29,86 @@ interface Slice {
   index: number;
 }
 
-const lineHeightEm = 1.15;
+const lineHeightEm = 1.2;
+/** The ring's outer radius as a share of the drawing's width, and its hole as a share of that. */
+const ringShare = 0.25;
+const holeShare = 0.55;
 const sliceValue = (y: number) => (Number.isFinite(y) && y > 0 ? y : 0);
-const labelLines = (label: string) =>
-  label
-    .split('\n')
-    .map((line) => line.trim())
-    .filter((line) => line !== '');
+
+/** Text widths as the page draws them at `fontSize`, remembered; a rough guess where nothing can measure. */
+function textMeasure(fontSize: number): MeasureText {
+  const known = new Map<string, number>();
+  const context = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+  const family = typeof document === 'undefined' ? 'sans-serif' : getComputedStyle(document.body).fontFamily;
+  return (text, strong) => {
+    const key = `${strong ? 'b' : 'r'}${text}`;
+    let width = known.get(key);
+    if (width === undefined) {
+      if (context) {
+        context.font = `${strong ? 600 : 400} ${fontSize}px ${family}`;
+        width = context.measureText(text).width;
+      } else width = text.length * fontSize * 0.62;
+      known.set(key, width);
+    }
+    return width;
+  };
+}
+
+/** Angles of the slices as they stand in `values`. */
+function arcsOf(values: readonly number[], span: number): PieArcDatum<Slice>[] {
+  const slices: Slice[] = values.map((value, index) => ({ value, index }));
+  const rest = span - sum(values);
+  if (rest > 0) slices.push({ value: rest, index: -1 });
+  return pie<Slice>()
+    .value((s) => s.value)
+    .sort(null)(slices);
+}
 
 /**
- * Ring-shaped pie of the spending by category. Labels sit on a circle of `labelRadius`, turned
- * along the ring (upright in its lower half).
+ * Ring-shaped pie of the spending by category, its labels outside the ring, each joined to its
+ * slice by a leader line.
  */
-export function RingPie({
-  data,
-  colours,
-  width,
-  innerRadius,
-  labelRadius,
-  fontSize,
-  animate,
-  durationMs = 1100,
-}: RingPieProps) {
+export function RingPie({ data, colours, width, fontSize, animate, durationMs = 1100 }: RingPieProps) {
   const target = data.map((d) => sliceValue(d.y));
   const key = target.join(' ');
   const reducedMotion = usePrefersReducedMotion();
   const eased = animate && !reducedMotion;
-
   const drawn = useEasedValues(target, key, eased, durationMs);
+  const measure = useMemo(() => textMeasure(fontSize), [fontSize]);
 
-  const slices: Slice[] = drawn.values.map((value, index) => ({ value, index }));
-  const rest = drawn.span - sum(drawn.values);
-  if (rest > 0) slices.push({ value: rest, index: -1 });
-  const arcs = pie<Slice>()
-    .value((s) => s.value)
-    .sort(null)(slices);
-
-  // Room at the edge for labels that sit on or just outside the ring.
-  const margin = Math.ceil(fontSize * lineHeightEm);
-  const outerRadius = Math.max(innerRadius, width / 2 - margin);
-  const ring = arc<PieArcDatum<Slice>>().innerRadius(innerRadius).outerRadius(outerRadius);
-  const labelCircle = arc<PieArcDatum<Slice>>().innerRadius(labelRadius).outerRadius(labelRadius);
+  const outerRadius = width * ringShare;
+  const geometry = { width, outerRadius, lineHeight: fontSize * lineHeightEm, measure };
+  const labelled = (arcs: PieArcDatum<Slice>[]) =>
+    arcs.filter((a) => a.data.index >= 0 && a.endAngle > a.startAngle && (data[a.data.index]?.lines.length ?? 0) > 0);
+  const layoutOf = (arcs: PieArcDatum<Slice>[]) =>
+    layoutPieLabels(
+      arcs.map((a) => ({ startAngle: a.startAngle, endAngle: a.endAngle, lines: data[a.data.index]?.lines ?? [] })),
+      geometry,
+    );
+  const arcs = arcsOf(drawn.values, drawn.span);
+  const shown = labelled(arcs);
+  const layout = layoutOf(shown);
+  // While easing, the drawing is as tall as the pie it is heading for needs, so it does not jump.
+  const height = drawn.settled ? layout.height : Math.max(layout.height, layoutOf(labelled(arcsOf(target, 0))).height);
+  const ring = arc<PieArcDatum<Slice>>()
+    .innerRadius(outerRadius * holeShare)
+    .outerRadius(outerRadius);
 
   const spoken = data
     .filter((d) => sliceValue(d.y) > 0)
-    .map((d) => labelLines(d.label).join(' '))
+    .map((d) => d.lines.flatMap((l) => l.pieces).join(' '))
     .filter((text) => text !== '')
     .join(', ');
   const a11y = spoken === '' ? { 'aria-hidden': true } : { role: 'img', 'aria-label': spoken };
 
-  const half = width / 2;
   return (
-    <svg className="ring-pie" width={width} height={width} viewBox={`${-half} ${-half} ${width} ${width}`} {...a11y}>
+    <svg
+      className="ring-pie"
+      width={width}
+      height={height}
+      viewBox={`${-width / 2} ${-height / 2} ${width} ${height}`}
+      {...a11y}
+    >
       {arcs.map((a) =>
         a.data.index < 0 || a.endAngle === a.startAngle ? null : (
           <path
@@ -93,29 +120,29 @@ export function RingPie({
           />
         ),
       )}
-      {arcs.map((a) => {
-        const datum = a.data.index < 0 ? undefined : data[a.data.index];
-        const lines = datum === undefined ? [] : labelLines(datum.label);
-        if (datum === undefined || lines.length === 0 || a.endAngle === a.startAngle) return null;
-        const [x, y] = labelCircle.centroid(a);
-        const middle = (((a.startAngle + a.endAngle) / 2) * 180) / Math.PI;
-        const turn = middle > 90 && middle < 270 ? middle - 180 : middle;
+      {layout.labels.map((label) => {
+        const index = shown[label.index]?.data.index ?? -1;
+        const opacity = data[index]?.opacity ?? 1;
         return (
-          <text
-            key={a.data.index}
-            className="ring-pie-label"
-            transform={`translate(${x.toFixed(2)} ${y.toFixed(2)}) rotate(${turn.toFixed(2)})`}
-            textAnchor="middle"
-            dominantBaseline="central"
-            fontSize={fontSize}
-            opacity={datum.opacity}
-          >
-            {lines.map((line, i) => (
-              <tspan key={i} x={0} dy={`${i === 0 ? (-(lines.length - 1) / 2) * lineHeightEm : lineHeightEm}em`}>
-                {line}
-              </tspan>
-            ))}
-          </text>
+          <g key={index} className="ring-pie-label" opacity={opacity}>
+            <polyline
+              className="ring-pie-leader"
+              points={label.leader.map(([x, y]) => `${x.toFixed(1)},${y.toFixed(1)}`).join(' ')}
+            />
+            <text x={label.x} y={label.top} textAnchor={label.side === 1 ? 'start' : 'end'} fontSize={fontSize}>
+              {label.lines.map((line, i) => (
+                <tspan
+                  key={i}
+                  className={line.strong ? 'ring-pie-name' : 'ring-pie-detail'}
+                  x={label.x.toFixed(1)}
+                  y={(label.top + (i + 0.5) * geometry.lineHeight).toFixed(1)}
+                  dominantBaseline="central"
+                >
+                  {line.text}
+                </tspan>
+              ))}
+            </text>
+          </g>
         );
       })}
     </svg>

@@ -70,8 +70,10 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
   ) : null;
 }
 
+/** The history page's code is fetched at an idle moment after the paint, so that it opens in one frame. */
 export function HistoryPage() {
   const { state } = useScreen();
+  useEffect(() => whenIdleAfterPaint(() => void loadHistoryPage().catch(() => undefined), 2000), []);
   return state.openHistoryPage ? (
     <Suspense fallback={null}>
       <LoadedHistoryPage />

@@ -1,13 +1,12 @@
 // A long list draws only the rows in view and a few around them; the rest is empty space of the
 // same height, so the scroll bar and the scroll position stay as if every row were there.
-import { useLayoutEffect, useState, type RefObject } from 'react';
+import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { whenIdleAfterPaint } from './afterPaint';
 
 /** Lists up to this long are drawn whole. */
 const windowFrom = 200;
 /** Rows drawn beyond each edge of the view, so a quick scroll or a Tab finds them there. */
 const overscan = 12;
-/** Rows drawn before the list has been measured. */
-const firstRows = 40;
 /** A row's height until one has been measured: the row's least height and its border. */
 const assumedRowHeight = 45;
 
@@ -32,34 +31,46 @@ function scrollerOf(element: HTMLElement): HTMLElement | undefined {
 /** Which of `count` rows of the list to draw; every one while the list is short. */
 export function useRowWindow(list: RefObject<HTMLElement | null>, rowSelector: string, count: number): RowWindow {
   const windowed = count > windowFrom;
-  const [range, setRange] = useState({ start: 0, end: firstRows, height: assumedRowHeight });
+  // Nothing is drawn before the list's place in its view is known: then the rows in view, and,
+  // once that frame is on screen, the rows around them.
+  const [range, setRange] = useState({ start: 0, end: 0, height: assumedRowHeight });
+  const aroundDrawn = useRef(false);
   useLayoutEffect(() => {
     const element = list.current;
     if (!windowed || !element) return undefined;
     const scroller = scrollerOf(element);
     let frame = 0;
     let height = assumedRowHeight;
-    const update = () => {
+    const update = (around: boolean) => {
       frame = 0;
       const row = element.querySelector<HTMLElement>(rowSelector);
       if (row && row.offsetHeight > 0) height = row.offsetHeight;
       const top = element.getBoundingClientRect().top - (scroller?.getBoundingClientRect().top ?? 0);
       const viewHeight = scroller?.clientHeight ?? window.innerHeight;
-      const start = Math.min(Math.max(0, Math.floor(-top / height) - overscan), count - 1);
-      const end = Math.min(count, Math.max(start + 1, Math.ceil((viewHeight - top) / height) + overscan));
+      if (around) aroundDrawn.current = true;
+      const extra = around ? overscan : 0;
+      const start = Math.min(Math.max(0, Math.floor(-top / height) - extra), count - 1);
+      const end = Math.min(count, Math.max(start + 1, Math.ceil((viewHeight - top) / height) + extra));
       setRange((drawn) =>
         drawn.start === start && drawn.end === end && drawn.height === height ? drawn : { start, end, height },
       );
     };
     const schedule = () => {
-      frame ||= requestAnimationFrame(update);
+      frame ||= requestAnimationFrame(() => update(true));
     };
-    update();
+    // A list whose rows around the view are drawn already keeps them while it changes length.
+    let cancelAround: (() => void) | undefined;
+    if (aroundDrawn.current) update(true);
+    else {
+      update(false);
+      cancelAround = whenIdleAfterPaint(() => update(true));
+    }
     const target: HTMLElement | Window = scroller ?? window;
     target.addEventListener('scroll', schedule, { passive: true });
     window.addEventListener('resize', schedule);
     return () => {
       cancelAnimationFrame(frame);
+      cancelAround?.();
       target.removeEventListener('scroll', schedule);
       window.removeEventListener('resize', schedule);
     };

@@ -183,6 +183,14 @@ export class SpendingDialog extends QuickEntryDialog {
     return this.root.locator('.day-section');
   }
 
+  /** The dots under today's list that lead to its pages: the list, then the pie. */
+  get pageDots(): [Locator, Locator] {
+    return [
+      this.todaysList.getByRole('button', { name: 'Page 1 of 2' }),
+      this.todaysList.getByRole('button', { name: 'Page 2 of 2' }),
+    ];
+  }
+
   /** The description button of today's row `index`, from 0. */
   descriptionButton(index: number): Locator {
     return this.todaysList.getByRole('button', { name: 'Description of expense' }).nth(index);

@@ -178,6 +178,8 @@ export const de = {
   SwiperTutorial12: 'Das Tutorial ist wichtig, um die App voll nutzen zu können! Trotzdem überspringen?',
   SwiperTutorial13: 'Keine Sorge, du kannst das Tutorial später wiederholen.',
   InternetConnectionRequired: 'Internetverbindung erforderlich',
+  StorePageNeedsConnection:
+    'Die Seite im Store braucht eine Internetverbindung. Bitte versuche es noch einmal, sobald du online bist.',
 
   // Shown when the device refused to keep a change
   CouldNotSaveOnDevice: 'Deine Daten konnten auf diesem Gerät nicht gespeichert werden.',

@@ -173,6 +173,7 @@ export const en = {
   SwiperTutorial12: 'The tutorial is important to get the full use out of the app! Skip anyway?',
   SwiperTutorial13: "Don't worry, you can re-do the tutorial later.",
   InternetConnectionRequired: 'Internet connection required',
+  StorePageNeedsConnection: 'The store page needs an internet connection. Please try again once you are online.',
 
   // Shown when the device refused to keep a change
   CouldNotSaveOnDevice: 'Your data could not be saved on this device.',

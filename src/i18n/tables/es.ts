@@ -176,6 +176,8 @@ export const es = {
   SwiperTutorial12: '¡El tutorial es importante para sacar el máximo partido a la app! ¿Saltarlo de todos modos?',
   SwiperTutorial13: 'No te preocupes, puedes repetir el tutorial más tarde.',
   InternetConnectionRequired: 'Se necesita conexión a internet',
+  StorePageNeedsConnection:
+    'La página de la tienda necesita conexión a internet. Inténtalo de nuevo cuando tengas conexión.',
 
   // Shown when the device refused to keep a change
   CouldNotSaveOnDevice: 'No se han podido guardar tus datos en este dispositivo.',

@@ -177,6 +177,8 @@ export const fr = {
   SwiperTutorial12: 'Le tutoriel est important pour profiter pleinement de l’application ! Le passer quand même ?',
   SwiperTutorial13: 'Pas d’inquiétude, vous pourrez revoir le tutoriel plus tard.',
   InternetConnectionRequired: 'Connexion Internet requise',
+  StorePageNeedsConnection:
+    'La page de l’app dans le store nécessite une connexion Internet. Réessayez dès que vous êtes en ligne.',
 
   // Shown when the device refused to keep a change
   CouldNotSaveOnDevice: 'Vos données n’ont pas pu être enregistrées sur cet appareil.',

@@ -170,6 +170,7 @@ export const zh = {
   SwiperTutorial12: '教程能帮你充分利用这款应用！仍要跳过吗？',
   SwiperTutorial13: '别担心，你之后可以重新查看教程。',
   InternetConnectionRequired: '需要网络连接',
+  StorePageNeedsConnection: '打开应用商店页面需要网络连接。请联网后再试。',
 
   // Shown when the device refused to keep a change
   CouldNotSaveOnDevice: '无法在此设备上保存你的数据。',

@@ -1,4 +1,4 @@
-import type { RatingService, WidgetBridge } from '../ports';
+import type { RatingOutcome, RatingService, WidgetBridge } from '../ports';
 
 /** Keeps every payload handed to the widget. */
 export class MemoryWidget implements WidgetBridge {
@@ -12,11 +12,12 @@ export class MemoryWidget implements WidgetBridge {
 /** A rating service that answers as told and counts the requests. */
 export class ScriptedRating implements RatingService {
   requests = 0;
+  asksFirst = false;
 
-  constructor(public succeeds = true) {}
+  constructor(public outcome: RatingOutcome = 'shown') {}
 
-  async requestRating(): Promise<boolean> {
+  async requestRating(): Promise<RatingOutcome> {
     this.requests++;
-    return this.succeeds;
+    return this.outcome;
   }
 }

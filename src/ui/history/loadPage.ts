@@ -1,9 +1,10 @@
-// The history page loads only when it first opens, or is about to: a finger down on a button
-// that opens it, or the keyboard's focus on one, starts the fetch a moment before the tap.
+// The history page's code loads at an idle moment after the start, or at once when the page is
+// about to open before that: a finger down on a button that opens it, or the keyboard's focus on
+// one, starts the fetch a moment before the tap.
 export const loadHistoryPage = () => import('./HistoryPage');
 
-/** Starts fetching the history page's code and its operations. */
-export function prepareHistoryPage(screen: { prepareHistoryPage(): void }): void {
+/** Starts fetching the history page's code and its operations, and reading what it draws from. */
+export function prepareHistoryPage(screen: { prepareHistoryPage(): Promise<void> }): void {
   void loadHistoryPage().catch(() => undefined);
-  screen.prepareHistoryPage();
+  void screen.prepareHistoryPage().catch(() => undefined);
 }

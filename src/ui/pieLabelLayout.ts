@@ -1,0 +1,224 @@
+/**
+ * Where a ring pie's labels go: outside the ring, each joined to its slice by a leader line,
+ * right-hand slices labelled to the right and left-hand ones to the left. Labels of one side are
+ * moved apart vertically until none overlaps another; a label hugs the ring as closely as its
+ * width allows and wraps, when it must, to stay inside the drawing. Coordinates are centred on
+ * the ring, y downwards; angles as a pie gives them (0 at the top, clockwise, radians).
+ */
+
+/** Width of a text in px, strong (bold) or not. */
+export type MeasureText = (text: string, strong: boolean) => number;
+
+/** One line of a label: its pieces share the line when they fit, else each takes a line of its own. */
+export interface PieLabelLine {
+  pieces: readonly string[];
+  strong: boolean;
+}
+
+export interface PieLabelRequest {
+  startAngle: number;
+  endAngle: number;
+  lines: readonly PieLabelLine[];
+}
+
+export interface PieLabelGeometry {
+  /** Width of the drawing, px. */
+  width: number;
+  outerRadius: number;
+  lineHeight: number;
+  measure: MeasureText;
+}
+
+export interface PlacedLine {
+  text: string;
+  strong: boolean;
+}
+
+export interface PlacedLabel {
+  /** Index into the requests. */
+  index: number;
+  /** 1: right of the ring, text running right from `x`; -1: left, text ending at `x`. */
+  side: 1 | -1;
+  x: number;
+  top: number;
+  width: number;
+  height: number;
+  lines: PlacedLine[];
+  /** The leader line, from the slice's edge to the label. */
+  leader: [number, number][];
+}
+
+export interface PieLabelLayout {
+  labels: PlacedLabel[];
+  /** Height of the drawing: the ring's, more when labels stand above or below it. */
+  height: number;
+}
+
+/** Blank kept between the drawing's edge and a label, px. */
+export const labelEdge = 2;
+/** Distance between the ring and the nearest label, px. */
+const clearance = 8;
+/** No label comes nearer the vertical middle than this, so the two sides never meet, px. */
+const middleGap = 8;
+/** Blank between two labels of a side, px. */
+const labelGap = 3;
+const pieceSeparator = ' · ';
+
+const letters = new Intl.Segmenter(undefined, { granularity: 'grapheme' });
+const graphemes = (text: string): string[] => [...letters.segment(text)].map((s) => s.segment);
+
+/** A text broken at its blanks into lines no wider than `width`; a word wider than that is broken between its letters. */
+export function wrapText(text: string, width: number, strong: boolean, measure: MeasureText): string[] {
+  const lines: string[] = [];
+  let line = '';
+  const push = (word: string) => {
+    const tried = line === '' ? word : `${line} ${word}`;
+    if (measure(tried, strong) <= width) {
+      line = tried;
+      return;
+    }
+    if (line !== '') lines.push(line);
+    line = '';
+    if (measure(word, strong) <= width) {
+      line = word;
+      return;
+    }
+    for (const letter of graphemes(word)) {
+      if (line !== '' && measure(line + letter, strong) > width) {
+        lines.push(line);
+        line = '';
+      }
+      line += letter;
+    }
+  };
+  for (const word of text.split(/\s+/).filter((w) => w !== '')) push(word);
+  if (line !== '') lines.push(line);
+  return lines;
+}
+
+/** A label's lines as they fit in `width`. */
+export function fitLabel(lines: readonly PieLabelLine[], width: number, measure: MeasureText): PlacedLine[] {
+  return lines.flatMap(({ pieces, strong }) => {
+    const joined = pieces.join(pieceSeparator);
+    const texts =
+      measure(joined, strong) <= width ? [joined] : pieces.flatMap((piece) => wrapText(piece, width, strong, measure));
+    return texts.map((text) => ({ text, strong }));
+  });
+}
+
+interface Sized {
+  request: number;
+  side: 1 | -1;
+  middle: number;
+  lines: PlacedLine[];
+  width: number;
+  height: number;
+  /** Where the label's top would be with no neighbours. */
+  wanted: number;
+  top: number;
+}
+
+/** Moves the labels of one side (in order from the top) apart, each group of touching labels centred on where its members want to be. */
+function spreadApart(side: Sized[]): void {
+  const groups: { members: Sized[]; top: number; height: number; wantedSum: number }[] = [];
+  for (const label of side) {
+    let group = { members: [label], top: label.wanted, height: label.height, wantedSum: label.wanted };
+    for (let last = groups.at(-1); last && last.top + last.height + labelGap > group.top; last = groups.at(-1)) {
+      groups.pop();
+      // Each member wants its own top; the group's top is the mean of what those ask of it.
+      const offset = last.height + labelGap;
+      const wantedSum = last.wantedSum + group.wantedSum - offset * group.members.length;
+      const members = [...last.members, ...group.members];
+      group = { members, top: wantedSum / members.length, height: offset + group.height, wantedSum };
+    }
+    groups.push(group);
+  }
+  for (const group of groups) {
+    let top = group.top;
+    for (const member of group.members) {
+      member.top = top;
+      top += member.height + labelGap;
+    }
+  }
+}
+
+/** How far from the vertical middle a label spanning `top`…`bottom` must start to keep clear of the ring. */
+function startFor(top: number, bottom: number, keepOff: number): number {
+  const nearest = top < 0 && bottom > 0 ? 0 : Math.min(Math.abs(top), Math.abs(bottom));
+  const onRing = nearest < keepOff ? Math.sqrt(keepOff * keepOff - nearest * nearest) : 0;
+  return Math.max(middleGap, onRing);
+}
+
+export function layoutPieLabels(requests: readonly PieLabelRequest[], geometry: PieLabelGeometry): PieLabelLayout {
+  const { width, outerRadius, lineHeight, measure } = geometry;
+  const half = width / 2;
+  const keepOff = outerRadius + clearance;
+  const widest = half - labelEdge - middleGap;
+  const narrowest = Math.max(1, half - labelEdge - keepOff);
+  const middles = requests.map((r) => (r.startAngle + r.endAngle) / 2);
+  const fitWidths = requests.map(() => widest);
+
+  const place = (): Sized[] => {
+    const sized = requests.map((request, index): Sized => {
+      const middle = middles[index] ?? 0;
+      const side = middle < Math.PI ? 1 : -1;
+      const lines = fitLabel(request.lines, fitWidths[index] ?? widest, measure);
+      const labelWidth = Math.max(0, ...lines.map((l) => measure(l.text, l.strong)));
+      const height = lines.length * lineHeight;
+      let centre = -Math.cos(middle) * (keepOff + lineHeight / 2);
+      // A label too wide to sit beside the ring's waist moves up or down to where it fits.
+      const room = half - labelEdge - labelWidth;
+      const nearest = room >= keepOff ? 0 : Math.sqrt(keepOff * keepOff - room * room);
+      if (centre < 0) centre = Math.min(centre, -nearest - height / 2);
+      else centre = Math.max(centre, nearest + height / 2);
+      const wanted = centre - height / 2;
+      return { request: index, side, middle, lines, width: labelWidth, height, wanted, top: wanted };
+    });
+    for (const side of [1, -1] as const) {
+      const ofSide = sized.filter((s) => s.side === side);
+      // From the top down: clockwise on the right, anticlockwise on the left.
+      ofSide.sort((a, b) => (a.middle - b.middle) * side);
+      spreadApart(ofSide);
+    }
+    return sized;
+  };
+
+  let placed = place();
+  for (let round = 0; ; round++) {
+    let narrowed = false;
+    for (const label of placed) {
+      const room = half - labelEdge - startFor(label.top, label.top + label.height, keepOff);
+      if (label.width > room + 0.01) {
+        fitWidths[label.request] = Math.min(fitWidths[label.request] ?? widest, room);
+        narrowed = true;
+      }
+    }
+    if (!narrowed) break;
+    // A label that fits the ring's waist fits everywhere: the last resort when rounds run out.
+    if (round >= 8) fitWidths.fill(narrowest);
+    placed = place();
+  }
+
+  const labels = placed.map((label): PlacedLabel => {
+    const start = startFor(label.top, label.top + label.height, keepOff);
+    const sin = Math.sin(label.middle);
+    const cos = Math.cos(label.middle);
+    const attach = label.top + lineHeight / 2;
+    return {
+      index: label.request,
+      side: label.side,
+      x: label.side * start,
+      top: label.top,
+      width: label.width,
+      height: label.height,
+      lines: label.lines,
+      leader: [
+        [sin * (outerRadius + 1), -cos * (outerRadius + 1)],
+        [sin * (outerRadius + clearance / 2), -cos * (outerRadius + clearance / 2)],
+        [label.side * (start - 3), attach],
+      ],
+    };
+  });
+  const reach = Math.max(0, ...labels.map((l) => Math.max(-l.top, l.top + l.height)));
+  return { labels, height: 2 * (Math.max(outerRadius, reach) + labelEdge) };
+}
