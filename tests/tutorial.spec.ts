@@ -235,6 +235,41 @@ test.describe('the guided walk-through', () => {
   }
 });
 
+test.describe('the tutorial pictures', () => {
+  for (const [language, currency, pager, next, balance, payday, month, sunday] of [
+    ['de', 'EUR', 'Tutorial', 'Nächste Seite', '1254.30€', '30. Dezember 2026', 'Dezember 2026', 'So.'],
+    // A currency other than the language's own.
+    ['el', 'USD', 'Οδηγός', 'Επόμενη σελίδα', '$1254.30', '30 Δεκεμβρίου 2026', 'Δεκέμβριος 2026', 'Κυρ.'],
+  ] as const) {
+    test(`show the chosen currency and the language's dates (${language}, ${currency})`, async ({ page }) => {
+      await openOn(page, { LanguageCode: language, Currency: currency });
+      const tutorial = new CardTutorialPage(page, pager);
+      const nextPage = page.getByRole('button', { name: next });
+      await nextPage.click();
+      const main = tutorial.pageAt(1);
+      const figures = main.locator('.tutorial-figures');
+      // Part of the picture: hidden from assistive technology as the picture is.
+      await expect(figures).toHaveAttribute('aria-hidden', 'true');
+      await expect(figures).toContainText(balance);
+      await expect(figures).toContainText(payday);
+      await expect(figures).not.toContainText(currency === 'USD' ? '€' : '$');
+      // Each figure stands on the picture, where the screen showed it.
+      const picture = await box(main.locator('img'));
+      for (const figure of await figures.locator('.tutorial-figure').all()) {
+        const at = await box(figure);
+        expect(at.x).toBeGreaterThanOrEqual(picture.x);
+        expect(at.y).toBeGreaterThanOrEqual(picture.y);
+        expect(at.x + at.width).toBeLessThanOrEqual(picture.x + picture.width + 1);
+        expect(at.y + at.height).toBeLessThanOrEqual(picture.y + picture.height + 1);
+      }
+      await nextPage.click();
+      await nextPage.click();
+      await expect(tutorial.pageAt(3).locator('.tutorial-figures')).toContainText(month);
+      await expect(tutorial.pageAt(3).locator('.tutorial-figures')).toContainText(sunday);
+    });
+  }
+});
+
 /**
  * Replaces the browser's window.open for the rating service; records the addresses asked for,
  * each with whether the user's own tap was still behind the call.

@@ -2,7 +2,6 @@ import { addAmounts, subtractAmounts, textAsNumber } from '../core/amount';
 import { clockText, dayDateText } from '../core/dayText';
 import type { Ctx } from '../state/context';
 import type { DeletedExpense, ExpenseRecord } from '../state/records';
-import { listRecordsOf } from '../store/storedItems';
 import { jsonifySpentToday } from './expenseText';
 
 /** Today's list from the store; absent, and a text that does not parse, give the empty list. */
@@ -26,9 +25,10 @@ export async function saveExpensesToStorage(ctx: Ctx<'state' | 'storage' | 'cloc
     state.selectedCategoryBtn,
     state.expenseDescription,
   );
-  const listText = await storage.appendToStoredList('SpentTodayJson', record);
+  await storage.appendToStoredList('SpentTodayJson', record);
   if (!(await storage.getStoredItem('FirstDate'))) await storage.setStoredItem('FirstDate', dayDateText(now));
-  return listRecordsOf('SpentTodayJson', listText) ?? [];
+  // The list as read before, with the new record: no parse of the whole list.
+  return fetchJsonExpenses(ctx);
 }
 
 /** The same record: all five members equal. */

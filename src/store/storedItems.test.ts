@@ -349,11 +349,16 @@ describe('values of the wrong shape', () => {
   });
 });
 
-describe('records of the wrong shape in a stored list', () => {
-  const good = (time: string) =>
-    `{"Amount":"5", "Time":"${time}", "Day":"2026-12-23", "Category":"x", "Description":""}`;
+const good = (time: string) => `{"Amount":"5", "Time":"${time}", "Day":"2026-12-23", "Category":"x", "Description":""}`;
+
+// A followed list is parsed once and taken from that parse while its text stays the same.
+describe.each([
+  ['a list read whole each time', undefined],
+  ['a followed list', ['SpentTodayJson'] as const],
+])('records of the wrong shape in %s', (_kind, follows) => {
   const odd = ['null', '{"Amount":"5", "Time":"10:00:00"}', '{ "Amount" : "NaN" }'];
   const listText = `[${good('09:00:00')},${odd[0]}, ${odd[1]},${good('10:00:00')},${odd[2]}]`;
+  const items = (store: KeyValueStore) => ({ items: new StoredItems(store, () => undefined, follows) });
 
   it('are left out of the list read and stay in place through a deletion and an append', async () => {
     const store = new MemoryStore({ SpentTodayJson: listText });
@@ -365,6 +370,7 @@ describe('records of the wrong shape in a stored list', () => {
     await s.appendToStoredList('SpentTodayJson', good('11:00:00'));
     expect(store.values.get('SpentTodayJson')).toBe(`[${good('09:00:00')},${odd.join(',')},${good('11:00:00')}]`);
     expect(store.values.has('SpentTodayJsonUnreadable')).toBe(false);
+    expect((await s.readStoredList('SpentTodayJson')).list?.map((r) => r.Time)).toEqual(['09:00:00', '11:00:00']);
   });
 
   it('stay in place when a deleted record is put back at its place among the records', async () => {
@@ -387,7 +393,57 @@ describe('records of the wrong shape in a stored list', () => {
 
   it('are kept under the Unreadable key when the whole list is written without them', async () => {
     const store = new MemoryStore({ SpentTodayJson: listText });
-    await items(store).items.setStoredItem('SpentTodayJson', '[]');
+    const { items: s } = items(store);
+    // Read twice first: a list known to hold them stays one to check before it is written over.
+    for (let i = 0; i < 2; i++) await s.transaction((tx) => tx.readStoredList('SpentTodayJson'));
+    await s.setStoredItem('SpentTodayJson', '[]');
     expect(store.snapshot()).toEqual({ SpentTodayJson: '[]', SpentTodayJsonUnreadable: listText });
+  });
+});
+
+describe('a followed list read again', () => {
+  const listOf = (count: number) => `[${Array.from({ length: count }, (_, i) => good(`09:00:${i}`)).join(',')}]`;
+  const follow = (store: KeyValueStore) => new StoredItems(store, () => undefined, ['SpentTodayJson']);
+  const times = async (s: StoredItems) => (await s.readStoredList('SpentTodayJson')).list?.map((r) => r.Time);
+
+  it('is read anew once another tab changed it, also to append to it', async () => {
+    const store = new MemoryStore({ SpentTodayJson: listOf(2) });
+    const [mine, other] = [follow(store), follow(store)];
+    await mine.unitOfWork(async (tx) => expect(await times(tx)).toEqual(['09:00:0', '09:00:1']));
+    await other.appendToStoredList('SpentTodayJson', good('10:00:00'));
+    await mine.unitOfWork(async (tx) => {
+      expect(await tx.changedElsewhere(['SpentTodayJson'])).toBe(true);
+      expect(await times(tx)).toEqual(['09:00:0', '09:00:1', '10:00:00']);
+      await tx.appendToStoredList('SpentTodayJson', good('11:00:00'));
+      expect(await times(tx)).toEqual(['09:00:0', '09:00:1', '10:00:00', '11:00:00']);
+    });
+    // The other tab appends to what it last parsed only while the store still holds that text.
+    await other.appendToStoredList('SpentTodayJson', good('12:00:00'));
+    expect(await times(other)).toEqual(['09:00:0', '09:00:1', '10:00:00', '11:00:00', '12:00:00']);
+    expect(await times(new StoredItems(store, () => undefined))).toEqual(await times(other));
+  });
+
+  it('costs no parse of the whole list to append to it and read it after', async () => {
+    const store = new MemoryStore({ SpentTodayJson: listOf(50) });
+    const s = follow(store);
+    await s.unitOfWork((tx) => tx.readStoredList('SpentTodayJson'));
+    const parse = vi.spyOn(JSON, 'parse');
+    await s.unitOfWork(async (tx) => {
+      expect(await tx.changedElsewhere(['SpentTodayJson'])).toBe(false);
+      await tx.appendToStoredList('SpentTodayJson', good('10:00:00'));
+      expect((await tx.readStoredList('SpentTodayJson')).list).toHaveLength(51);
+    });
+    const longest = Math.max(...parse.mock.calls.map(([text]) => text.length));
+    parse.mockRestore();
+    expect(longest).toBeLessThan(good('10:00:00').length + 1);
+    // Read from the store once more only: to see whether another tab changed it.
+    expect(store.reads.filter(([key]) => key === 'SpentTodayJson')).toHaveLength(2);
+  });
+
+  it('hands each reader a list of its own', async () => {
+    const s = follow(new MemoryStore({ SpentTodayJson: listOf(2) }));
+    const first = (await s.readStoredList('SpentTodayJson')).list;
+    first?.splice(0, 2);
+    expect(await times(s)).toEqual(['09:00:0', '09:00:1']);
   });
 });

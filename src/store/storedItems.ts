@@ -60,6 +60,13 @@ export interface StoredItemsEvents {
 
 type Entry = [key: string, value: string];
 
+/** A list text as last parsed: its records of the right shape, and whether all of it had that shape. */
+interface ParsedList {
+  text: string;
+  records: readonly unknown[];
+  sound: boolean;
+}
+
 /** Work joined to every commit of the store's top view: it may read and write through the transaction. */
 export interface CommitHook {
   beforeCommit(tx: StoredItems): Promise<void>;
@@ -97,6 +104,10 @@ export class StoredItems {
   // of the followed keys only (all keys when none are named), so that no long list is held here.
   private readonly seen: Map<string, unknown>;
   private readonly followed: ReadonlySet<string> | undefined;
+  // The last parse of each followed list, by its exact text: the same text read again, or with
+  // one element appended, is not parsed again. Keyed by the text itself, it can never answer for
+  // a list another tab changed. The records are shared with every reader: none changes one.
+  private readonly parsed: Map<string, ParsedList>;
   // The unit of work under way, which every read and write of this tab joins while it runs.
   private current: StoredItems | undefined;
   /** Joined to every commit while set: the household's ledger records and materialises there. */
@@ -112,6 +123,7 @@ export class StoredItems {
     this.keysChecked = top?.keysChecked ?? new Set<StoreKey>();
     this.refused = top?.refused ?? new Map<string, string>();
     this.seen = top?.seen ?? new Map<string, unknown>();
+    this.parsed = top?.parsed ?? new Map<string, ParsedList>();
     this.followed = top ? top.followed : follows && new Set(follows);
     this.staged = top ? [] : undefined;
   }
@@ -173,7 +185,18 @@ export class StoredItems {
    */
   async changedElsewhere(keys: readonly StoreKey[]): Promise<boolean> {
     const watched = keys.filter((key) => this.seen.has(key));
-    const now = await Promise.all(watched.map((key) => this.store.getItem(key).catch(() => this.seen.get(key))));
+    const now = await Promise.all(
+      watched.map(async (key) => {
+        try {
+          const value = await this.store.getItem(key);
+          // Inside a transaction, under the lock, the value stays as read: later reads take it.
+          if (this.staged && !this.readAhead.has(key)) this.readAhead.set(key, value);
+          return value;
+        } catch {
+          return this.seen.get(key);
+        }
+      }),
+    );
     return watched.some((key, i) => now[i] !== this.seen.get(key));
   }
 
@@ -212,6 +235,7 @@ export class StoredItems {
   startAfresh(): void {
     this.forgetRefusedWrites();
     this.seen.clear();
+    this.parsed.clear();
   }
 
   /**
@@ -260,9 +284,28 @@ export class StoredItems {
     key: K,
   ): Promise<{ list: ListElement<K>[] | undefined; text: string | undefined }> {
     if (this.current) return this.current.readStoredList(key);
-    const { text, sound, parsed } = await this.read(key, true);
+    const stored = await this.readRaw(key);
+    const known = this.parsedAs(key, stored);
+    if (known) return { list: [...known.records] as ListElement<K>[], text: known.text };
+    const { text, sound, parsed } = this.checked(key, stored, true);
     if (text === undefined) return { list: sound ? [] : undefined, text };
-    return { list: parsed ? listElements(key, parsed) : (listRecordsOf(key, text) ?? []), text };
+    const list = parsed ? listElements(key, parsed) : (listRecordsOf(key, text) ?? []);
+    if (parsed) this.remember(key, { text, records: list, sound });
+    return { list: [...list], text };
+  }
+
+  /** The list as last parsed, when its text is the one given; else undefined. */
+  private parsedAs(key: JsonListKey, stored: unknown): ParsedList | undefined {
+    const known = this.parsed.get(key);
+    if (known === undefined || known.text !== stored) return undefined;
+    // One copy of the text is kept, the one just read.
+    known.text = stored;
+    if (known.sound) this.noteChecked(key);
+    return known;
+  }
+
+  private remember(key: JsonListKey, list: ParsedList): void {
+    if (this.followed?.has(key)) this.parsed.set(key, list);
   }
 
   /**
@@ -286,8 +329,15 @@ export class StoredItems {
     if (reader) this.takeIn(key, stored, reader);
     const { text } = this.checked(key, stored);
     const newText = appendToListText(text, elementText);
+    const element: unknown = JSON.parse(elementText);
+    const elementSound = isListElement(key, element);
     // A sound list stays sound with a sound element added: no need to check the whole text.
-    const sound = this.isChecked(key) ? isListElement(key, JSON.parse(elementText)) : isSound(key, newText);
+    const sound = this.isChecked(key) ? elementSound : isSound(key, newText);
+    const before = this.parsedAs(key, stored);
+    if (before) {
+      const records = [...before.records, ...listElements(key, [element])];
+      this.remember(key, { text: newText, records, sound: before.sound && elementSound });
+    }
     await this.checkedWrite(key, newText, sound);
     return newText;
   }
@@ -323,7 +373,11 @@ export class StoredItems {
       kept.push(element);
       if (sound) records.push(value);
     }
-    if (kept.length !== elements.length) await this.setStoredItem(key, listTextOf(kept));
+    if (kept.length !== elements.length) {
+      const newText = listTextOf(kept);
+      this.remember(key, { text: newText, records: [...records], sound: records.length === kept.length });
+      await this.setStoredItem(key, newText);
+    }
     return records;
   }
 
@@ -396,6 +450,8 @@ export class StoredItems {
       return false;
     }
     this.forgetRefusedWrites();
+    // What the unit of work under way read before is gone from the store.
+    (this.current ?? this).readAhead.clear();
     for (const [key, value] of entries) this.see(key, value);
     for (const key of remove) this.see(key, undefined);
     this.report('onCommitted', [...entries.keys(), ...remove], true);
@@ -411,7 +467,11 @@ export class StoredItems {
   private async readRaw(key: string): Promise<unknown> {
     const mine = this.stagedValues.get(key) ?? this.refused.get(key);
     if (mine !== undefined) return mine;
-    if (this.readAhead.has(key)) return this.readAhead.get(key);
+    if (this.readAhead.has(key)) {
+      const value = this.readAhead.get(key);
+      this.see(key, value);
+      return value;
+    }
     try {
       const value = await this.store.getItem(key);
       if (this.staged) this.see(key, value);

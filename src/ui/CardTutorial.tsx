@@ -9,6 +9,7 @@ import { usePrefersReducedMotion } from './reducedMotion';
 import { useScreen } from './screenContext';
 import { keepMarkWithWord } from './typography';
 import { tutorialPictureAddresses } from './tutorialPictures';
+import { figureFrame, TutorialFigures } from './TutorialFigures';
 import './tutorial.css';
 
 const pictures: readonly { picture: TutorialPicture; text: TranslationKey }[] = [
@@ -57,7 +58,10 @@ function FirstPage() {
   );
 }
 
-/** A page with a moving picture and its paragraph; a spinner stands in until the picture is in. */
+/**
+ * A page with a picture of the app and its paragraph; a spinner stands in until the picture is
+ * in. The picture's figures are drawn over it in the user's currency and language.
+ */
 function PicturePage({ picture, text }: { picture: TutorialPicture; text: TranslationKey }) {
   const screen = useScreen();
   const loaded = screen.state[`isImageLoaded${picture}`] ?? false;
@@ -67,12 +71,14 @@ function PicturePage({ picture, text }: { picture: TutorialPicture; text: Transl
         {!loaded && (
           <div className="tutorial-spinner" role="progressbar" aria-label={screen.translate('LoadingPicture')} />
         )}
-        <img
-          className={loaded ? 'loaded' : undefined}
-          src={tutorialPictureAddresses[picture - 1]}
-          alt=""
-          onLoad={() => screen.tutorialPictureLoaded(picture)}
-        />
+        <div className={`tutorial-shot${loaded ? ' loaded' : ''}`} style={figureFrame}>
+          <img
+            src={tutorialPictureAddresses[picture - 1]}
+            alt=""
+            onLoad={() => screen.tutorialPictureLoaded(picture)}
+          />
+          {loaded && <TutorialFigures picture={picture} />}
+        </div>
       </div>
       <div className="tutorial-separator" />
       <div className="tutorial-text" tabIndex={0}>
