@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MainPage } from './pages/MainPage';
 import { contrastRatio } from './support/contrast';
-import { reviewScreen } from './support/review';
+import { enlargeText, reviewScreen } from './support/review';
 import { seedStore } from './support/store';
 
 // A day of five categories, one of them a thin slice, on the smallest phone.
@@ -44,8 +44,14 @@ function labelsOf(page: Page) {
   });
 }
 
-for (const colorScheme of ['light', 'dark'] as const) {
-  test.describe(`${colorScheme} theme`, () => {
+const passes = [
+  { colorScheme: 'light', text: undefined },
+  { colorScheme: 'dark', text: undefined },
+  { colorScheme: 'light', text: '200%' },
+] as const;
+
+for (const { colorScheme, text } of passes) {
+  test.describe(`${colorScheme} theme${text ? `, text at ${text}` : ''}`, () => {
     test.use({ colorScheme, viewport: { width: 360, height: 640 } });
 
     test("today's pie: a page dot leads to it, its labels read and stand clear", async ({ page }, testInfo) => {
@@ -53,6 +59,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await seedStore(page, seed);
       const main = new MainPage(page);
       await main.open();
+      if (text) await enlargeText(page, text);
       const dialog = await main.openSpendingDialog();
       const list = dialog.todaysList;
       const dots = list.getByRole('button', { name: /^Page \d of 2$/ });
@@ -70,7 +77,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         'Coffee $3.50 3%, Food $12.40 10%, Supermarket $46.10 38%, Bills $60 49%, Transport $0.90 1%',
       );
       await pie.scrollIntoViewIfNeeded();
-      await expect(list.locator('.paging-carousel-page').nth(1)).toBeInViewport({ ratio: 1 });
+      await expect(list.locator('.paging-carousel-page').nth(1)).toBeInViewport({ ratio: text ? 0.5 : 1 });
 
       const { ground, drawing, labels } = await labelsOf(page);
       expect(labels.map((l) => l.text.replace(/\s+/g, ' '))).toEqual([
@@ -98,7 +105,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
         .evaluate((el) => getComputedStyle(el).backgroundColor);
       expect(contrastRatio(mark, ground)).toBeGreaterThanOrEqual(3);
 
-      expect(await reviewScreen(page, testInfo, `pie-${colorScheme}`)).toEqual({
+      expect(await reviewScreen(page, testInfo, `pie-${colorScheme}${text ? '-large-text' : ''}`)).toEqual({
         axe: [],
         clipped: [],
         overlapping: [],

@@ -17,6 +17,7 @@ export interface RingPieProps {
   colours: readonly string[];
   /** Width of the drawing, px; it grows taller than wide when its labels need the room. */
   width: number;
+  /** Size of the labels' text at the browser's usual text size, px; it grows with the reader's text size. */
   fontSize: number;
   /** When true, a change of values is eased in rather than drawn at once. */
   animate: boolean;
@@ -33,6 +34,15 @@ const lineHeightEm = 1.2;
 /** The ring's outer radius as a share of the drawing's width, and its hole as a share of that. */
 const ringShare = 0.25;
 const holeShare = 0.55;
+/** The smallest share of the width the ring keeps when larger text needs the room. */
+const smallestRingShare = 0.16;
+
+/** How much larger than usual the reader wants text: the root's size over the usual 16 px. */
+function textScale(): number {
+  if (typeof document === 'undefined') return 1;
+  const root = parseFloat(getComputedStyle(document.documentElement).fontSize);
+  return Number.isFinite(root) && root > 0 ? root / 16 : 1;
+}
 const sliceValue = (y: number) => (Number.isFinite(y) && y > 0 ? y : 0);
 
 /** Text widths as the page draws them at `fontSize`, remembered; a rough guess where nothing can measure. */
@@ -68,15 +78,18 @@ function arcsOf(values: readonly number[], span: number): PieArcDatum<Slice>[] {
  * Ring-shaped pie of the spending by category, its labels outside the ring, each joined to its
  * slice by a leader line.
  */
-export function RingPie({ data, colours, width, fontSize, animate, durationMs = 1100 }: RingPieProps) {
+export function RingPie({ data, colours, width, fontSize: usualFontSize, animate, durationMs = 1100 }: RingPieProps) {
   const target = data.map((d) => sliceValue(d.y));
   const key = target.join(' ');
   const reducedMotion = usePrefersReducedMotion();
   const eased = animate && !reducedMotion;
   const drawn = useEasedValues(target, key, eased, durationMs);
+  const scale = textScale();
+  const fontSize = usualFontSize * scale;
   const measure = useMemo(() => textMeasure(fontSize), [fontSize]);
 
-  const outerRadius = width * ringShare;
+  // Larger text takes room from the ring rather than break the labels' words.
+  const outerRadius = width * Math.max(smallestRingShare, ringShare / Math.sqrt(Math.max(1, scale)));
   const geometry = { width, outerRadius, lineHeight: fontSize * lineHeightEm, measure };
   const labelled = (arcs: PieArcDatum<Slice>[]) =>
     arcs.filter((a) => a.data.index >= 0 && a.endAngle > a.startAngle && (data[a.data.index]?.lines.length ?? 0) > 0);

@@ -1,10 +1,16 @@
 import { pie } from 'd3-shape';
 import { describe, expect, it } from 'vitest';
-import { fitLabel, layoutPieLabels, wrapText, type MeasureText, type PieLabelLine } from './pieLabelLayout';
+import {
+  fitLabel,
+  layoutPieLabels,
+  segmentReach,
+  wrapText,
+  type MeasureText,
+  type PieLabelLine,
+} from './pieLabelLayout';
 
 // A monospaced stand-in for the page's font: 7 px a letter, 8 px in bold.
-const measure: MeasureText = (text, strong) => text.length * (strong ? 8 : 7);
-const lineHeight = 15;
+const usualMeasure: MeasureText = (text, strong) => text.length * (strong ? 8 : 7);
 
 const label = (name: string, amount: string, share: string): PieLabelLine[] => [
   { pieces: [name], strong: true },
@@ -24,7 +30,7 @@ function slices(rows: [name: string, value: number][]) {
   }));
 }
 
-const cases: { name: string; width: number; rows: [string, number][] }[] = [
+const cases: { name: string; width: number; rows: [string, number][]; textScale?: number }[] = [
   {
     name: 'a day of five categories with a thin one, at a small phone',
     width: 252,
@@ -61,6 +67,18 @@ const cases: { name: string; width: number; rows: [string, number][] }[] = [
   },
   { name: 'one category only', width: 252, rows: [['Coffee', 4]] },
   {
+    name: 'text at twice its size',
+    width: 252,
+    textScale: 2,
+    rows: [
+      ['Coffee', 3.5],
+      ['Food', 12.4],
+      ['Supermarket', 46.1],
+      ['Bills', 60],
+      ['Transport', 0.9],
+    ],
+  },
+  {
     name: 'a desktop window',
     width: 336,
     rows: [
@@ -75,9 +93,11 @@ const cases: { name: string; width: number; rows: [string, number][] }[] = [
 describe('pie labels', () => {
   it.each(cases)(
     '$name: each label joined to its slice, clear of the ring, the others and the edges',
-    ({ width, rows }) => {
+    ({ width, rows, textScale = 1 }) => {
       const requests = slices(rows);
-      const outerRadius = width * 0.25;
+      const measure: MeasureText = (text, strong) => usualMeasure(text, strong) * textScale;
+      const lineHeight = 15 * textScale;
+      const outerRadius = (width * 0.25) / Math.sqrt(textScale);
       const { labels, height } = layoutPieLabels(requests, { width, outerRadius, lineHeight, measure });
       expect(labels).toHaveLength(rows.length);
       expect(height).toBeGreaterThanOrEqual(2 * outerRadius);
@@ -94,7 +114,13 @@ describe('pie labels', () => {
         const [start] = l.leader;
         expect(start?.[0]).toBeCloseTo(Math.sin(middle) * (outerRadius + 1));
         expect(start?.[1]).toBeCloseTo(-Math.cos(middle) * (outerRadius + 1));
-        expect(l.leader).toHaveLength(3);
+        // It goes round the ring, never across it, and ends beside its label's first line.
+        for (const [from, to] of l.leader.slice(0, -1).map((p, k) => [p, l.leader[k + 1] ?? p] as const))
+          expect(segmentReach(from, to)).toBeGreaterThanOrEqual(outerRadius);
+        const end = l.leader.at(-1);
+        expect(Math.abs((end?.[0] ?? 0) - l.x)).toBeLessThanOrEqual(4);
+        expect(end?.[1]).toBeGreaterThanOrEqual(l.top);
+        expect(end?.[1]).toBeLessThanOrEqual(l.top + lineHeight);
 
         // Inside the drawing, outside the ring.
         const box = boxes[i];
@@ -118,6 +144,11 @@ describe('pie labels', () => {
           .join('')
           .replace(/\s/g, '');
         expect(shown).toBe(asked);
+        // A word is broken only when it is wider than half the drawing.
+        const words = new Set(l.lines.flatMap((line) => line.text.split(/ · | /)));
+        for (const line of request.lines)
+          for (const word of line.pieces.flatMap((piece) => piece.split(' ')))
+            if (measure(word, line.strong) < width / 2 - 10) expect(words).toContain(word);
       }
       for (const [i, a] of boxes.entries())
         for (const b of boxes.slice(i + 1)) {
@@ -129,8 +160,8 @@ describe('pie labels', () => {
 
   it('puts an amount and its share on one line when they fit, and one under the other when they do not', () => {
     const lines = label('Coffee', '$3.50', '3%');
-    expect(fitLabel(lines, 100, measure).map((l) => l.text)).toEqual(['Coffee', '$3.50 · 3%']);
-    expect(fitLabel(lines, 60, measure).map((l) => l.text)).toEqual(['Coffee', '$3.50', '3%']);
+    expect(fitLabel(lines, 100, usualMeasure).map((l) => l.text)).toEqual(['Coffee', '$3.50 · 3%']);
+    expect(fitLabel(lines, 60, usualMeasure).map((l) => l.text)).toEqual(['Coffee', '$3.50', '3%']);
   });
 
   it.each([

@@ -115,6 +115,9 @@ interface Sized {
   height: number;
   /** Where the label's top would be with no neighbours. */
   wanted: number;
+  /** Above the ring's middle (-1) or below it (1), and how far from the middle it must keep to fit its width. */
+  half: -1 | 1;
+  band: number;
   top: number;
 }
 
@@ -140,6 +143,19 @@ function spreadApart(side: Sized[]): void {
       top += member.height + labelGap;
     }
   }
+  // Moving apart may bring a wide label back beside the ring's waist: labels above the middle
+  // then move up, those below it down, from the middle outwards, each clear of the one before.
+  const above = side.filter((l) => l.half < 0).reverse();
+  let limit = Infinity;
+  for (const label of above) {
+    label.top = Math.min(label.top, -label.band - label.height, limit - labelGap - label.height);
+    limit = label.top;
+  }
+  limit = -Infinity;
+  for (const label of side.filter((l) => l.half > 0)) {
+    label.top = Math.max(label.top, label.band, limit + labelGap);
+    limit = label.top + label.height;
+  }
 }
 
 /** How far from the vertical middle a label spanning `top`…`bottom` must start to keep clear of the ring. */
@@ -147,6 +163,34 @@ function startFor(top: number, bottom: number, keepOff: number): number {
   const nearest = top < 0 && bottom > 0 ? 0 : Math.min(Math.abs(top), Math.abs(bottom));
   const onRing = nearest < keepOff ? Math.sqrt(keepOff * keepOff - nearest * nearest) : 0;
   return Math.max(middleGap, onRing);
+}
+
+/** How near the segment from `a` to `b` comes to the ring's middle. */
+export function segmentReach([ax, ay]: [number, number], [bx, by]: [number, number]): number {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const length = dx * dx + dy * dy;
+  const t = length === 0 ? 0 : Math.min(1, Math.max(0, -(ax * dx + ay * dy) / length));
+  return Math.hypot(ax + t * dx, ay + t * dy);
+}
+
+/**
+ * The leader from the slice at angle `middle` to `end`: out from the slice's edge, then straight
+ * to the label, or, where that line would cross the ring, around the ring first.
+ */
+function leaderFor(middle: number, end: [number, number], outerRadius: number): [number, number][] {
+  const at = (angle: number, radius: number): [number, number] => [Math.sin(angle) * radius, -Math.cos(angle) * radius];
+  const around = outerRadius + clearance / 2;
+  const points = [at(middle, outerRadius + 1), at(middle, around)];
+  if (segmentReach(points[1] ?? end, end) < outerRadius + 1) {
+    const toward = Math.atan2(end[0], -end[1]);
+    const turn = Math.atan2(Math.sin(toward - middle), Math.cos(toward - middle));
+    // Steps short enough that each chord stays outside the ring.
+    const steps = Math.ceil(Math.abs(turn) / (Math.PI / 6));
+    for (let step = 1; step <= steps; step++) points.push(at(middle + (turn * step) / steps, around));
+  }
+  points.push(end);
+  return points;
 }
 
 export function layoutPieLabels(requests: readonly PieLabelRequest[], geometry: PieLabelGeometry): PieLabelLayout {
@@ -168,11 +212,23 @@ export function layoutPieLabels(requests: readonly PieLabelRequest[], geometry: 
       let centre = -Math.cos(middle) * (keepOff + lineHeight / 2);
       // A label too wide to sit beside the ring's waist moves up or down to where it fits.
       const room = half - labelEdge - labelWidth;
-      const nearest = room >= keepOff ? 0 : Math.sqrt(keepOff * keepOff - room * room);
-      if (centre < 0) centre = Math.min(centre, -nearest - height / 2);
-      else centre = Math.max(centre, nearest + height / 2);
+      const band = room >= keepOff ? 0 : Math.sqrt(keepOff * keepOff - room * room);
+      const above = centre < 0;
+      if (above) centre = Math.min(centre, -band - height / 2);
+      else centre = Math.max(centre, band + height / 2);
       const wanted = centre - height / 2;
-      return { request: index, side, middle, lines, width: labelWidth, height, wanted, top: wanted };
+      return {
+        request: index,
+        side,
+        middle,
+        lines,
+        width: labelWidth,
+        height,
+        wanted,
+        half: above ? -1 : 1,
+        band: band > 0 ? band : -Infinity,
+        top: wanted,
+      };
     });
     for (const side of [1, -1] as const) {
       const ofSide = sized.filter((s) => s.side === side);
@@ -201,8 +257,6 @@ export function layoutPieLabels(requests: readonly PieLabelRequest[], geometry: 
 
   const labels = placed.map((label): PlacedLabel => {
     const start = startFor(label.top, label.top + label.height, keepOff);
-    const sin = Math.sin(label.middle);
-    const cos = Math.cos(label.middle);
     const attach = label.top + lineHeight / 2;
     return {
       index: label.request,
@@ -212,11 +266,7 @@ export function layoutPieLabels(requests: readonly PieLabelRequest[], geometry: 
       width: label.width,
       height: label.height,
       lines: label.lines,
-      leader: [
-        [sin * (outerRadius + 1), -cos * (outerRadius + 1)],
-        [sin * (outerRadius + clearance / 2), -cos * (outerRadius + clearance / 2)],
-        [label.side * (start - 3), attach],
-      ],
+      leader: leaderFor(label.middle, [label.side * (start - 3), attach], outerRadius),
     };
   });
   const reach = Math.max(0, ...labels.map((l) => Math.max(-l.top, l.top + l.height)));
