@@ -389,8 +389,10 @@ test.describe('the rating prompt', () => {
   }) => {
     await recordStoreVisits(page, true);
     await openMain(page, { DaysPassed: '4', LanguageCode: 'de' });
-    await context.setOffline(true);
     const prompt = new RatingPromptPage(page);
+    // The prompt's code is in before the connection goes.
+    await prompt.expectShown();
+    await context.setOffline(true);
     await prompt.answer('Yes please!');
     await expect(prompt.root.getByRole('status')).toHaveText(/braucht eine Internetverbindung/);
     await expect(prompt.root.getByRole('button', { name: 'Yes please!' })).toBeEnabled();

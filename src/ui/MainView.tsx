@@ -64,17 +64,15 @@ function Card({
 }
 const zeroOrMore = (text: string) => readDecimal(text) >= 0;
 
-/** A card's line: its label, a blank and its value, which is never broken. */
+/**
+ * A card's line: its label, a blank and its value, which is never broken. The label and its blank
+ * are one text, as the page painted them, so filling the value in moves neither.
+ */
 function Line({ className, label, value }: { className: string; label: string; value?: string }) {
   return (
     <span className={`line ${className}`}>
-      {label}
-      {value !== undefined && (
-        <>
-          {gapAfter(label)}
-          <span className="value">{value}</span>
-        </>
-      )}
+      {value === undefined ? label : label + gapAfter(label)}
+      {value !== undefined && <span className="value">{value}</span>}
     </span>
   );
 }
@@ -129,7 +127,7 @@ export function MainView() {
       <WalkthroughMenu />
       {/* Painted in place from the page, the panel does not move in again when the figures come. */}
       <MainViewMoveUp className="panel" enters={!loading}>
-        <InfoWrapperMoveUp className="row" enters={!loading}>
+        <InfoWrapperMoveUp className="row balance-row" enters={!loading}>
           <Card icon={uiIcons.coins} steps={[0]} onPress={() => screen.openBtnModal(1, true)}>
             {/* With no balance yet the label stands with the sign alone; emptied during an edit it is not drawn. */}
             {(state.euroState !== '' || !state.buttonModal1) && (
@@ -171,13 +169,13 @@ export function MainView() {
             )}
           </Card>
         </InfoWrapperMoveUp>
-        <div className="row">
+        <div className="row payday-row">
           <Card icon={uiIcons.calendarAlt} steps={[1]} onPress={() => screen.openBtnModal(2, true)}>
             <Line className="bold" label={t('PayDay')} value={payday} />
             <Line className="small" label={t('DaysLeft')} value={screen.getDaysLeftToPayday()} />
           </Card>
         </div>
-        <div className="row">
+        <div className="row spending-row">
           <Card
             icon={uiIcons.moneyBillWave}
             steps={[2, 3]}
@@ -195,7 +193,8 @@ export function MainView() {
               </button>
             }
           >
-            {/* The day's figure is the largest type on the screen; its unit follows in a quieter size. */}
+            {/* The day's figure is the largest type on the screen; its unit follows in a quieter size, at
+                the line's end, where a wider figure coming in does not move it. */}
             <span className={`line figure${below(remaining) ? ' negative' : ''}`}>
               <span className="figure-amount">{money(screen.CalculateEuroPerDayNotAsync())}</span>
               <span className="figure-unit">{t('PerDay')}</span>
@@ -206,9 +205,16 @@ export function MainView() {
               value={money(screen.getSpentTodayStateWithCorrectDecimals())}
             />
             {below(remaining) ? (
-              <Line className="left negative" label={t('AmountOver')} value={money(remaining.replace('-', ''))} />
+              <Line
+                key="over"
+                className="left negative"
+                label={t('AmountOver')}
+                value={money(remaining.replace('-', ''))}
+              />
             ) : (
-              zeroOrMore(remaining) && <Line className="left" label={t('RemainingMonies')} value={money(remaining)} />
+              zeroOrMore(remaining) && (
+                <Line key="left" className="left" label={t('RemainingMonies')} value={money(remaining)} />
+              )
             )}
             {/* Past today's budget the figure falls: say why rather than let it change silently. */}
             {screen.isAllowanceSpreadAnew() && <span className="line note">{t('SpreadAnewNote')}</span>}
