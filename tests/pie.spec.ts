@@ -34,6 +34,7 @@ function labelsOf(page: Page) {
     return {
       ground,
       drawing: box(svg),
+      edges: [...svg.querySelectorAll('.ring-pie-slice')].map((slice) => getComputedStyle(slice).stroke),
       labels: [...svg.querySelectorAll('.ring-pie-label')].map((g) => ({
         text: g.querySelector('text')?.textContent ?? '',
         box: box(g.querySelector('text') as Element),
@@ -79,7 +80,10 @@ for (const { colorScheme, text } of passes) {
       await pie.scrollIntoViewIfNeeded();
       await expect(list.locator('.paging-carousel-page').nth(1)).toBeInViewport({ ratio: text ? 0.5 : 1 });
 
-      const { ground, drawing, labels } = await labelsOf(page);
+      const { ground, drawing, edges, labels } = await labelsOf(page);
+      // Each slice is edged at 3:1, so a pale or dark one shows on the surface.
+      expect(edges).toHaveLength(5);
+      for (const edge of edges) expect(contrastRatio(edge, ground)).toBeGreaterThanOrEqual(3);
       expect(labels.map((l) => l.text.replace(/\s+/g, ' '))).toEqual([
         expect.stringMatching(/^Coffee ?\$3\.50( · )?3%$/),
         expect.stringMatching(/^Food ?\$12\.40( · )?10%$/),
