@@ -382,8 +382,6 @@ const passes: {
   size: { width: number; height: number };
   colorScheme: 'light' | 'dark';
   text?: string;
-  /** Screens known to break in this pass, with why: each must fail, so a fix shows here. */
-  knownToBreak?: { screens: string[]; why: string };
 }[] = [
   ...sizes.map((size) => ({ name: `${size.width}×${size.height}`, size, colorScheme: 'light' as const })),
   ...sizes
@@ -394,30 +392,6 @@ const passes: {
     size,
     colorScheme: 'light' as const,
     text: '200%',
-    knownToBreak: {
-      screens:
-        size.width === 360
-          ? [
-              'main-empty',
-              'main-full',
-              'main-over-budget',
-              'spending-no-balance',
-              'walkthrough-balance',
-              'walkthrough-spending',
-            ]
-          : [
-              'main-empty',
-              'main-full',
-              'main-over-budget',
-              'spending-dialog',
-              'spending-undo',
-              'expense-description',
-              'spending-pie',
-              'walkthrough-balance',
-              'walkthrough-spending',
-            ],
-      why: 'the main screen at large text: its spending card runs under the update button, which then takes the tap meant for the card',
-    },
   })),
 ];
 
@@ -426,10 +400,6 @@ for (const pass of passes) {
     test.use({ viewport: pass.size, colorScheme: pass.colorScheme });
     for (const screen of screens) {
       test(`${screen.name} reads cleanly`, async ({ page }, testInfo) => {
-        const breaks = pass.knownToBreak?.screens.includes(screen.name) ?? false;
-        test.fail(breaks, pass.knownToBreak?.why);
-        // A tap that cannot land fails in a few seconds instead of running out the test's time.
-        if (breaks) page.setDefaultTimeout(5_000);
         await page.clock.setFixedTime(new Date('2026-12-10T10:00:00'));
         await seedStore(page, screen.seed);
         if (pass.text) await enlargeText(page, pass.text);

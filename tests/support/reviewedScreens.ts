@@ -52,29 +52,33 @@ export function syncScreens(seed: Record<string, string>): Screen[] {
   ];
 }
 
-/** The guided walk-through's first mark, and the spending card's, whose hint is the widest. */
+/** The guided walk-through's marks: the first, the spending card's two (the second's hint is the
+ *  longest) and the update button's, whose hint stands over the foot of the panel. */
 export function walkthroughScreens(seed: Record<string, string>): Screen[] {
   const walkSeed = { ...seed, TutorialViewd: 'false' };
+  const toStep = (name: string, taps: number, hint: string): Screen => ({
+    name,
+    seed: walkSeed,
+    go: async (page) => {
+      const main = new MainPage(page);
+      await main.loaded();
+      const walk = new WalkthroughPage(page);
+      const marked = [main.balanceCard, main.paydayCard, main.spendingCard, main.spendingCard];
+      for (const card of marked.slice(0, taps)) await walk.tapOn(card);
+      await expect(walk.hint).toHaveText(hint);
+      // Where the page scrolls, the walk-through has brought the mark and its hint into view.
+      await expect(walk.pulse).toBeInViewport({ ratio: 0.95 });
+      await expect(walk.hint).toBeInViewport({ ratio: 0.95 });
+    },
+  });
   return [
-    {
-      name: 'walkthrough-balance',
-      seed: walkSeed,
-      go: async (page) => {
-        await new MainPage(page).loaded();
-        await expect(new WalkthroughPage(page).hint).toHaveText('Enter your balance here..');
-      },
-    },
-    {
-      name: 'walkthrough-spending',
-      seed: walkSeed,
-      go: async (page) => {
-        const main = new MainPage(page);
-        await main.loaded();
-        const walk = new WalkthroughPage(page);
-        await walk.tapOn(main.balanceCard);
-        await walk.tapOn(main.paydayCard);
-        await expect(walk.hint).toHaveText('And you will see how many $ correspond to each day!');
-      },
-    },
+    toStep('walkthrough-balance', 0, 'Enter your balance here..'),
+    toStep('walkthrough-spending', 2, 'And you will see how many $ correspond to each day!'),
+    toStep(
+      'walkthrough-expenses',
+      3,
+      "Also, you can enter today's expenses here, and your balance will update automatically.",
+    ),
+    toStep('walkthrough-update', 4, "Here you can update the widgets data. Don't forget to add it to your homescreen!"),
   ];
 }
