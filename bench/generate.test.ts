@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { createTestScreen } from '../src/app/testing';
+import { dayDateText } from '../src/core/dayText';
 import type { ExpenseRecord } from '../src/state/records';
 import { generateStore } from './generate';
 import { literalMarkedDates } from './literalMarks';
@@ -40,7 +41,13 @@ describe('a generated year of daily use', () => {
     const literal = literalMarkedDates(generated.historyText, '2027-01-02', undefined, firstDay, now);
     screen.openBtnModal(2, true);
     await screen.readHistory();
-    expect(screen.state.markedDates).toEqual(literal);
+    expect(screen.getMarkedDates('2027-01-02', undefined)).toEqual(literal);
+    // The dialog's marks, looked up a day at a time, are the same on every day of the years
+    // shown and on the days around them.
+    const dayBefore = dayDateText(new Date(firstDay.getFullYear(), firstDay.getMonth(), firstDay.getDate() - 1));
+    const around = [dayBefore, dayDateText(firstDay), '2026-12-22', '2026-12-23', '2027-01-03'];
+    const looked = [...Object.keys(literal), ...around].map((day) => [day, screen.state.markedDates.of(day)]);
+    expect(Object.fromEntries(looked.filter(([, mark]) => mark !== undefined))).toEqual(literal);
     const selected = listDays[100] ?? '';
     const quiet = Object.keys(literal).find((day) => day !== '2027-01-02' && !listDays.includes(day)) ?? '';
     const withSelected = screen.getMarkedDates('2027-01-02', selected);

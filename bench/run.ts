@@ -142,7 +142,7 @@ async function benchSize(years: (typeof sizes)[number], options: BenchOptions): 
   const initNewDay = await timeLoad(newDay, 'shown');
   const initNewDayStored = await timeLoad(newDay, 'stored');
 
-  // Calendar marks on a loaded screen, as the app computes them when the payday dialog opens:
+  // The whole map of calendar marks on a loaded screen (the payday dialog looks up only the days it draws):
   // the history was indexed once when it was first read after the start, and the day change
   // extends that index, so a computation walks the days from the first use to yesterday.
   const loaded = createTestScreen({ seed: sameDay[0].store, now });

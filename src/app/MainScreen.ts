@@ -12,7 +12,7 @@ import {
 import { hasTomorrowsAllowance, tomorrowsAllowance } from '../budget/tomorrow';
 import { lastBackupText } from '../backup/lastBackup';
 import type { PickedFile } from '../backup/operations';
-import { calendarLocaleConfigWrapper, marksFor } from '../expenses/calendarMarks';
+import { allMarksFor, calendarLocaleConfigWrapper } from '../expenses/calendarMarks';
 import { backButtonHeld } from '../drawer/backButton';
 import { onDateChange, onPressArrow } from '../expenses/calendarOps';
 import {
@@ -794,7 +794,7 @@ export class MainScreen {
   }
 
   getMarkedDates(payday: string, selectedDay: string | undefined): MarkedDates {
-    return marksFor(this.ctx, payday, selectedDay);
+    return allMarksFor(this.ctx, payday, selectedDay);
   }
 
   calendarLocaleConfigWrapper(): Record<string, CalendarNames> {

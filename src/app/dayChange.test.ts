@@ -115,7 +115,7 @@ describe('the day change', () => {
       expect(store.get('fullDatePayday')).toBe(next);
       expect(store.get('PayDay')).toBe(days);
       expect(screen.state.fullDatePaydayState).toBe(next);
-      expect(screen.state.markedDates[next]).toMatchObject({ selected: true });
+      expect(screen.state.markedDates.of(next)).toMatchObject({ selected: true });
       // The day change moves the payday on by itself: the picked day stays as it was.
       expect(store.get('OverflowPayDay')).toBe(overflow);
     },

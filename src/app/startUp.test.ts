@@ -151,12 +151,20 @@ describe('the history, read after the figures are shown', () => {
     });
     expect(historyReads()).toBe(0);
     screen.openBtnModal(2, true);
-    expect(Object.keys(screen.state.markedDates)).toEqual(['2027-01-02']);
+    // Only the payday is marked before the history is known.
+    expect(
+      ['2026-12-20', '2026-12-21', '2026-12-22', '2027-01-02'].map((day) => screen.state.markedDates.of(day)),
+    ).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      { selected: true, selectedColor: '#00B0BF', selectedTextColor: '#00262C' },
+    ]);
     await screen.onDateChange('2026-12-21', 21);
     expect(screen.state.dataSourcePerDay?.map((r) => r.Amount)).toEqual(['6']);
-    expect(screen.state.markedDates['2026-12-21']).toMatchObject({ marked: true, dotColor: '#F279FF' });
-    expect(screen.state.markedDates['2026-12-20']).toMatchObject({ marked: true, dotColor: '#80c0ff' });
-    expect(screen.state.markedDates['2026-12-22']).toMatchObject({ disabled: true });
+    expect(screen.state.markedDates.of('2026-12-21')).toMatchObject({ marked: true, dotColor: '#F279FF' });
+    expect(screen.state.markedDates.of('2026-12-20')).toMatchObject({ marked: true, dotColor: '#80c0ff' });
+    expect(screen.state.markedDates.of('2026-12-22')).toMatchObject({ disabled: true });
     platform.lifecycle.releaseIdle();
     await screen.readHistory();
     expect(historyReads()).toBe(1);
@@ -171,9 +179,9 @@ describe('the history, read after the figures are shown', () => {
       `[[${expense('4', '2026-12-20')}],[${expense('6', '2026-12-21')}],[${expense('12.5', '2026-12-22')}]]`,
     );
     screen.openBtnModal(2, true);
-    expect(screen.state.markedDates['2026-12-22']).toMatchObject({ marked: true });
-    expect(screen.state.markedDates['2026-12-19']).toMatchObject({ disabled: true });
-    expect(screen.state.markedDates['2027-01-02']).toMatchObject({ selected: true });
+    expect(screen.state.markedDates.of('2026-12-22')).toMatchObject({ marked: true });
+    expect(screen.state.markedDates.of('2026-12-19')).toMatchObject({ disabled: true });
+    expect(screen.state.markedDates.of('2027-01-02')).toMatchObject({ selected: true });
     platform.lifecycle.releaseIdle();
     expect((await screen.readHistory()).dayList('2026-12-22')?.[0]?.Amount).toBe('12.5');
     expect(historyReads()).toBe(1);
@@ -194,7 +202,7 @@ describe('the history, read after the figures are shown', () => {
     await b.screen.MidnightDetected();
     b.screen.openBtnModal(2, true);
     await b.screen.readHistory();
-    expect(b.screen.state.markedDates['2026-12-22']).toMatchObject({ marked: true });
+    expect(b.screen.state.markedDates.of('2026-12-22')).toMatchObject({ marked: true });
   });
 });
 

@@ -226,7 +226,7 @@ function fillState(
     dataSourceIncomes: lists.incomes,
     ...shown,
     // The payday dialog works out its marks when it opens.
-    markedDates: {},
+    markedDates: { of: () => undefined },
     dataSourcePerDay: undefined,
     ...flags,
     tutorialText: ctx.translate('TutorialText1'),

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
+import { dayDateText } from '../core/dayText';
 import { loadTranslation, tableNames } from '../i18n/translate';
-import { calendarLocaleConfigWrapper, getDates, getMarkedDates } from './calendarMarks';
+import { calendarLocaleConfigWrapper, calendarMarks, getDates, getMarkedDates } from './calendarMarks';
 import { expenseListText, jsonifySpentToday } from './expenseText';
 import { indexHistoryText } from './historyIndex';
 import type { ExpenseRecord } from '../state/records';
@@ -64,6 +65,20 @@ describe('the calendar marks', () => {
   it('draws the selected past day in its own colour, and a past payday as a past day', () => {
     const marks = getMarkedDates('2026-12-05', '2026-12-05', new Date(2026, 11, 3), now, indexHistoryText(text).days);
     expect(marks['2026-12-05']).toEqual({ marked: true, dotColor: '#F279FF' });
+  });
+
+  it.each([
+    ['a payday to come', '2026-12-20', undefined],
+    ['a past payday and a selected day', '2026-12-05', '2026-12-05'],
+    ['no payday', '', '2026-12-03'],
+  ])('looks each day up as the whole map marks it: %s', (_, payday, selected) => {
+    const first = new Date(2026, 11, 3, 14);
+    const days = indexHistoryText(text).days;
+    const whole = getMarkedDates(payday, selected, first, now, days);
+    const looked = calendarMarks(payday, selected, first, now, days);
+    const shown = getDates(new Date(2026, 10, 25), new Date(2027, 0, 5)).map((d) => dayDateText(d));
+    const marked = shown.flatMap((day) => (looked.of(day) ? [[day, looked.of(day)]] : []));
+    expect(Object.fromEntries(marked)).toEqual(whole);
   });
 
   it('marks nothing before today when nothing was ever recorded', () => {

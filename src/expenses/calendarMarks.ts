@@ -1,4 +1,4 @@
-import type { CalendarNames, DateMarks, HistoryDays, MarkedDates } from '../state/records';
+import type { CalendarMarks, CalendarNames, DateMarks, HistoryDays, MarkedDates } from '../state/records';
 import { dayDateText } from '../core/dayText';
 import type { TableName, TranslationKey } from '../i18n/tables';
 import { tableNames, translateIn } from '../i18n/translate';
@@ -9,9 +9,13 @@ export type { CalendarNames };
 
 // The payday's number is dark on its turquoise: white on it reads at 2.4:1 only.
 export const paydayMark: DateMarks = { selected: true, selectedColor: '#00B0BF', selectedTextColor: '#00262C' };
-const dotColour = '#80c0ff';
-const selectedDotColour = '#F279FF';
+const dotMark: DateMarks = { marked: true, dotColor: '#80c0ff' };
+const selectedDotMark: DateMarks = { marked: true, dotColor: '#F279FF' };
 const noHistoryMark: DateMarks = { disabled: true, disableTouchEvent: true };
+
+/** A past day's mark: dotted when it has history (in the selected colour when selected), disabled otherwise. */
+const pastDayMark = (day: string, selectedDay: string | undefined, history: Pick<HistoryDays, 'has'>): DateMarks =>
+  history.has(day) ? (day === selectedDay ? selectedDotMark : dotMark) : noHistoryMark;
 
 /** Every day from the first to the last, both included, as local midnights. */
 export function getDates(first: Date, last: Date): Date[] {
@@ -51,9 +55,7 @@ export function getMarkedDates(
     for (; date <= length; date++) {
       const day = monthStart + (date < 10 ? `0${String(date)}` : String(date));
       if (day > last) return marks;
-      marks[day] = history.has(day)
-        ? { marked: true, dotColor: day === selectedDay ? selectedDotColour : dotColour }
-        : noHistoryMark;
+      marks[day] = pastDayMark(day, selectedDay, history);
     }
     date = 1;
     month++;
@@ -109,10 +111,44 @@ export function calendarLocaleConfigWrapper(): Record<TableName, CalendarNames> 
 }
 
 /**
+ * The marks of `getMarkedDates` looked up a day at a time, so that opening the calendar or
+ * touching a day costs nothing for the years of history it does not show.
+ */
+export function calendarMarks(
+  payday: string,
+  selectedDay: string | undefined,
+  firstUseDate: Date,
+  now: Date,
+  history: Pick<HistoryDays, 'has'>,
+): CalendarMarks {
+  const first = dayDateText(firstUseDate);
+  const last = dayDateText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
+  return {
+    of: (day) =>
+      day >= first && day <= last
+        ? pastDayMark(day, selectedDay, history)
+        : payday !== '' && day === payday
+          ? paydayMark
+          : undefined,
+  };
+}
+
+/**
  * The marks for the payday and the selected past day. Until the history has been read, only
  * the payday is marked: past days are neither dotted nor disabled before it is known which.
  */
-export function marksFor(ctx: Ctx<'values' | 'clock'>, payday: string, selectedDay: string | undefined): MarkedDates {
+export function marksFor(ctx: Ctx<'values' | 'clock'>, payday: string, selectedDay: string | undefined): CalendarMarks {
+  const { values } = ctx;
+  if (!values.history) return { of: (day) => (payday !== '' && day === payday ? paydayMark : undefined) };
+  return calendarMarks(payday, selectedDay, values.firstUseDate, ctx.clock.now(), values.history);
+}
+
+/** The same marks as one map of every marked day. */
+export function allMarksFor(
+  ctx: Ctx<'values' | 'clock'>,
+  payday: string,
+  selectedDay: string | undefined,
+): MarkedDates {
   const { values } = ctx;
   if (!values.history) return payday ? { [payday]: paydayMark } : {};
   return getMarkedDates(payday, selectedDay, values.firstUseDate, ctx.clock.now(), values.history);

@@ -235,7 +235,7 @@ describe('the payday dialog', () => {
     screen.openBtnModal(2, true);
     await screen.onDateChange('2026-12-20', 20);
     expect(screen.state.dataSourcePerDay?.[0]?.Amount).toBe('4');
-    expect(screen.state.markedDates['2026-12-20']?.dotColor).toBe('#F279FF');
+    expect(screen.state.markedDates.of('2026-12-20')?.dotColor).toBe('#F279FF');
     expect(screen.state.paydayState).toBe('');
     let stepped = false;
     screen.onPressArrowLeft(() => (stepped = true));

@@ -44,6 +44,14 @@ export interface DateMarks {
 
 export type MarkedDates = Record<string, DateMarks>;
 
+/**
+ * The calendar's marks, each day's looked up as it is drawn: a month on view needs some thirty
+ * of the 3,650 days of ten years.
+ */
+export interface CalendarMarks {
+  of(day: string): DateMarks | undefined;
+}
+
 /** One slice of the category pie. */
 export interface PieSlice {
   y: number;

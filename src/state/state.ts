@@ -1,9 +1,9 @@
 import { createBackupViewState, type BackupViewState } from './backupState';
 import { createHistoryViewState, type HistoryViewState } from './historyState';
-import type { DeletedExpense, ExpenseRecord, MarkedDates, PieSlice, RecurringRecord, SavingsRecord } from './records';
+import type { CalendarMarks, DeletedExpense, ExpenseRecord, PieSlice, RecurringRecord, SavingsRecord } from './records';
 import { createSyncViewState, type SyncViewState } from './syncState';
 
-export type { DateMarks, MarkedDates, PieSlice } from './records';
+export type { CalendarMarks, DateMarks, MarkedDates, PieSlice } from './records';
 
 export interface WidgetNotice {
   result: 'updated' | 'failed';
@@ -61,7 +61,7 @@ export interface ScreenState extends BackupViewState, HistoryViewState, SyncView
   dataSourceSavings: SavingsRecord[] | undefined;
   dataSourceFixedCosts: RecurringRecord[] | undefined;
   dataSourceIncomes: RecurringRecord[] | undefined;
-  markedDates: MarkedDates;
+  markedDates: CalendarMarks;
   selectedCategoryBtn: number;
   savingsValues: string[];
   fixedCostsValues: string[];
@@ -160,7 +160,7 @@ export function createInitialState(): ScreenState {
     dataSourceSavings: undefined,
     dataSourceFixedCosts: undefined,
     dataSourceIncomes: undefined,
-    markedDates: {},
+    markedDates: { of: () => undefined },
     selectedCategoryBtn: 0,
     savingsValues: [],
     fixedCostsValues: [],

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState, type KeyboardEvent } from 'react';
-import type { DateMarks, MarkedDates } from '../state/state';
+import type { CalendarMarks, DateMarks } from '../state/state';
 import { daysInMonth } from '../core/calendarMath';
 import { dayDateText } from '../core/dayText';
 import type { CalendarNames } from '../state/records';
@@ -13,7 +13,7 @@ import { useSideSwipe } from './useSideSwipe';
 export type ArrowDirection = 'left' | 'right';
 
 export interface MonthCalendarProps {
-  marks: MarkedDates;
+  marks: CalendarMarks;
   names: CalendarNames;
   /** Days before this one cannot be pressed. */
   minDate: Date;
@@ -98,7 +98,7 @@ export function MonthCalendar({
   const weeks = useMemo(() => monthWeeks(year, monthIndex), [year, monthIndex]);
   const firstDay = dayDateText(minDate);
   const todayText = dayDateText(today);
-  const markOf = (day: string): DateMarks | undefined => marks[day];
+  const markOf = (day: string): DateMarks | undefined => marks.of(day);
   const isDisabled = (day: string) => day < firstDay || markOf(day)?.disabled === true;
 
   // Tab enters a month at the day focused last, else today, else the first day that can be

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { arc, pie, type PieArcDatum } from 'd3-shape';
-import { layoutPieLabels, type MeasureText, type PieLabelLine } from './pieLabelLayout';
+import { labelEdge, layoutPieLabels, type MeasureText, type PieLabelLine } from './pieLabelLayout';
 import { usePrefersReducedMotion } from './reducedMotion';
 import { sum, useEasedValues } from './useEasedValues';
 
@@ -45,15 +45,25 @@ function textScale(): number {
 }
 const sliceValue = (y: number) => (Number.isFinite(y) && y > 0 ? y : 0);
 
-/** Text widths as the page draws them at `fontSize`, remembered; a rough guess where nothing can measure. */
+/**
+ * Text widths as the page draws them at `fontSize`, remembered; a rough guess where nothing can
+ * measure. Nothing is set up for measuring until the first text is measured.
+ */
 function textMeasure(fontSize: number): MeasureText {
   const known = new Map<string, number>();
-  const context = typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
-  const family = typeof document === 'undefined' ? 'sans-serif' : getComputedStyle(document.body).fontFamily;
+  let tools: { context: CanvasRenderingContext2D | null; family: string } | undefined;
   return (text, strong) => {
     const key = `${strong ? 'b' : 'r'}${text}`;
     let width = known.get(key);
     if (width === undefined) {
+      tools ??=
+        typeof document === 'undefined'
+          ? { context: null, family: 'sans-serif' }
+          : {
+              context: document.createElement('canvas').getContext('2d'),
+              family: getComputedStyle(document.body).fontFamily,
+            };
+      const { context, family } = tools;
       if (context) {
         context.font = `${strong ? 600 : 400} ${fontSize}px ${family}`;
         width = context.measureText(text).width;
@@ -90,6 +100,20 @@ export function RingPie({ data, colours, width, fontSize: usualFontSize, animate
 
   // Larger text takes room from the ring rather than break the labels' words.
   const outerRadius = width * Math.max(smallestRingShare, ringShare / Math.sqrt(Math.max(1, scale)));
+  // A ring none of whose slices shows, such as the empty one a pie grows from, is its frame
+  // alone: as tall as a ring without labels, with nothing to measure, lay out or draw.
+  if (data.every((d) => (sliceValue(d.y) === 0 || d.opacity === 0) && d.lines.length === 0)) {
+    const frame = 2 * (outerRadius + labelEdge);
+    return (
+      <svg
+        className="ring-pie"
+        width={width}
+        height={frame}
+        viewBox={`${-width / 2} ${-frame / 2} ${width} ${frame}`}
+        aria-hidden
+      />
+    );
+  }
   const geometry = { width, outerRadius, lineHeight: fontSize * lineHeightEm, measure };
   const labelled = (arcs: PieArcDatum<Slice>[]) =>
     arcs.filter((a) => a.data.index >= 0 && a.endAngle > a.startAngle && (data[a.data.index]?.lines.length ?? 0) > 0);
