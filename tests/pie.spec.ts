@@ -113,6 +113,7 @@ for (const { colorScheme, text } of passes) {
         axe: [],
         clipped: [],
         overlapping: [],
+        unreachable: [],
         small: [],
       });
     });

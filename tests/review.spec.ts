@@ -9,6 +9,7 @@ import { PanelPage } from './pages/PanelPage';
 import { WidgetEditorPage, WidgetViewPage } from './pages/WidgetPages';
 import { enlargeText, reviewScreen } from './support/review';
 import { historySeed } from './support/historySeed';
+import { syncScreens, walkthroughScreens, type Screen } from './support/reviewedScreens';
 import { seedStore } from './support/store';
 
 // Every screen at a small phone, a common phone and a desktop window: a screenshot of each is
@@ -75,13 +76,6 @@ const withLists = {
     })),
   ),
 };
-
-interface Screen {
-  name: string;
-  seed: Record<string, string>;
-  /** From the loaded app to the screen under review. */
-  go(page: Page): Promise<void>;
-}
 
 // The history page, and a day's list opened from its bar with the keys.
 const historyScreens: Screen[] = [
@@ -378,9 +372,11 @@ const screens: Screen[] = [
       await expect(page.getByRole('dialog', { name: 'Do you like this app ?' })).toBeVisible();
     },
   },
+  ...syncScreens(full),
+  ...walkthroughScreens(full),
 ];
 
-// Light at every size; dark at the two phones.
+// Light at every size; dark at the two phones; the phones again with the reader's text at 200 %.
 const passes: {
   name: string;
   size: { width: number; height: number };
@@ -391,6 +387,12 @@ const passes: {
   ...sizes
     .slice(0, 2)
     .map((size) => ({ name: `${size.width}×${size.height} dark`, size, colorScheme: 'dark' as const })),
+  ...sizes.slice(0, 2).map((size) => ({
+    name: `${size.width}×${size.height} text 200 %`,
+    size,
+    colorScheme: 'light' as const,
+    text: '200%',
+  })),
 ];
 
 for (const pass of passes) {
@@ -400,11 +402,11 @@ for (const pass of passes) {
       test(`${screen.name} reads cleanly`, async ({ page }, testInfo) => {
         await page.clock.setFixedTime(new Date('2026-12-10T10:00:00'));
         await seedStore(page, screen.seed);
-        await page.goto('/');
         if (pass.text) await enlargeText(page, pass.text);
+        await page.goto('/');
         await screen.go(page);
         const findings = await reviewScreen(page, testInfo, screen.name);
-        expect(findings).toEqual({ axe: [], clipped: [], overlapping: [], small: [] });
+        expect(findings).toEqual({ axe: [], clipped: [], overlapping: [], unreachable: [], small: [] });
       });
     }
   });

@@ -97,6 +97,12 @@ test('the store emptied under the app: Confirm writes nothing until the user cho
   page,
 }) => {
   const main = await openWithCopy(page);
+  // The start-up's idle-time reads done first: on a busy machine they would find the store empty
+  // before the Confirm this test is about.
+  await page.evaluate(async () => {
+    const idle = () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 }));
+    for (let round = 0; round < 3; round++) await idle();
+  });
   await page.evaluate(
     () =>
       new Promise<void>((resolve) => {

@@ -1,6 +1,6 @@
 import 'fake-indexeddb/auto';
 import { clear, createStore } from 'idb-keyval';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { MainScreen } from '../app/MainScreen';
 import { createModuleValues } from '../app/moduleValues';
 import { untilLoaded } from '../app/testing';
@@ -79,8 +79,12 @@ describe('back up and restore', () => {
     const [file] = first.platform.files.files;
     expect(file?.name).toBe('coinwren-backup-2026-12-23.json');
     expect(file?.type).toBe('application/json');
-    const before = await rawEntries(store);
-    expect(before).toMatchObject({ ...used, LastBackupDay: '2026-12-23' });
+    // The day is noted with the start-up's own writes when they still run.
+    const before = await vi.waitFor(async () => {
+      const entries = await rawEntries(store);
+      expect(entries).toMatchObject({ ...used, LastBackupDay: '2026-12-23' });
+      return entries;
+    });
 
     await wipeIndexedDb();
     const fresh = await screenOn(createIndexedDbStore());

@@ -1,6 +1,7 @@
 import { useId, useLayoutEffect, useRef, useSyncExternalStore } from 'react';
 import type { AlertQueue } from '../platform/browser/alertQueue';
 import { useModal } from './useModal';
+import { useScrollFocus } from './useScrollFocus';
 import { keepMarkWithWord } from './typography';
 
 /**
@@ -15,7 +16,9 @@ export function AlertHost({ alerts }: { alerts: AlertQueue }) {
   const titleId = useId();
   const messageId = useId();
   const backdrop = useRef<HTMLDivElement>(null);
+  const body = useRef<HTMLDivElement>(null);
   useModal(backdrop, current !== undefined);
+  useScrollFocus(body, current);
 
   // Escape is the keyboard's Cancel: the cancelling answer, or a dismissal where a tap beside the
   // alert would dismiss it, or the one answer of a notice. Heard from the moment the alert is
@@ -52,12 +55,16 @@ export function AlertHost({ alerts }: { alerts: AlertQueue }) {
         aria-labelledby={titleId}
         aria-describedby={messageId}
       >
-        <h2 id={titleId} className="alert-title">
-          {keepMarkWithWord(current.title)}
-        </h2>
-        <p id={messageId} className="alert-message user-text" dir="auto">
-          {keepMarkWithWord(current.message)}
-        </p>
+        {/* The title and the message scroll together once large text outgrows the screen; the
+            buttons stay in view below them. */}
+        <div className="alert-body" ref={body}>
+          <h2 id={titleId} className="alert-title">
+            {keepMarkWithWord(current.title)}
+          </h2>
+          <p id={messageId} className="alert-message user-text" dir="auto">
+            {keepMarkWithWord(current.message)}
+          </p>
+        </div>
         <div className="alert-buttons">
           {current.buttons.map((button, index) => (
             <button key={`${index}-${button.text}`} type="button" onClick={() => alerts.press(current.id, button)}>

@@ -6,6 +6,7 @@ import { bannerFor } from './banners';
 import { useLayoutWidth } from './layoutWidth';
 import { PagingCarousel, type PagingCarouselHandle } from './PagingCarousel';
 import { usePrefersReducedMotion } from './reducedMotion';
+import { useScrollFocus } from './useScrollFocus';
 import { useScreen } from './screenContext';
 import { keepMarkWithWord } from './typography';
 import { tutorialPictureAddresses } from './tutorialPictures';
@@ -48,10 +49,12 @@ function TutorialPage({ index, tone, children }: { index: number; tone: 'teal' |
 
 function FirstPage() {
   const screen = useScreen();
+  const centre = useRef<HTMLDivElement>(null);
+  useScrollFocus(centre, true);
   return (
     <TutorialPage index={0} tone="teal">
       <Banner height="35%" />
-      <div className="tutorial-centre">
+      <div className="tutorial-centre" ref={centre}>
         <p className="tutorial-bubble">{keepMarkWithWord(screen.translate('SwiperTutorial0'))}</p>
       </div>
     </TutorialPage>

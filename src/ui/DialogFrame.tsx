@@ -64,7 +64,7 @@ export function DialogFrame({
 
   useEffect(() => {
     const area = scroller.current;
-    const content = area?.firstElementChild;
+    const content = area?.lastElementChild;
     if (!followContent || !area || !content || !open) return;
     const observer = new ResizeObserver(() => area.scrollTo({ top: area.scrollHeight, behavior: 'smooth' }));
     observer.observe(content);
@@ -96,10 +96,12 @@ export function DialogFrame({
           tabIndex={-1}
           ref={panel}
         >
-          <h2 id={titleId} className="dialog-title">
-            {keepMarkWithWord(title)}
-          </h2>
+          {/* The title scrolls with the content: with large text it would leave the content
+              little room if it stood still. */}
           <div className="dialog-scroll" ref={scroller}>
+            <h2 id={titleId} className="dialog-title">
+              {keepMarkWithWord(title)}
+            </h2>
             <div className="dialog-content">{children}</div>
           </div>
           {footer}

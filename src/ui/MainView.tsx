@@ -12,7 +12,7 @@ import { MidnightListener } from './MidnightListener';
 import { HistoryPage, JoinPrompt, QuickEntryDialogs, RatingPrompt, SettingsDrawer, SyncStatusLine } from './laterParts';
 import { prepareHistoryPage } from './history/loadPage';
 import { useScreen } from './screenContext';
-import { WalkthroughMenu, WalkthroughSpot } from './Walkthrough';
+import { WalkthroughHint, WalkthroughMenu, WalkthroughSpot } from './Walkthrough';
 
 const below = (text: string) => readDecimal(text) < 0;
 
@@ -35,12 +35,7 @@ function Card({
 }) {
   // The walk-through marks the card's own button; a foot stands under it, outside the mark.
   const card = (
-    <WalkthroughSpot
-      steps={steps}
-      shape="card"
-      wideHint={wideHint}
-      className={footer ? 'card-spot-inner' : 'card-spot'}
-    >
+    <WalkthroughSpot steps={steps} shape="card" className={footer ? 'card-spot-inner' : 'card-spot'}>
       <button type="button" className="card" onClick={onPress}>
         {children}
       </button>
@@ -48,6 +43,7 @@ function Card({
   );
   return (
     <>
+      <WalkthroughHint steps={steps} wide={wideHint} />
       <div className="row-icon" aria-hidden="true">
         <Icon icon={icon} size={40} />
       </div>
@@ -223,6 +219,7 @@ export function MainView() {
             )}
           </Card>
         </div>
+        <WalkthroughHint steps={[4]} />
       </MainViewMoveUp>
       <div className="separator" />
       <WalkthroughSpot steps={[4]} shape="update" className="update-spot">

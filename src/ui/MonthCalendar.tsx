@@ -4,6 +4,7 @@ import { daysInMonth } from '../core/calendarMath';
 import { dayDateText } from '../core/dayText';
 import type { CalendarNames } from '../state/records';
 import { dayLabel, monthCaption as captionIn } from '../i18n/longDate';
+import { documentLanguage } from '../i18n/translate';
 import { Icon } from './Icon';
 import { uiIcons } from './iconTable';
 import { monthWeeks, movesFocus, nextFocusDay } from './monthGrid';
@@ -164,7 +165,9 @@ export function MonthCalendar({
         </div>
         <div className="month-calendar-weekdays" aria-hidden="true">
           {names.dayNamesShort.map((name, index) => (
-            <span key={index}>{name}</span>
+            <span key={index} className="weekday" data-narrow={narrowDayNames(names.locale)[index]}>
+              {name}
+            </span>
           ))}
         </div>
       </div>
@@ -250,4 +253,17 @@ export function MonthCalendar({
       </div>
     </div>
   );
+}
+
+const narrowNames = new Map<string, string[]>();
+/** The language's one-letter weekday names, Sunday first, for a row too narrow for the short ones. */
+function narrowDayNames(translationLocale: string): string[] {
+  let found = narrowNames.get(translationLocale);
+  if (!found) {
+    const form = new Intl.DateTimeFormat(documentLanguage(translationLocale), { weekday: 'narrow', timeZone: 'UTC' });
+    // 4 January 1970 was a Sunday.
+    found = Array.from({ length: 7 }, (_, day) => form.format(Date.UTC(1970, 0, 4 + day)));
+    narrowNames.set(translationLocale, found);
+  }
+  return found;
 }

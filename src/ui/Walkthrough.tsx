@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
 import { withCurrencySign } from '../i18n/currency';
 import { ViewFadeInOut } from './AnimatedContainers';
 import { Icon } from './Icon';
@@ -28,36 +28,56 @@ function TouchArea({ className }: { className: string }) {
   );
 }
 
+/** Whether one of `steps` is on view. */
+function useMarked(steps: readonly number[]): boolean {
+  const step = useWalkthroughStep();
+  return step !== undefined && steps.includes(step);
+}
+
 /**
- * Holds one control in the layout; while one of `steps` is on view it marks the control. The
- * hint stands above the control, or (`wideHint`) wider than it, above its right part.
+ * While one of `steps` is on view, its hint, in the currency chosen. It takes a line of the main
+ * screen's layout just above the marked control, in the gap there as far as the gap goes.
  */
+export function WalkthroughHint({ steps, wide = false }: { steps: readonly number[]; wide?: boolean }) {
+  const screen = useScreen();
+  const marked = useMarked(steps);
+  if (!marked) return null;
+  return (
+    <p className={`walkthrough-hint${wide ? ' wide' : ''}`} role="status">
+      {withCurrencySign(screen.state.tutorialText, screen.values.activeCurrencyCode)}
+    </p>
+  );
+}
+
+/** Holds one control in the layout; while one of `steps` is on view it marks the control. */
 export function WalkthroughSpot({
   steps,
   shape,
-  wideHint = false,
   className,
   children,
 }: {
   steps: readonly number[];
   shape: 'card' | 'update';
-  wideHint?: boolean;
   className: string;
   children: ReactNode;
 }) {
-  const screen = useScreen();
   const step = useWalkthroughStep();
   const marked = step !== undefined && steps.includes(step);
+  const spot = useRef<HTMLDivElement>(null);
+  // Where the page scrolls (large text), a control marked past the screen's edge is scrolled to,
+  // and its hint above it: where the two are more than the screen holds, the hint first.
+  useLayoutEffect(() => {
+    if (!marked || !spot.current) return;
+    spot.current.scrollIntoView({ block: 'nearest' });
+    spot.current.ownerDocument.querySelector('.walkthrough-hint')?.scrollIntoView({ block: 'nearest' });
+  }, [marked, step]);
   return (
-    <div className={`walkthrough-spot ${className}`}>
+    <div ref={spot} className={`walkthrough-spot ${className}`}>
       {children}
       {marked && (
         <>
           <ViewFadeInOut className={`walkthrough-pulse ${shape}-shape`} />
           <TouchArea className={`${shape}-shape`} />
-          <p className={`walkthrough-hint${wideHint ? ' wide' : ''}`} role="status">
-            {withCurrencySign(screen.state.tutorialText, screen.values.activeCurrencyCode)}
-          </p>
         </>
       )}
     </div>
@@ -66,7 +86,12 @@ export function WalkthroughSpot({
 
 /** The last step: the menu button is marked, a smile stands top right, the left quarter ends it. */
 export function WalkthroughMenu() {
-  if (useWalkthroughStep() !== 5) return null;
+  const marked = useWalkthroughStep() === 5;
+  // The menu button stands at the top of the page, which may have been scrolled down to the last mark.
+  useLayoutEffect(() => {
+    if (marked) window.scrollTo({ top: 0 });
+  }, [marked]);
+  if (!marked) return null;
   return (
     <>
       {/* The menu button's own class gives the mark its place, size and corners. */}

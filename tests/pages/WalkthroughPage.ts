@@ -12,8 +12,10 @@ export class WalkthroughPage {
     this.smile = page.locator('.walkthrough-smile');
   }
 
-  /** A finger on the middle of what the locator shows, whatever lies on top of it. */
+  /** A finger on the middle of what the locator shows, whatever lies on top of it; with large
+   *  text the page is scrolled to it first. */
   async tapOn(target: Locator): Promise<void> {
+    await target.scrollIntoViewIfNeeded();
     const box = await target.boundingBox();
     if (!box) throw new Error('nothing to tap on');
     await this.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);

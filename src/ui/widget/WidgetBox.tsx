@@ -27,7 +27,8 @@ export function WidgetBox({
             <p
               className="widget-line"
               style={{
-                fontSize: `${line.size}px`,
+                // The chosen size at the standard text size, growing with the reader's setting.
+                fontSize: `${line.size / 16}rem`,
                 fontWeight: line.bold ? 700 : 400,
                 fontStyle: line.italic ? 'italic' : 'normal',
                 color: line.colour,
