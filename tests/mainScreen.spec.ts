@@ -261,6 +261,7 @@ test.describe('motion', () => {
     const main = await openOn(page, { today: '12/10/2026', Euros: '100', startingEuros: '100' });
     const offsetOf = (name: string) =>
       page
+        .getByTestId('balance-dialog')
         .locator(`[data-motion="${name}"]`)
         .evaluate((el) => new DOMMatrixReadOnly(getComputedStyle(el).transform).m42);
     const balance = await main.openBalanceDialog();

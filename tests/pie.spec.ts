@@ -119,3 +119,36 @@ for (const { colorScheme, text } of passes) {
     });
   });
 }
+
+test("today's pie after the dialog was closed on it: the next opening stands on its list, which has the new expense, and a dot leads to the pie again", async ({
+  page,
+}) => {
+  await page.clock.setFixedTime(new Date('2026-12-10T10:00:00'));
+  await seedStore(page, seed);
+  const main = new MainPage(page);
+  await main.open();
+  const dialog = await main.openSpendingDialog();
+  const pieOf = (name: RegExp) => dialog.todaysList.getByRole('img', { name });
+  await dialog.todaysList.getByRole('button', { name: 'Page 2 of 2' }).click();
+  await expect(pieOf(/^Coffee \$3\.50 3%/)).toBeVisible();
+  await dialog.cancel();
+  await dialog.expectClosed();
+
+  for (const step of ['cancelled on the pie', 'an expense recorded']) {
+    const again = await main.openSpendingDialog();
+    const list = again.todaysList;
+    await expect(list.getByRole('button', { name: 'Page 1 of 2' }), step).toHaveAttribute('aria-current', 'true');
+    await expect(list.locator('.paging-carousel-page').first(), step).toBeInViewport();
+    await expect(list.getByRole('img'), step).toHaveCount(0);
+    if (step === 'cancelled on the pie') {
+      await expect(list.getByRole('listitem')).toHaveCount(5);
+      await again.typeAmount('10');
+      await again.confirm();
+      await again.expectClosed();
+      continue;
+    }
+    await expect(list.getByRole('listitem')).toHaveCount(6);
+    await list.getByRole('button', { name: 'Page 2 of 2' }).click();
+    await expect(list.getByRole('img', { name: /^General \$10 \d+%, Coffee \$3\.50 \d+%/ })).toBeVisible();
+  }
+});

@@ -19,10 +19,22 @@ function currentOffset(element: HTMLElement): number {
   return new DOMMatrixReadOnly(transform).m42;
 }
 
+/** The elastic eases as CSS easings, by bounciness: each is worked out once, not at every opening. */
+const elasticEasings = new Map<number, string>();
+
+function elasticEasing(bounciness: number): string {
+  let easing = elasticEasings.get(bounciness);
+  if (easing === undefined) {
+    easing = linearEasing(elastic(bounciness));
+    elasticEasings.set(bounciness, easing);
+  }
+  return easing;
+}
+
 function play(element: HTMLElement, from: number, to: number, durationMs: number, bounciness: number): Animation {
   return element.animate([{ transform: `translateY(${from}px)` }, { transform: `translateY(${to}px)` }], {
     duration: reducedMotion() ? 0 : durationMs,
-    easing: linearEasing(elastic(bounciness)),
+    easing: elasticEasing(bounciness),
     fill: 'forwards',
   });
 }
@@ -36,6 +48,7 @@ function Mover({
   close,
   closing,
   enters = true,
+  parked = false,
   style,
   className,
   children,
@@ -46,6 +59,8 @@ function Mover({
   closing?: boolean;
   /** Whether it moves in when created; one created in place stays there. */
   enters?: boolean;
+  /** Kept drawn unseen between openings: it moves in again at each opening, not before. */
+  parked?: boolean;
   testName: string;
 }) {
   const ref = useRef<HTMLDivElement>(null);
@@ -56,12 +71,12 @@ function Mover({
 
   useLayoutEffect(() => {
     const element = ref.current;
-    if (!element || !entering) return;
+    if (!element || !entering || parked) return;
     running.current = play(element, from, to, durationMs, bounciness);
     return () => running.current?.cancel();
-    // The opening motion runs once per creation.
+    // The opening motion runs once per creation, or per opening of what is kept drawn.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [parked]);
 
   // Before the next paint, so the closing motion starts on the frame after the tap.
   useLayoutEffect(() => {
@@ -97,17 +112,17 @@ function useDialogMotions() {
   return useMemo(() => containerMotions(height), [height]);
 }
 
-export function ModalViewMoveDown(props: ContainerProps & { closing: boolean }) {
+export function ModalViewMoveDown(props: ContainerProps & { closing: boolean; parked?: boolean }) {
   const { open, close } = useDialogMotions().ModalViewMoveDown;
   return <Mover {...props} open={open} close={close} testName="ModalViewMoveDown" />;
 }
 
-export function ModalIconViewMoveDown(props: ContainerProps & { closing: boolean }) {
+export function ModalIconViewMoveDown(props: ContainerProps & { closing: boolean; parked?: boolean }) {
   const { open, close } = useDialogMotions().ModalIconViewMoveDown;
   return <Mover {...props} open={open} close={close} testName="ModalIconViewMoveDown" />;
 }
 
-export function ModalViewMoveUp(props: ContainerProps & { closing: boolean }) {
+export function ModalViewMoveUp(props: ContainerProps & { closing: boolean; parked?: boolean }) {
   const { open, close } = useDialogMotions().ModalViewMoveUp;
   return <Mover {...props} open={open} close={close} testName="ModalViewMoveUp" />;
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef, useState } from 'react';
 import type { ExpenseRecord, PieSlice } from '../state/records';
 import { numberText, withCorrectDecimals } from '../core/amount';
 import { categoryOfText } from '../expenses/categoryTable';
@@ -8,7 +8,7 @@ import { PagingCarousel, type PagingCarouselHandle } from './PagingCarousel';
 import { RingPie } from './RingPie';
 import type { PieLabelLine } from './pieLabelLayout';
 import { useLayoutWidth } from './layoutWidth';
-import { useScreen } from './screenContext';
+import { UnseenContext, useScreen } from './screenContext';
 
 /**
  * A slice's label as the pie draws it: the category's name, then its amount beside its share.
@@ -51,6 +51,11 @@ export function DayCarousel({
   day?: string;
 }) {
   const screen = useScreen();
+  // Kept drawn unseen between openings, the carousel is set up anew each time it goes unseen:
+  // the next opening finds it on its list, its first touch still to come.
+  const unseen = useContext(UnseenContext);
+  const [unseenTimes, setUnseenTimes] = useState({ unseen, times: 0 });
+  if (unseenTimes.unseen !== unseen) setUnseenTimes({ unseen, times: unseenTimes.times + (unseen ? 1 : 0) });
   const carousel = useRef<PagingCarouselHandle>(null);
   const shownDay = useRef(day);
   useEffect(() => {
@@ -84,21 +89,23 @@ export function DayCarousel({
       recordedOnLabel={t('RecordedOn')}
     />
   );
-  const pie = showPie ? (
-    <RingPie
-      data={state.expensesPieData.map((slice) => ({
-        y: slice.y,
-        opacity: slice.opacity,
-        lines: pieLabelLines(slice, (amount) => screen.stringWithCorrectCurrencyPosition(amount)),
-      }))}
-      colours={values.pieColours}
-      width={width}
-      fontSize={13}
-      animate={state.triggerAnimationPie}
-    />
-  ) : null;
+  const pie =
+    showPie && !unseen ? (
+      <RingPie
+        data={state.expensesPieData.map((slice) => ({
+          y: slice.y,
+          opacity: slice.opacity,
+          lines: pieLabelLines(slice, (amount) => screen.stringWithCorrectCurrencyPosition(amount)),
+        }))}
+        colours={values.pieColours}
+        width={width}
+        fontSize={13}
+        animate={state.triggerAnimationPie}
+      />
+    ) : null;
   return (
     <PagingCarousel
+      key={unseenTimes.times}
       ref={carousel}
       label={
         kind === 'today' ? t('SpentToday') : labelled(t('ExpensesOf'), screen.getLocalisedFullDateString(day) ?? '')

@@ -9,7 +9,8 @@ import { useBackConsumer } from './useBackConsumer';
 import { useModal } from './useModal';
 import { keepMarkWithWord } from './typography';
 
-const fadeMs = 200;
+/** The fade of the dimmed layer, in and out. */
+export const fadeMs = 200;
 
 export interface DialogFrameProps {
   shown: boolean;
@@ -26,6 +27,11 @@ export interface DialogFrameProps {
   testId: string;
   /** Drawn unseen and untouchable, so that the first real opening finds everything warm. */
   rehearsal?: boolean;
+  /**
+   * Once drawn, it stays drawn between its openings, unseen and untouchable as a rehearsal is,
+   * so that an opening changes what is there rather than builds it.
+   */
+  kept?: boolean;
   /** Stands between the scrolling content and the buttons, always in view (an undo, say). */
   footer?: ReactNode;
 }
@@ -47,13 +53,16 @@ export function DialogFrame({
   followContent,
   testId,
   rehearsal = false,
+  kept = false,
   footer,
 }: DialogFrameProps) {
   const screen = useScreen();
   const lingering = useLingering(shown, fadeMs);
-  const drawn = rehearsal || lingering.drawn;
-  const visible = !rehearsal && lingering.visible;
-  const open = drawn && !rehearsal;
+  const parked = kept && !rehearsal && !lingering.drawn;
+  const unseen = rehearsal || parked;
+  const drawn = unseen || lingering.drawn;
+  const visible = !unseen && lingering.visible;
+  const open = drawn && !unseen;
   const titleId = useId();
   const layer = useRef<HTMLDivElement>(null);
   const panel = useRef<HTMLDivElement>(null);
@@ -75,19 +84,19 @@ export function DialogFrame({
   const t = screen.translate.bind(screen);
   return (
     <div
-      className={`dialog-layer${visible ? ' visible' : ''}${rehearsal ? ' rehearsal' : ''}`}
-      data-testid={rehearsal ? undefined : testId}
+      className={`dialog-layer${visible ? ' visible' : ''}${unseen ? ' rehearsal' : ''}`}
+      data-testid={unseen ? undefined : testId}
       data-state={closing ? 'closing' : saving ? 'saving' : 'open'}
-      inert={rehearsal}
-      aria-hidden={rehearsal || undefined}
+      inert={unseen}
+      aria-hidden={unseen || undefined}
       ref={layer}
       onKeyDown={(event) => {
         // Escape is a keyboard's Cancel; the backdrop and the back key still do nothing.
         if (event.key === 'Escape' && !closing && !saving) onCancel();
       }}
     >
-      <ModalViewMoveDown className="dialog-sheet" closing={closing} />
-      <ModalViewMoveUp className="dialog-panel-holder" closing={closing}>
+      <ModalViewMoveDown className="dialog-sheet" closing={closing} parked={parked} />
+      <ModalViewMoveUp className="dialog-panel-holder" closing={closing} parked={parked}>
         <div
           className="dialog-panel"
           role="dialog"
@@ -129,7 +138,7 @@ export function DialogFrame({
           </div>
         </div>
       </ModalViewMoveUp>
-      <ModalIconViewMoveDown className="dialog-icon-holder" closing={closing}>
+      <ModalIconViewMoveDown className="dialog-icon-holder" closing={closing} parked={parked}>
         <div className="dialog-icon" aria-hidden="true">
           <Icon icon={icon} size={35} />
         </div>

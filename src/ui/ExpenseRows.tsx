@@ -46,7 +46,7 @@ export function ExpenseRows({
 }: ExpenseRowsProps) {
   const list = useRef<HTMLUListElement>(null);
   // A day of thousands of expenses draws the rows in view only.
-  const drawn = useRowWindow(list, '.expense-row', records.length);
+  const drawn = useRowWindow(list, '.expense-row', records.length, kind);
   // After a delete the focus goes to the row that took the deleted one's place, else the one
   // before it; with no row left, to the dialog around the list, never to the page.
   const focusAfterDelete = useRef<number | undefined>(undefined);

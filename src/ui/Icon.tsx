@@ -1,4 +1,5 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import { memo } from 'react';
 
 export interface IconProps {
   icon: IconDefinition;
@@ -11,8 +12,11 @@ export interface IconProps {
   className?: string;
 }
 
-/** One icon drawn from its path data as an inline SVG: no font, no style sheet. */
-export function Icon({ icon, size, color, label, className }: IconProps) {
+/**
+ * One icon drawn from its path data as an inline SVG: no font, no style sheet. Its drawing
+ * depends on its props alone, so a redraw of the screen around it passes it by.
+ */
+export const Icon = memo(function Icon({ icon, size, color, label, className }: IconProps) {
   const [width, height, , , pathData] = icon.icon;
   const paths = typeof pathData === 'string' ? [pathData] : pathData;
   const a11y = label === undefined ? { 'aria-hidden': true } : { role: 'img', 'aria-label': label };
@@ -32,4 +36,4 @@ export function Icon({ icon, size, color, label, className }: IconProps) {
       ))}
     </svg>
   );
-}
+});

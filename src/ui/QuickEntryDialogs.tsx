@@ -1,6 +1,6 @@
 import './dialogs.css';
 import { faArrowAltCircleDown, faArrowAltCircleUp } from '@fortawesome/free-regular-svg-icons';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { readDecimal } from '../core/amount';
 import { fillIn, labelled } from '../i18n/joinTexts';
 import { monthInText } from '../i18n/longDate';
@@ -9,29 +9,32 @@ import { categoryNumbers } from '../store/keys';
 import { whenIdleAfterPaint } from './afterPaint';
 import { AmountField } from './AmountField';
 import { DayCarousel } from './DayCarousel';
-import { DialogFrame, InfoLine } from './DialogFrame';
+import { DialogFrame, fadeMs, InfoLine } from './DialogFrame';
 import { Icon } from './Icon';
 import { iconForClass, uiIcons } from './iconTable';
 import { MonthCalendar } from './MonthCalendar';
-import { useScreen } from './screenContext';
+import { UnseenContext, useScreen } from './screenContext';
 import { UndoDeleteBar } from './UndoDeleteBar';
+import { useLingering } from './useLingering';
 
 const zeroOrMore = (text: string) => readDecimal(text) >= 0;
 
 export function QuickEntryDialogs() {
   const { state } = useScreen();
-  // Once the figures are shown and while no dialog is open, one dialog after another is drawn
-  // once unseen, each at an idle moment after the frame before: its first opening then finds its
-  // code compiled, its styles and fonts at hand.
-  const [rehearsals, setRehearsals] = useState(0);
-  const open = state.buttonModal1 || state.buttonModal2 || state.buttonModal3;
-  const Rehearsed = open || state.loading ? undefined : rehearsed[rehearsals];
-  useEffect(() => (Rehearsed ? whenIdleAfterPaint(() => setRehearsals((n) => n + 1)) : undefined), [Rehearsed]);
+  // Once the figures are shown and while no dialog is open, at an idle moment after the frame
+  // before each step: the spending dialog, the one used most, is drawn unseen and kept so between
+  // its openings; then each other dialog is drawn once unseen, so that its first opening finds
+  // its code compiled, its styles and fonts at hand.
+  const [steps, setSteps] = useState(0);
+  const idle = !(state.buttonModal1 || state.buttonModal2 || state.buttonModal3 || state.loading);
+  const stepping = idle && steps < rehearsed.length + 2;
+  const Rehearsed = idle ? rehearsed[steps - 2] : undefined;
+  useEffect(() => (stepping ? whenIdleAfterPaint(() => setSteps((n) => n + 1)) : undefined), [stepping, steps]);
   return (
     <>
       <BalanceDialog />
       <PaydayDialog />
-      <SpendingDialog />
+      <KeptSpendingDialog kept={steps > 0} />
       {Rehearsed && <Rehearsed rehearsal />}
     </>
   );
@@ -39,10 +42,10 @@ export function QuickEntryDialogs() {
 
 interface DialogProps {
   rehearsal?: boolean;
+  kept?: boolean;
 }
 
-// The one used most first.
-const rehearsed = [SpendingDialog, PaydayDialog, BalanceDialog];
+const rehearsed = [PaydayDialog, BalanceDialog];
 
 function useTexts() {
   const screen = useScreen();
@@ -162,7 +165,24 @@ function PaydayDialog({ rehearsal }: DialogProps) {
   );
 }
 
-function SpendingDialog({ rehearsal }: DialogProps) {
+/**
+ * The spending dialog, drawn unseen between its openings once kept; while unseen it does not
+ * redraw at the screen's changes, and an opening draws it from the screen as it then stands.
+ */
+function KeptSpendingDialog({ kept }: { kept: boolean }) {
+  const { state } = useScreen();
+  // Seen from its opening until it has faded away after its closing.
+  const { drawn } = useLingering(state.buttonModal3, fadeMs);
+  return (
+    <UnseenContext.Provider value={kept && !drawn}>
+      <KeptSpending kept={kept} />
+    </UnseenContext.Provider>
+  );
+}
+
+const KeptSpending = memo(SpendingDialog);
+
+function SpendingDialog({ rehearsal, kept }: DialogProps) {
   const { screen, t, money } = useTexts();
   const { state } = screen;
   const description = useRef<HTMLInputElement>(null);
@@ -178,6 +198,7 @@ function SpendingDialog({ rehearsal }: DialogProps) {
       onConfirm={() => void screen.confirmBtnModal(3, true)}
       testId="spending-dialog"
       rehearsal={rehearsal}
+      kept={kept}
       footer={rehearsal ? undefined : <UndoDeleteBar />}
     >
       <h3 className="dialog-subheader">{t('Amount')}</h3>

@@ -28,53 +28,89 @@ function scrollerOf(element: HTMLElement): HTMLElement | undefined {
   return undefined;
 }
 
-/** Which of `count` rows of the list to draw; every one while the list is short. */
-export function useRowWindow(list: RefObject<HTMLElement | null>, rowSelector: string, count: number): RowWindow {
+/** Where a list of each place last stood when first drawn: its top in its view, the view's height, a row's. */
+const firstPlaces = new Map<string, { top: number; viewHeight: number; height: number }>();
+
+/** The rows of `count` in a view of `viewHeight` whose list starts `top` below the view's top. */
+function rowsInView(count: number, top: number, viewHeight: number, height: number, extra: number) {
+  const start = Math.min(Math.max(0, Math.floor(-top / height) - extra), count - 1);
+  const end = Math.min(count, Math.max(start + 1, Math.ceil((viewHeight - top) / height) + extra));
+  return { start, end, height };
+}
+
+/**
+ * Which of `count` rows of the list to draw; every one while the list is short. `place` names
+ * where the list stands (today's list, a past day's), so that a list drawn again in the same
+ * place draws the rows in view from its first frame.
+ */
+export function useRowWindow(
+  list: RefObject<HTMLElement | null>,
+  rowSelector: string,
+  count: number,
+  place = rowSelector,
+): RowWindow {
   const windowed = count > windowFrom;
   // Nothing is drawn before the list's place in its view is known: then the rows in view, and,
-  // once that frame is on screen, the rows around them.
-  const [range, setRange] = useState({ start: 0, end: 0, height: assumedRowHeight });
+  // once that frame is on screen, the rows around them. Where a list stood in this place before,
+  // its first frame draws the rows in view there, and the measurement only confirms them.
+  const [range, setRange] = useState(() => {
+    const known = firstPlaces.get(place);
+    return known && windowed
+      ? rowsInView(count, known.top, known.viewHeight, known.height, 0)
+      : { start: 0, end: 0, height: assumedRowHeight };
+  });
   const aroundDrawn = useRef(false);
   useLayoutEffect(() => {
     const element = list.current;
     if (!windowed || !element) return undefined;
-    const scroller = scrollerOf(element);
     let frame = 0;
     let height = assumedRowHeight;
+    // The scrolling box is looked for at the first measurement, which reads the layout anyway.
+    let scroller: HTMLElement | undefined;
+    let target: HTMLElement | Window | undefined;
+    const schedule = () => {
+      frame ||= requestAnimationFrame(() => update(true));
+    };
     const update = (around: boolean) => {
       frame = 0;
+      if (!target) {
+        scroller = scrollerOf(element);
+        target = scroller ?? window;
+        target.addEventListener('scroll', schedule, { passive: true });
+      }
       const row = element.querySelector<HTMLElement>(rowSelector);
       if (row && row.offsetHeight > 0) height = row.offsetHeight;
       const top = element.getBoundingClientRect().top - (scroller?.getBoundingClientRect().top ?? 0);
       const viewHeight = scroller?.clientHeight ?? window.innerHeight;
       if (around) aroundDrawn.current = true;
-      const extra = around ? overscan : 0;
-      const start = Math.min(Math.max(0, Math.floor(-top / height) - extra), count - 1);
-      const end = Math.min(count, Math.max(start + 1, Math.ceil((viewHeight - top) / height) + extra));
+      else firstPlaces.set(place, { top, viewHeight, height });
+      const { start, end } = rowsInView(count, top, viewHeight, height, around ? overscan : 0);
       setRange((drawn) =>
         drawn.start === start && drawn.end === end && drawn.height === height ? drawn : { start, end, height },
       );
     };
-    const schedule = () => {
-      frame ||= requestAnimationFrame(() => update(true));
-    };
     // A list whose rows around the view are drawn already keeps them while it changes length.
+    // A list drawn for the first time is measured once the rest of its frame is set up (the
+    // layer around it made modal, its motion started), so that frame's styles are worked out
+    // once, not before and again after.
     let cancelAround: (() => void) | undefined;
+    let ended = false;
     if (aroundDrawn.current) update(true);
     else {
-      update(false);
+      queueMicrotask(() => {
+        if (!ended) update(false);
+      });
       cancelAround = whenIdleAfterPaint(() => update(true));
     }
-    const target: HTMLElement | Window = scroller ?? window;
-    target.addEventListener('scroll', schedule, { passive: true });
     window.addEventListener('resize', schedule);
     return () => {
+      ended = true;
       cancelAnimationFrame(frame);
       cancelAround?.();
-      target.removeEventListener('scroll', schedule);
+      target?.removeEventListener('scroll', schedule);
       window.removeEventListener('resize', schedule);
     };
-  }, [windowed, count, list, rowSelector]);
+  }, [windowed, count, list, rowSelector, place]);
   if (!windowed) return { start: 0, end: count, before: 0, after: 0 };
   const end = Math.min(range.end, count);
   const start = Math.min(range.start, end);
