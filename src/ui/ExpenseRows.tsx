@@ -108,22 +108,26 @@ export function ExpenseRows({
                 )}
               </span>
             </span>
-            {description}
-            {kind === 'today' && onDelete && (
-              <button
-                type="button"
-                className="expense-button delete"
-                aria-label={deleteLabel}
-                onClick={(event) => {
-                  const left = records.filter((r) => r.Time !== record.Time).length;
-                  if (left === 0) event.currentTarget.closest<HTMLElement>('[role="dialog"]')?.focus();
-                  else focusAfterDelete.current = records.slice(0, index).filter((r) => r.Time !== record.Time).length;
-                  onDelete(record);
-                }}
-              >
-                <Icon icon={uiIcons.trashAlt} size={buttonIconSize} />
-              </button>
-            )}
+            {/* The row's buttons stay together, beside the amount or, at large text, under it. */}
+            <span className="expense-actions">
+              {description}
+              {kind === 'today' && onDelete && (
+                <button
+                  type="button"
+                  className="expense-button delete"
+                  aria-label={deleteLabel}
+                  onClick={(event) => {
+                    const left = records.filter((r) => r.Time !== record.Time).length;
+                    if (left === 0) event.currentTarget.closest<HTMLElement>('[role="dialog"]')?.focus();
+                    else
+                      focusAfterDelete.current = records.slice(0, index).filter((r) => r.Time !== record.Time).length;
+                    onDelete(record);
+                  }}
+                >
+                  <Icon icon={uiIcons.trashAlt} size={buttonIconSize} />
+                </button>
+              )}
+            </span>
           </li>
         );
       })}

@@ -114,7 +114,8 @@ export function RingPie({ data, colours, width, fontSize: usualFontSize, animate
       />
     );
   }
-  const geometry = { width, outerRadius, lineHeight: fontSize * lineHeightEm, measure };
+  // A label's text may shrink to fit its longest word, never below the usual size.
+  const geometry = { width, outerRadius, lineHeight: fontSize * lineHeightEm, measure, smallestTextScale: 1 / scale };
   const labelled = (arcs: PieArcDatum<Slice>[]) =>
     arcs.filter((a) => a.data.index >= 0 && a.endAngle > a.startAngle && (data[a.data.index]?.lines.length ?? 0) > 0);
   const layoutOf = (arcs: PieArcDatum<Slice>[]) =>
@@ -166,13 +167,18 @@ export function RingPie({ data, colours, width, fontSize: usualFontSize, animate
               className="ring-pie-leader"
               points={label.leader.map(([x, y]) => `${x.toFixed(1)},${y.toFixed(1)}`).join(' ')}
             />
-            <text x={label.x} y={label.top} textAnchor={label.side === 1 ? 'start' : 'end'} fontSize={fontSize}>
+            <text
+              x={label.x}
+              y={label.top}
+              textAnchor={label.side === 1 ? 'start' : 'end'}
+              fontSize={fontSize * label.textScale}
+            >
               {label.lines.map((line, i) => (
                 <tspan
                   key={i}
                   className={line.strong ? 'ring-pie-name' : 'ring-pie-detail'}
                   x={label.x.toFixed(1)}
-                  y={(label.top + (i + 0.5) * geometry.lineHeight).toFixed(1)}
+                  y={(label.top + (i + 0.5) * geometry.lineHeight * label.textScale).toFixed(1)}
                   dominantBaseline="central"
                 >
                   {line.text}

@@ -30,7 +30,7 @@ function slices(rows: [name: string, value: number][]) {
   }));
 }
 
-const cases: { name: string; width: number; rows: [string, number][]; textScale?: number }[] = [
+const cases: { name: string; width: number; rows: [string, number][]; textScale?: number; shrink?: number }[] = [
   {
     name: 'a day of five categories with a thin one, at a small phone',
     width: 252,
@@ -79,6 +79,18 @@ const cases: { name: string; width: number; rows: [string, number][]; textScale?
     ],
   },
   {
+    // As the app draws it: a label may shrink back to the usual size for its longest word.
+    name: 'text at twice its size, a label shrinking for a long word',
+    width: 252,
+    textScale: 2,
+    shrink: 0.5,
+    rows: [
+      ['Coffee', 12.5],
+      ['Supermarket', 1234567],
+      ['Transport', 40],
+    ],
+  },
+  {
     name: 'a desktop window',
     width: 336,
     rows: [
@@ -93,12 +105,18 @@ const cases: { name: string; width: number; rows: [string, number][]; textScale?
 describe('pie labels', () => {
   it.each(cases)(
     '$name: each label joined to its slice, clear of the ring, the others and the edges',
-    ({ width, rows, textScale = 1 }) => {
+    ({ width, rows, textScale = 1, shrink = 1 }) => {
       const requests = slices(rows);
       const measure: MeasureText = (text, strong) => usualMeasure(text, strong) * textScale;
       const lineHeight = 15 * textScale;
       const outerRadius = (width * 0.25) / Math.sqrt(textScale);
-      const { labels, height } = layoutPieLabels(requests, { width, outerRadius, lineHeight, measure });
+      const { labels, height } = layoutPieLabels(requests, {
+        width,
+        outerRadius,
+        lineHeight,
+        measure,
+        smallestTextScale: shrink,
+      });
       expect(labels).toHaveLength(rows.length);
       expect(height).toBeGreaterThanOrEqual(2 * outerRadius);
 
@@ -109,6 +127,10 @@ describe('pie labels', () => {
       for (const [i, l] of labels.entries()) {
         const request = requests[l.index];
         if (!request) throw new Error('a label of no slice');
+        // Its text at its own size: the usual one, or smaller only as far as allowed.
+        expect(l.textScale).toBeLessThanOrEqual(1);
+        expect(l.textScale).toBeGreaterThanOrEqual(shrink);
+        const drawn: MeasureText = (text, strong) => measure(text, strong) * l.textScale;
         // The leader starts on the edge of its own slice, at the slice's middle.
         const middle = (request.startAngle + request.endAngle) / 2;
         const [start] = l.leader;
@@ -120,7 +142,7 @@ describe('pie labels', () => {
         const end = l.leader.at(-1);
         expect(Math.abs((end?.[0] ?? 0) - l.x)).toBeLessThanOrEqual(4);
         expect(end?.[1]).toBeGreaterThanOrEqual(l.top);
-        expect(end?.[1]).toBeLessThanOrEqual(l.top + lineHeight);
+        expect(end?.[1]).toBeLessThanOrEqual(l.top + lineHeight * l.textScale);
 
         // Inside the drawing, outside the ring.
         const box = boxes[i];
@@ -134,7 +156,7 @@ describe('pie labels', () => {
         expect(Math.hypot(nearestX, nearestY)).toBeGreaterThan(outerRadius);
 
         // Every line within the label's width, and no letter lost to the wrapping.
-        for (const line of l.lines) expect(measure(line.text, line.strong)).toBeLessThanOrEqual(l.width + 1e-9);
+        for (const line of l.lines) expect(drawn(line.text, line.strong)).toBeLessThanOrEqual(l.width + 1e-9);
         const shown = l.lines
           .map((line) => line.text)
           .join('')
@@ -144,11 +166,11 @@ describe('pie labels', () => {
           .join('')
           .replace(/\s/g, '');
         expect(shown).toBe(asked);
-        // A word is broken only when it is wider than half the drawing.
+        // A word is broken only when, as small as it may get, it is wider than half the drawing.
         const words = new Set(l.lines.flatMap((line) => line.text.split(/ · | /)));
         for (const line of request.lines)
           for (const word of line.pieces.flatMap((piece) => piece.split(' ')))
-            if (measure(word, line.strong) < width / 2 - 10) expect(words).toContain(word);
+            if (measure(word, line.strong) * shrink < width / 2 - 10) expect(words).toContain(word);
       }
       for (const [i, a] of boxes.entries())
         for (const b of boxes.slice(i + 1)) {

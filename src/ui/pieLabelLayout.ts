@@ -27,6 +27,11 @@ export interface PieLabelGeometry {
   outerRadius: number;
   lineHeight: number;
   measure: MeasureText;
+  /**
+   * How far a label's text may shrink (a share of its size) so that its longest word fits beside
+   * the ring rather than break between its letters; 1, never, when not given.
+   */
+  smallestTextScale?: number;
 }
 
 export interface PlacedLine {
@@ -39,6 +44,8 @@ export interface PlacedLabel {
   index: number;
   /** 1: right of the ring, text running right from `x`; -1: left, text ending at `x`. */
   side: 1 | -1;
+  /** The share of the usual size its text is drawn at; its line height follows. */
+  textScale: number;
   x: number;
   top: number;
   width: number;
@@ -96,6 +103,26 @@ export function wrapText(text: string, width: number, strong: boolean, measure: 
   return lines;
 }
 
+/** The share of its size a label's text keeps so that its longest word fits `width`, `smallest` at least. */
+export function fittingScale(
+  lines: readonly PieLabelLine[],
+  width: number,
+  measure: MeasureText,
+  smallest: number,
+): number {
+  const words = lines.flatMap(({ pieces, strong }) =>
+    pieces.flatMap((piece) =>
+      piece
+        .split(/\s+/)
+        .filter((w) => w !== '')
+        .map((word) => measure(word, strong)),
+    ),
+  );
+  const longest = Math.max(0, ...words);
+  // A hair under the width, so that the word measured at the new size is not found wider by a rounding.
+  return longest <= width ? 1 : Math.min(1, Math.max(smallest, (width - 0.01) / longest));
+}
+
 /** A label's lines as they fit in `width`. */
 export function fitLabel(lines: readonly PieLabelLine[], width: number, measure: MeasureText): PlacedLine[] {
   return lines.flatMap(({ pieces, strong }) => {
@@ -111,6 +138,7 @@ interface Sized {
   side: 1 | -1;
   middle: number;
   lines: PlacedLine[];
+  textScale: number;
   width: number;
   height: number;
   /** Where the label's top would be with no neighbours. */
@@ -194,7 +222,7 @@ function leaderFor(middle: number, end: [number, number], outerRadius: number): 
 }
 
 export function layoutPieLabels(requests: readonly PieLabelRequest[], geometry: PieLabelGeometry): PieLabelLayout {
-  const { width, outerRadius, lineHeight, measure } = geometry;
+  const { width, outerRadius, lineHeight, measure, smallestTextScale = 1 } = geometry;
   const half = width / 2;
   const keepOff = outerRadius + clearance;
   const widest = half - labelEdge - middleGap;
@@ -206,10 +234,14 @@ export function layoutPieLabels(requests: readonly PieLabelRequest[], geometry: 
     const sized = requests.map((request, index): Sized => {
       const middle = middles[index] ?? 0;
       const side = middle < Math.PI ? 1 : -1;
-      const lines = fitLabel(request.lines, fitWidths[index] ?? widest, measure);
-      const labelWidth = Math.max(0, ...lines.map((l) => measure(l.text, l.strong)));
-      const height = lines.length * lineHeight;
-      let centre = -Math.cos(middle) * (keepOff + lineHeight / 2);
+      // A word wider than a side of the drawing shrinks its label's text, as far as allowed, before
+      // it breaks; the label then moves above or below the ring to where its width fits.
+      const textScale = fittingScale(request.lines, widest, measure, smallestTextScale);
+      const scaled: MeasureText = (text, strong) => measure(text, strong) * textScale;
+      const lines = fitLabel(request.lines, fitWidths[index] ?? widest, scaled);
+      const labelWidth = Math.max(0, ...lines.map((l) => scaled(l.text, l.strong)));
+      const height = lines.length * lineHeight * textScale;
+      let centre = -Math.cos(middle) * (keepOff + (lineHeight * textScale) / 2);
       // A label too wide to sit beside the ring's waist moves up or down to where it fits.
       const room = half - labelEdge - labelWidth;
       const band = room >= keepOff ? 0 : Math.sqrt(keepOff * keepOff - room * room);
@@ -222,6 +254,7 @@ export function layoutPieLabels(requests: readonly PieLabelRequest[], geometry: 
         side,
         middle,
         lines,
+        textScale,
         width: labelWidth,
         height,
         wanted,
@@ -257,10 +290,11 @@ export function layoutPieLabels(requests: readonly PieLabelRequest[], geometry: 
 
   const labels = placed.map((label): PlacedLabel => {
     const start = startFor(label.top, label.top + label.height, keepOff);
-    const attach = label.top + lineHeight / 2;
+    const attach = label.top + (lineHeight * label.textScale) / 2;
     return {
       index: label.request,
       side: label.side,
+      textScale: label.textScale,
       x: label.side * start,
       top: label.top,
       width: label.width,

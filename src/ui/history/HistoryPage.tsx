@@ -161,11 +161,16 @@ export default function HistoryPage() {
                 onOpenDay={(day) => void screen.showHistoryDay(day)}
                 describedBy="history-chart-hint"
               />
+              {/* Each mark stays with its words when the legend takes two lines. */}
               <p className="history-legend" aria-hidden="true">
-                <span className="history-legend-line" />
-                {t('HistoryAllowanceLine')}
-                <span className="history-legend-over" />
-                {t('HistoryOverLegend')}
+                <span className="history-legend-item">
+                  <span className="history-legend-line" />
+                  {t('HistoryAllowanceLine')}
+                </span>
+                <span className="history-legend-item">
+                  <span className="history-legend-over" />
+                  {t('HistoryOverLegend')}
+                </span>
               </p>
             </div>
             {openDate && openDay.startsWith(month) && (
