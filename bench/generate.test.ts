@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createTestScreen } from '../src/app/testing';
 import { dayDateText } from '../src/core/dayText';
-import type { ExpenseRecord } from '../src/state/records';
+import { getMarkedDates } from '../src/expenses/calendarMarks';
+import { indexHistoryText } from '../src/expenses/historyIndex';
+import type { CalendarMarks, ExpenseRecord } from '../src/state/records';
 import { generateStore } from './generate';
 import { literalMarkedDates } from './literalMarks';
 
@@ -41,19 +43,22 @@ describe('a generated year of daily use', () => {
     const literal = literalMarkedDates(generated.historyText, '2027-01-02', undefined, firstDay, now);
     screen.openBtnModal(2, true);
     await screen.readHistory();
-    expect(screen.getMarkedDates('2027-01-02', undefined)).toEqual(literal);
+    const history = screen.values.history ?? indexHistoryText('').days;
+    expect(getMarkedDates('2027-01-02', undefined, firstDay, now, history)).toEqual(literal);
     // The dialog's marks, looked up a day at a time, are the same on every day of the years
     // shown and on the days around them.
     const dayBefore = dayDateText(new Date(firstDay.getFullYear(), firstDay.getMonth(), firstDay.getDate() - 1));
     const around = [dayBefore, dayDateText(firstDay), '2026-12-22', '2026-12-23', '2027-01-03'];
-    const looked = [...Object.keys(literal), ...around].map((day) => [day, screen.state.markedDates.of(day)]);
-    expect(Object.fromEntries(looked.filter(([, mark]) => mark !== undefined))).toEqual(literal);
+    const lookedUp = (marks: CalendarMarks, days: string[]) =>
+      Object.fromEntries(days.flatMap((day) => (marks.of(day) ? [[day, marks.of(day)]] : [])));
+    expect(lookedUp(screen.state.markedDates, [...Object.keys(literal), ...around])).toEqual(literal);
     const selected = listDays[100] ?? '';
     const quiet = Object.keys(literal).find((day) => day !== '2027-01-02' && !listDays.includes(day)) ?? '';
     const withSelected = screen.getMarkedDates('2027-01-02', selected);
-    expect(withSelected).toEqual(literalMarkedDates(generated.historyText, '2027-01-02', selected, firstDay, now));
-    expect(withSelected[selected]).toMatchObject({ marked: true });
-    expect(withSelected[quiet]).toMatchObject({ disabled: true });
+    const literalSelected = literalMarkedDates(generated.historyText, '2027-01-02', selected, firstDay, now);
+    expect(lookedUp(withSelected, [...Object.keys(literal), ...around])).toEqual(literalSelected);
+    expect(withSelected.of(selected)).toMatchObject({ marked: true });
+    expect(withSelected.of(quiet)).toMatchObject({ disabled: true });
   }, 30_000);
 
   it('stored the day before, becomes on a start today the store of a same-day start', async () => {

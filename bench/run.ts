@@ -101,6 +101,12 @@ interface Row {
  * histories have the same length but are different texts, so that alternating between them no
  * run profits from what the one before it kept, as at the first start of the app.
  */
+/** The whole map of calendar marks for the payday, from the history the screen has read. */
+function wholeMarks({ values }: TestScreen['screen'], payday: string) {
+  if (!values.history) throw new Error('the history was not read');
+  return getMarkedDates(payday, undefined, values.firstUseDate, now, values.history);
+}
+
 function storePairs(years: number) {
   const make = (lastOpened: 'today' | 'yesterday', firstDescription: string) =>
     generateStore({ years, now, lastOpened, firstDescription });
@@ -129,11 +135,7 @@ async function benchSize(years: (typeof sizes)[number], options: BenchOptions): 
           end = performance.now();
         }
         await test.screen.readHistory();
-        expectMarks(
-          test.screen.getMarkedDates(test.screen.state.fullDatePaydayState, undefined),
-          store,
-          'start-up load',
-        );
+        expectMarks(wholeMarks(test.screen, test.screen.state.fullDatePaydayState), store, 'start-up load');
         test.screen.screenClosing();
         return end;
       },
@@ -153,7 +155,7 @@ async function benchSize(years: (typeof sizes)[number], options: BenchOptions): 
     count,
     () => undefined,
     () => {
-      loaded.screen.getMarkedDates(payday, undefined);
+      wholeMarks(loaded.screen, payday);
     },
   );
 
@@ -183,7 +185,7 @@ async function benchSize(years: (typeof sizes)[number], options: BenchOptions): 
     },
   );
   // Both methods must give the same marks (for a sample, on the days looked up).
-  const fullMarks: Record<string, unknown> = loaded.screen.getMarkedDates(payday, undefined);
+  const fullMarks: Record<string, unknown> = wholeMarks(loaded.screen, payday);
   const compared = literalSampled
     ? Object.fromEntries(Object.keys(literalMarks).map((day) => [day, fullMarks[day]]))
     : fullMarks;

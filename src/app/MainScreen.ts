@@ -12,7 +12,7 @@ import {
 import { hasTomorrowsAllowance, tomorrowsAllowance } from '../budget/tomorrow';
 import { lastBackupText } from '../backup/lastBackup';
 import type { PickedFile } from '../backup/operations';
-import { allMarksFor, calendarLocaleConfigWrapper } from '../expenses/calendarMarks';
+import { calendarLocaleConfigWrapper, marksFor } from '../expenses/calendarMarks';
 import { backButtonHeld } from '../drawer/backButton';
 import { onDateChange, onPressArrow } from '../expenses/calendarOps';
 import {
@@ -89,10 +89,10 @@ import type { ScreenContext } from '../state/context';
 import type { Sharing } from './sharing';
 import type { ModuleValues } from '../state/moduleValues';
 import type {
+  CalendarMarks,
   CalendarNames,
   ExpenseRecord,
   HistoryDays,
-  MarkedDates,
   PieSlice,
   RecurringRecord,
 } from '../state/records';
@@ -793,8 +793,8 @@ export class MainScreen {
     return historyPageOperations().then((m) => m.showHistoryDay(this.ctx, day));
   }
 
-  getMarkedDates(payday: string, selectedDay: string | undefined): MarkedDates {
-    return allMarksFor(this.ctx, payday, selectedDay);
+  getMarkedDates(payday: string, selectedDay: string | undefined): CalendarMarks {
+    return marksFor(this.ctx, payday, selectedDay);
   }
 
   calendarLocaleConfigWrapper(): Record<string, CalendarNames> {

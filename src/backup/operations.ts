@@ -98,7 +98,9 @@ export async function backUp(ctx: BackupCtx): Promise<void> {
     });
     if (outcome === 'failed') ctx.alerts.alert(ctx.translate('Error'), ctx.translate('BackupFailed'));
     if (outcome === 'cancelled' || outcome === 'failed') return;
-    await ctx.storage.setStoredItem('LastBackupDay', day);
+    // In a unit of work of its own: written while another of this tab's runs, it would join that
+    // one and be stored only when that one ends.
+    await ctx.serial((storage) => storage.setStoredItem('LastBackupDay', day));
     ctx.state.lastBackupDay = day;
   });
 }

@@ -112,20 +112,22 @@ export function calendarLocaleConfigWrapper(): Record<TableName, CalendarNames> 
 
 /**
  * The marks of `getMarkedDates` looked up a day at a time, so that opening the calendar or
- * touching a day costs nothing for the years of history it does not show.
+ * touching a day costs nothing for the years of history it does not show. Until the history has
+ * been read, only the payday is marked: past days are neither dotted nor disabled before it is
+ * known which.
  */
 export function calendarMarks(
   payday: string,
   selectedDay: string | undefined,
   firstUseDate: Date,
   now: Date,
-  history: Pick<HistoryDays, 'has'>,
+  history: Pick<HistoryDays, 'has'> | undefined,
 ): CalendarMarks {
   const first = dayDateText(firstUseDate);
   const last = dayDateText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
   return {
     of: (day) =>
-      day >= first && day <= last
+      history && day >= first && day <= last
         ? pastDayMark(day, selectedDay, history)
         : payday !== '' && day === payday
           ? paydayMark
@@ -133,26 +135,9 @@ export function calendarMarks(
   };
 }
 
-/**
- * The marks for the payday and the selected past day. Until the history has been read, only
- * the payday is marked: past days are neither dotted nor disabled before it is known which.
- */
-export function marksFor(ctx: Ctx<'values' | 'clock'>, payday: string, selectedDay: string | undefined): CalendarMarks {
-  const { values } = ctx;
-  if (!values.history) return { of: (day) => (payday !== '' && day === payday ? paydayMark : undefined) };
-  return calendarMarks(payday, selectedDay, values.firstUseDate, ctx.clock.now(), values.history);
-}
-
-/** The same marks as one map of every marked day. */
-export function allMarksFor(
-  ctx: Ctx<'values' | 'clock'>,
-  payday: string,
-  selectedDay: string | undefined,
-): MarkedDates {
-  const { values } = ctx;
-  if (!values.history) return payday ? { [payday]: paydayMark } : {};
-  return getMarkedDates(payday, selectedDay, values.firstUseDate, ctx.clock.now(), values.history);
-}
+/** The marks for the payday and the selected past day, from the history as far as it has been read. */
+export const marksFor = (ctx: Ctx<'values' | 'clock'>, payday: string, selectedDay: string | undefined) =>
+  calendarMarks(payday, selectedDay, ctx.values.firstUseDate, ctx.clock.now(), ctx.values.history);
 
 /** The payday dialog's marks once the history has been read, when it opened before that. */
 export async function markWhenHistoryRead(ctx: Ctx<'state' | 'values' | 'clock' | 'serial' | 'redraw'>) {

@@ -5,13 +5,13 @@
 import { lazy, Suspense, useEffect, useState, type RefObject } from 'react';
 import { ratingPromptShown } from '../rating/rating';
 import { whenIdleAfterPaint } from './afterPaint';
-import { loadHistoryPage } from './history/loadPage';
+import { LoadedHistoryPage, loadHistoryPage } from './history/loadPage';
 import { useScreen } from './screenContext';
 
 const LoadedDialogs = lazy(() => import('./QuickEntryDialogs').then((m) => ({ default: m.QuickEntryDialogs })));
 const LoadedRatingPrompt = lazy(() => import('./RatingPrompt').then((m) => ({ default: m.RatingPrompt })));
 const LoadedDrawer = lazy(() => import('./SettingsDrawer').then((m) => ({ default: m.SettingsDrawer })));
-const LoadedHistoryPage = lazy(loadHistoryPage);
+const LazyHistoryPage = lazy(loadHistoryPage);
 const LoadedJoinPrompt = lazy(() => import('./sync/JoinPrompt'));
 const LoadedSyncStatus = lazy(() => import('./sync/SyncStatusLine'));
 
@@ -74,11 +74,15 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
 export function HistoryPage() {
   const { state } = useScreen();
   useEffect(() => whenIdleAfterPaint(() => void loadHistoryPage().catch(() => undefined), 2000), []);
-  return state.openHistoryPage ? (
+  if (!state.openHistoryPage) return null;
+  // Once its code is in, the page is drawn at once rather than by a round through Suspense.
+  return LoadedHistoryPage ? (
+    <LoadedHistoryPage />
+  ) : (
     <Suspense fallback={null}>
-      <LoadedHistoryPage />
+      <LazyHistoryPage />
     </Suspense>
-  ) : null;
+  );
 }
 
 /** Asked for only by an invitation opened in the address: sharing's screens are not fetched otherwise. */

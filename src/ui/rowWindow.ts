@@ -1,7 +1,8 @@
 // A long list draws only the rows in view and a few around them; the rest is empty space of the
 // same height, so the scroll bar and the scroll position stay as if every row were there.
-import { useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { useContext, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { whenIdleAfterPaint } from './afterPaint';
+import { UnseenContext } from './screenContext';
 
 /** Lists up to this long are drawn whole. */
 const windowFrom = 200;
@@ -60,6 +61,8 @@ export function useRowWindow(
       : { start: 0, end: 0, height: assumedRowHeight };
   });
   const aroundDrawn = useRef(false);
+  // A list kept drawn unseen draws the rows in view alone: those around them wait until it is seen.
+  const unseen = useContext(UnseenContext);
   useLayoutEffect(() => {
     const element = list.current;
     if (!windowed || !element) return undefined;
@@ -100,7 +103,7 @@ export function useRowWindow(
       queueMicrotask(() => {
         if (!ended) update(false);
       });
-      cancelAround = whenIdleAfterPaint(() => update(true));
+      if (!unseen) cancelAround = whenIdleAfterPaint(() => update(true));
     }
     window.addEventListener('resize', schedule);
     return () => {
@@ -110,7 +113,7 @@ export function useRowWindow(
       target?.removeEventListener('scroll', schedule);
       window.removeEventListener('resize', schedule);
     };
-  }, [windowed, count, list, rowSelector, place]);
+  }, [windowed, count, list, rowSelector, place, unseen]);
   if (!windowed) return { start: 0, end: count, before: 0, after: 0 };
   const end = Math.min(range.end, count);
   const start = Math.min(range.start, end);

@@ -1,10 +1,11 @@
 import './history.css';
-import { useRef, type KeyboardEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { parseDayDate } from '../../core/dayText';
 import { labelled } from '../../i18n/joinTexts';
 import type { TranslationKey } from '../../i18n/tables';
 import { dayLabel, monthCaption } from '../../i18n/longDate';
 import type { ChartDay, MonthBar } from '../../state/historyState';
+import { afterNextPaint } from '../afterPaint';
 import { DayCarousel } from '../DayCarousel';
 import { Icon } from '../Icon';
 import { iconForClass, uiIcons } from '../iconTable';
@@ -45,6 +46,14 @@ export default function HistoryPage() {
   // Until the page's figures are being read, no month is on view.
   const caption = month ? monthCaption(locale, year, monthNumber) : '';
   const view = state.historyView?.month === month ? state.historyView : undefined;
+  // The twelve months stand at the page's foot, below the month's chart: they are drawn a frame
+  // after the month, so that the first frame, which shows the month, comes the sooner.
+  const [monthsDrawn, setMonthsDrawn] = useState(false);
+  const viewShown = view !== undefined;
+  useEffect(
+    () => (viewShown && !monthsDrawn ? afterNextPaint(() => setMonthsDrawn(true)) : undefined),
+    [viewShown, monthsDrawn],
+  );
   const swipe = useSideSwipe((step) => void screen.stepHistoryMonth(step));
   const names = Object.hasOwn(values.calendarNames, values.calendarLocale)
     ? values.calendarNames[values.calendarLocale]
@@ -176,13 +185,15 @@ export default function HistoryPage() {
                 )}
               </section>
             )}
-            <MonthsSideBySide
-              months={state.historyMonths}
-              width={width}
-              shortName={shortMonth}
-              monthName={monthBarName}
-              heading={t('HistoryMonths')}
-            />
+            {monthsDrawn && (
+              <MonthsSideBySide
+                months={state.historyMonths}
+                width={width}
+                shortName={shortMonth}
+                monthName={monthBarName}
+                heading={t('HistoryMonths')}
+              />
+            )}
           </>
         )}
       </div>
