@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { MainPage } from './pages/MainPage';
+import { entryScript, openWithFrameOnly } from './support/frameFirst';
 import { seedStore } from './support/store';
 
 // The page paints the main screen's frame from its HTML before any script; the script's first
 // drawing is the same tree, and the figures are filled into the same elements.
-
-const entryScript = /\/assets\/main-[^/]*\.js$/;
 
 /** The tree under the root as text, independent of attribute order and of how an address is written. */
 function treeOf(page: Page): Promise<string> {
@@ -105,14 +104,7 @@ test('the figures of a returning user fill the elements painted from the page', 
     Currency: 'EUR',
   });
   // The painted frame's cards are marked before the script may run.
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(entryScript, async (route) => {
-    await held;
-    await route.continue();
-  });
-  await page.goto('/', { waitUntil: 'commit' });
-  await page.waitForFunction(() => document.querySelectorAll('main.loading .card').length === 3);
+  const release = await openWithFrameOnly(page);
   await page.evaluate(() =>
     document.querySelectorAll('.card').forEach((card) => ((card as unknown as { painted: boolean }).painted = true)),
   );

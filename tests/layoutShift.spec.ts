@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { generateStore } from '../bench/generate';
 import { MainPage } from './pages/MainPage';
+import { openWithFrameOnly } from './support/frameFirst';
 import { seedStore } from './support/store';
 
 // The page paints the main screen's frame before any script; when the store has answered, the
 // figures go into that frame and nothing on the screen may move: no card, no line, no button.
-
-const entryScript = /\/assets\/main-[^/]*\.js$/;
 
 interface Shift {
   value: number;
@@ -43,14 +42,7 @@ function recordShifts(): void {
 
 /** Opens the app with its script held back until the page's own frame has been painted. */
 async function openAfterFrame(page: Page): Promise<void> {
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(entryScript, async (route) => {
-    await held;
-    await route.continue();
-  });
-  await page.goto('/', { waitUntil: 'commit' });
-  await page.waitForFunction(() => document.querySelectorAll('main.loading .card').length === 3);
+  const release = await openWithFrameOnly(page);
   await page.evaluate(() => new Promise((painted) => requestAnimationFrame(() => setTimeout(painted))));
   release();
 }
