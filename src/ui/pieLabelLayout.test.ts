@@ -30,17 +30,20 @@ function slices(rows: [name: string, value: number][]) {
   }));
 }
 
+// A day of five categories, one of them a thin slice.
+const fiveCategories: [string, number][] = [
+  ['Coffee', 3.5],
+  ['Food', 12.4],
+  ['Supermarket', 46.1],
+  ['Bills', 60],
+  ['Transport', 0.9],
+];
+
 const cases: { name: string; width: number; rows: [string, number][]; textScale?: number; shrink?: number }[] = [
   {
     name: 'a day of five categories with a thin one, at a small phone',
     width: 252,
-    rows: [
-      ['Coffee', 3.5],
-      ['Food', 12.4],
-      ['Supermarket', 46.1],
-      ['Bills', 60],
-      ['Transport', 0.9],
-    ],
+    rows: fiveCategories,
   },
   {
     name: 'seven thin slices bunched beside one large one',
@@ -70,13 +73,7 @@ const cases: { name: string; width: number; rows: [string, number][]; textScale?
     name: 'text at twice its size',
     width: 252,
     textScale: 2,
-    rows: [
-      ['Coffee', 3.5],
-      ['Food', 12.4],
-      ['Supermarket', 46.1],
-      ['Bills', 60],
-      ['Transport', 0.9],
-    ],
+    rows: fiveCategories,
   },
   {
     // As the app draws it: a label may shrink back to the usual size for its longest word.
