@@ -88,6 +88,41 @@ test.describe('the history page', () => {
     await expect(rows).toHaveCount(2);
   });
 
+  test('opens again afresh: the current month, its top, today first, and what was spent since', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 640 });
+    const history = await HistoryPage.fromSpendingCard(page);
+    await history.tabIntoChart();
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await history.root.evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    expect(await history.root.evaluate((el) => el.scrollTop)).toBeGreaterThan(0);
+    await page.keyboard.press('Escape');
+    await expect(history.root).toHaveCount(0);
+    // Closed, nothing of the page is in reach of the keyboard.
+    for (let i = 0; i < 12; i++) {
+      await page.keyboard.press('Tab');
+      expect(await page.evaluate(() => document.activeElement?.closest('.history-layer') ?? null)).toBeNull();
+    }
+
+    const dialog = await new MainPage(page).openSpendingDialog();
+    await dialog.typeAmount('10');
+    await dialog.confirm();
+    await HistoryPage.fromSpendingCard(page);
+    await expect(history.figure('Spent so far')).toHaveText('$195.80');
+    expect(await history.root.evaluate((el) => el.scrollTop)).toBe(0);
+    await history.tabIntoChart();
+    expect(await history.activeBarName()).toBe('Today, Thursday, December 10, 2026: $22.50 of $40.00');
+
+    // A month turned to from the chart keeps the keys there, on its own last day.
+    await page.keyboard.press('PageUp');
+    await expect(history.caption).toHaveText('November 2026');
+    await expect(history.chart).toBeFocused();
+    expect(await history.activeBarName()).toMatch(/^Monday, November 30, 2026: /);
+    await page.keyboard.press('Escape');
+    await HistoryPage.fromSpendingCard(page);
+    await expect(history.caption).toHaveText('December 2026');
+  });
+
   test('opens from the drawer over it and closes with Escape and with back', async ({ page }) => {
     const drawer = new DrawerPage(page);
     await drawer.open();

@@ -274,7 +274,7 @@ export class MainScreen {
       this.engine?.forget(keys);
       forgetChangedPast(this.values, keys);
       if (!keys.includes(storeReplacedNotice)) {
-        void this.serial(async () => {});
+        void this.serial(async () => {}).then(() => this.followHistoryPage());
         return;
       }
       // Whatever this tab knew of the store was replaced, its last day included.
@@ -478,7 +478,7 @@ export class MainScreen {
   }
 
   MidnightDetected(): Promise<void> {
-    return this.serial((storage) => midnightDetected({ ...this.ctx, storage }));
+    return this.serial((storage) => midnightDetected({ ...this.ctx, storage })).then(() => this.followHistoryPage());
   }
 
   // Backup, restore and export
@@ -624,7 +624,8 @@ export class MainScreen {
       deviceKeys: this.platform.deviceKeys,
       host: {
         run: (work) => this.serial(work),
-        showStored: (storage) => showHouseholdFigures(this.ctx, storage),
+        // The history page, if open, follows once this operation is done.
+        showStored: (storage) => showHouseholdFigures(this.ctx, storage).then(() => void this.followHistoryPage()),
         now: () => this.platform.clock.now(),
       },
       attach: (engine) => {
@@ -779,9 +780,15 @@ export class MainScreen {
     return historyPageOperations().then((m) => m.openHistoryPage(this.ctx, open));
   }
 
-  /** The history page may open soon: its operations are fetched and what it draws from is read ahead. */
+  /** The history page may open soon: its operations are fetched, what it draws from is read and its month worked out ahead. */
   prepareHistoryPage(): Promise<void> {
-    return historyPageOperations().then((m) => m.readHistoryPageData(this.ctx));
+    return historyPageOperations().then((m) => m.prepareHistoryPage(this.ctx));
+  }
+
+  /** The open history page follows a change under it; a closed one draws afresh when it opens. */
+  private followHistoryPage(): Promise<void> {
+    if (!this.state.openHistoryPage || !historyPageLoaded) return Promise.resolve();
+    return historyPageLoaded.followHistoryPage(this.ctx).catch(() => undefined);
   }
 
   /** The month `by` months before (negative) or after the one on view. */

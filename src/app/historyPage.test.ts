@@ -1,6 +1,6 @@
 // The history page draws from what the run read once and kept: that must stay what the store
 // holds across a day change, this tab's own or another tab's.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { MainScreen } from './MainScreen';
 import { createTestScreen, loadedTestScreen, untilLoaded } from './testing';
 
@@ -60,5 +60,42 @@ describe('the history page after a day change', () => {
     expect(day30).toMatchObject({ spent: '12.50', allowance: '28.75' });
     expect(shown.current.view?.days[0]).toMatchObject({ isToday: true, allowance: expect.any(String) as string });
     expect(shown.current.months.at(-2)).toEqual({ month: '2026-11', amount: '52.50', running: false });
+  });
+
+  it.each([
+    ['midnight', 'a'],
+    ["another tab's expense", 'b'],
+  ])('an open page follows %s as a page opened afresh shows it', async (_, change) => {
+    const a = await loadedTestScreen({ now: at(2026, 11, 30, 23, 59), seed: monthEnd });
+    const b = createTestScreen({ now: at(2026, 11, 30, 23, 59), tabOf: a.platform });
+    b.screen.screenShown();
+    await untilLoaded(b.screen);
+    await a.screen.prepareHistoryPage();
+    await a.screen.openHistoryPage(true);
+    await a.screen.stepHistoryMonth(-1);
+    await a.screen.stepHistoryMonth(1);
+
+    let now = at(2026, 11, 30, 23, 59, 30);
+    if (change === 'a') {
+      now = at(2026, 12, 1, 0, 0, 1);
+      for (const { platform } of [a, b]) platform.clock.set(now);
+      await a.screen.MidnightDetected();
+    } else {
+      b.screen.openBtnModal(3, true);
+      b.screen.startEdit3();
+      b.screen.onChanged3('7');
+      b.screen.endEdit3();
+      await b.screen.confirmBtnModal(3, false);
+    }
+
+    const fresh = await loadedTestScreen({ now, tabOf: a.platform });
+    await fresh.screen.openHistoryPage(true);
+    if (change === 'a') await fresh.screen.stepHistoryMonth(-1);
+    // This tab hears of the other's commit a moment later.
+    await vi.waitFor(() => expect(a.screen.state.historyView).toEqual(fresh.screen.state.historyView));
+    expect(a.screen.state.historyView?.spent).toBe(change === 'a' ? '52.50' : '59.50');
+    expect(a.screen.state.historyMonth).toBe('2026-11');
+    expect(a.screen.state.historyMonthBounds).toEqual(fresh.screen.state.historyMonthBounds);
+    expect(a.screen.state.historyMonths).toEqual(fresh.screen.state.historyMonths);
   });
 });

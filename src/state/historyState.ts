@@ -55,7 +55,7 @@ export interface MonthBar {
 /** The history page. */
 export interface HistoryViewState {
   openHistoryPage: boolean;
-  /** The month on view, "YYYY-MM"; empty until the page first opens. */
+  /** The month on view, "YYYY-MM"; empty until the page is first made ready or opened. */
   historyMonth: string;
   /** The months the page can show: the first use's to the current one, "YYYY-MM". */
   historyMonthBounds: { first: string; last: string };

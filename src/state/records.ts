@@ -14,6 +14,8 @@ export type {
 
 /** The history of past days as the calendar reads it: which days have a list, and a day's list. */
 export interface HistoryDays {
+  /** How many days it holds: it grows by a day at each day change. */
+  readonly size: number;
   has(day: string): boolean;
   /** The day list of the day "YYYY-MM-DD", or undefined. */
   dayList(day: string): ExpenseRecord[] | undefined;

@@ -6,7 +6,7 @@ import { lazy, Suspense, useEffect, useState, type RefObject } from 'react';
 import { ratingPromptShown } from '../rating/rating';
 import { whenIdleAfterPaint } from './afterPaint';
 import { LoadedHistoryPage, loadHistoryPage } from './history/loadPage';
-import { useScreen } from './screenContext';
+import { UnseenContext, useScreen } from './screenContext';
 
 const LoadedDialogs = lazy(() => import('./QuickEntryDialogs').then((m) => ({ default: m.QuickEntryDialogs })));
 const LoadedRatingPrompt = lazy(() => import('./RatingPrompt').then((m) => ({ default: m.RatingPrompt })));
@@ -70,17 +70,46 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
   ) : null;
 }
 
-/** The history page's code is fetched at an idle moment after the paint, so that it opens in one frame. */
+/**
+ * The history page's code is fetched at an idle moment after the paint. Once it is in and the
+ * page has been made ready on its current month, the page is drawn unseen and kept so between its
+ * openings: while unseen it does not redraw at the screen's changes, but is made ready again at an
+ * idle moment after today's list changed, so that an opening finds it as it is to be shown.
+ */
 export function HistoryPage() {
-  const { state } = useScreen();
-  useEffect(() => whenIdleAfterPaint(() => void loadHistoryPage().catch(() => undefined), 2000), []);
-  if (!state.openHistoryPage) return null;
+  const screen = useScreen();
+  const { state } = screen;
+  const [loaded, setLoaded] = useState(LoadedHistoryPage !== undefined);
+  useEffect(
+    () =>
+      whenIdleAfterPaint(
+        () =>
+          void loadHistoryPage().then(
+            () => setLoaded(true),
+            () => undefined,
+          ),
+        2000,
+      ),
+    [],
+  );
+  const open = state.openHistoryPage;
+  const kept = loaded && state.historyView !== undefined;
+  // Today's list is new at each expense, at midnight and with what another tab or phone stored.
+  const today = state.dataSource;
+  useEffect(
+    () =>
+      kept && !open ? whenIdleAfterPaint(() => void screen.prepareHistoryPage().catch(() => undefined)) : undefined,
+    [screen, kept, open, today],
+  );
+  if (!open && !kept) return null;
   // Once its code is in, the page is drawn at once rather than by a round through Suspense.
   return LoadedHistoryPage ? (
-    <LoadedHistoryPage />
+    <UnseenContext.Provider value={!open}>
+      <LoadedHistoryPage open={open} view={state.historyView} months={state.historyMonths} />
+    </UnseenContext.Provider>
   ) : (
     <Suspense fallback={null}>
-      <LazyHistoryPage />
+      <LazyHistoryPage open view={state.historyView} months={state.historyMonths} />
     </Suspense>
   );
 }

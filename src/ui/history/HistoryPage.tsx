@@ -1,10 +1,10 @@
 import './history.css';
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { parseDayDate } from '../../core/dayText';
 import { labelled } from '../../i18n/joinTexts';
 import type { TranslationKey } from '../../i18n/tables';
 import { dayLabel, monthCaption } from '../../i18n/longDate';
-import type { ChartDay, MonthBar } from '../../state/historyState';
+import type { ChartDay, HistoryMonthView, MonthBar } from '../../state/historyState';
 import { afterNextPaint } from '../afterPaint';
 import { DayCarousel } from '../DayCarousel';
 import { Icon } from '../Icon';
@@ -28,14 +28,30 @@ const fill = (text: string, parts: Record<string, string>) =>
  * The history page: a month at a time, from the current one back to the first use, with the
  * month in numbers, the month chart, the list of a day opened from it, and the last twelve
  * months side by side. Arrows, a sideways swipe, or Page Up and Page Down turn the month.
+ * Closed, it is drawn unseen and untouchable, ready for its next opening.
  */
-export default function HistoryPage() {
+function HistoryPage({
+  open,
+  view: shownView,
+  months,
+}: {
+  open: boolean;
+  /** The month on view and the twelve months: while unseen, the page is drawn anew as they change. */
+  view: HistoryMonthView | undefined;
+  months: readonly MonthBar[];
+}) {
   const screen = useScreen();
   const { state, values } = screen;
   const layer = useRef<HTMLDivElement>(null);
+  const page = useRef<HTMLDivElement>(null);
   const heading = useRef<HTMLHeadingElement>(null);
-  useModal(layer, true, { initialFocus: () => heading.current });
-  useBackConsumer(true);
+  useModal(layer, open, { initialFocus: () => heading.current });
+  useBackConsumer(open);
+  // Each opening starts at the page's top: it is scrolled back on closing, so that the opening
+  // does not wait for a layout to scroll.
+  useLayoutEffect(() => {
+    if (!open && page.current) page.current.scrollTop = 0;
+  }, [open]);
   const width = useLayoutWidth() - 2 * sidePadding;
   const t = (key: TranslationKey) => screen.translate(key);
   const money = (amount: string | number) => screen.stringWithCorrectCurrencyPosition(amount);
@@ -45,7 +61,7 @@ export default function HistoryPage() {
   const [year = 0, monthNumber = 1] = month.split('-').map(Number);
   // Until the page's figures are being read, no month is on view.
   const caption = month ? monthCaption(locale, year, monthNumber) : '';
-  const view = state.historyView?.month === month ? state.historyView : undefined;
+  const view = shownView?.month === month ? shownView : undefined;
   // The twelve months stand at the page's foot, below the month's chart: they are drawn a frame
   // after the month, so that the first frame, which shows the month, comes the sooner.
   const [monthsDrawn, setMonthsDrawn] = useState(false);
@@ -94,8 +110,20 @@ export default function HistoryPage() {
   const openDay = state.historyDay;
   const openDate = openDay ? parseDayDate(openDay) : undefined;
   return (
-    <div ref={layer} className="history-layer" onKeyDown={onKeyDown}>
-      <div className="history-page" role="dialog" aria-modal="true" aria-labelledby="history-title">
+    <div
+      ref={layer}
+      className={open ? 'history-layer open' : 'history-layer unseen'}
+      inert={!open}
+      aria-hidden={!open || undefined}
+      onKeyDown={onKeyDown}
+    >
+      <div
+        ref={page}
+        className="history-page"
+        role={open ? 'dialog' : undefined}
+        aria-modal={open || undefined}
+        aria-labelledby={open ? 'history-title' : undefined}
+      >
         <header className="history-head">
           <button
             type="button"
@@ -151,7 +179,7 @@ export default function HistoryPage() {
                 {t('HistoryChartHint')}
               </p>
               <MonthChart
-                key={view.month}
+                shown={open}
                 days={view.days}
                 width={width}
                 barName={barName}
@@ -187,7 +215,7 @@ export default function HistoryPage() {
             )}
             {monthsDrawn && (
               <MonthsSideBySide
-                months={state.historyMonths}
+                months={months}
                 width={width}
                 shortName={shortMonth}
                 monthName={monthBarName}
@@ -200,3 +228,5 @@ export default function HistoryPage() {
     </div>
   );
 }
+
+export default memo(HistoryPage);

@@ -3,9 +3,11 @@ import { line } from 'd3-shape';
 import { useId, useMemo, useState, type KeyboardEvent } from 'react';
 import { readDecimal } from '../../core/amount';
 import type { ChartDay } from '../../state/historyState';
-import { Bar } from './Bar';
+import { barOutline } from './Bar';
 
 export interface MonthChartProps {
+  /** False while the page is closed and drawn unseen: each showing starts at its own day. */
+  shown: boolean;
   days: readonly ChartDay[];
   width: number;
   /** The name of a day's bar, as a screen reader reads it. */
@@ -34,10 +36,12 @@ function startingDay(days: readonly ChartDay[], openDay: string): string | undef
 /**
  * A month's spending as one bar per day, the allowance each day began with as a line over the
  * bars, days over it in the warning colour, today marked. The chart is one list of days for the
- * keyboard and screen readers: the arrows move along the days, Enter opens the day's list.
- * Drawn anew for each month (keyed by it), so a month turned to starts at its own day.
+ * keyboard and screen readers: the arrows move along the days, Enter opens the day's list. The
+ * bars are two paths (within and over the allowance) over one column per day.
+ * A month turned to, or the page shown again, starts at its own day; the list keeps the focus.
  */
 export function MonthChart({
+  shown,
   days,
   width,
   barName,
@@ -49,9 +53,16 @@ export function MonthChart({
 }: MonthChartProps) {
   const id = useId();
   const [active, setActive] = useState(() => startingDay(days, openDay));
+  const [drawn, setDrawn] = useState({ days, shown });
+  if (drawn.days !== days || drawn.shown !== shown) {
+    setDrawn({ days, shown });
+    if (drawn.days !== days || shown) setActive(startingDay(days, openDay));
+  }
 
   const inner = { width: Math.max(0, width - margin.left - margin.right), height: height - margin.top - margin.bottom };
-  const { x, y, ticks, allowancePath } = useMemo(() => {
+  // The drawing is worked out once per month and width, as a few paths and a column per day, so
+  // that the page's first frame has few elements to make.
+  const drawing = useMemo(() => {
     const x = scaleBand()
       .domain(days.map((d) => d.day))
       .range([0, inner.width])
@@ -63,29 +74,47 @@ export function MonthChart({
       ...days.map((d) => (d.allowance === undefined ? 0 : readDecimal(d.allowance))),
     );
     const y = scaleLinear().domain([0, highest]).nice(3).range([inner.height, 0]);
-    // The allowance holds for the whole day: a level step across each day's place.
     const step = x.step();
-    const points = days.flatMap((d): [number, number | undefined][] => {
-      const left = (x(d.day) ?? 0) - (step - x.bandwidth()) / 2;
+    const band = x.bandwidth();
+    const radius = Math.min(2, band / 4);
+    const todayNumber = days.find((d) => d.isToday)?.dayOfMonth;
+    // Today's number is written, and the weekly ones that would not run into it.
+    const numbered = (d: ChartDay) =>
+      d.isToday ||
+      (labelledDays.has(d.dayOfMonth) && (todayNumber === undefined || Math.abs(d.dayOfMonth - todayNumber) > 1));
+    let bars = '';
+    let overBars = '';
+    let today = '';
+    const columns: { day: ChartDay; x: number }[] = [];
+    const numbers: { text: number; x: number; today: boolean }[] = [];
+    // The allowance holds for the whole day: a level step across each day's place.
+    const points: [number, number | undefined][] = [];
+    for (const d of days) {
+      const left = x(d.day) ?? 0;
+      const column = left - (step - band) / 2;
       const level = d.allowance === undefined ? undefined : y(readDecimal(d.allowance));
-      return [
-        [left, level],
-        [left + step, level],
-      ];
-    });
-    const path = line<[number, number | undefined]>()
+      points.push([column, level], [column + step, level]);
+      if (numbered(d)) numbers.push({ text: d.dayOfMonth, x: left + band / 2, today: d.isToday });
+      if (d.outside) continue;
+      columns.push({ day: d, x: column });
+      const spent = readDecimal(d.spent || '0');
+      if (spent > 0) {
+        const outline = barOutline(left, band, y(spent), inner.height, radius);
+        if (d.over) overBars += outline;
+        else bars += outline;
+      }
+      if (d.isToday) today = `M${left + band / 2},${inner.height + 3} l4,6 h-8 z`;
+    }
+    const allowance = line<[number, number | undefined]>()
       .defined(([, level]) => level !== undefined)
       .x(([px]) => px)
       .y(([, level]) => level ?? 0)(points);
-    return { x, y, ticks: y.ticks(3), allowancePath: path ?? '' };
+    const ticks = y.ticks(3).map((tick) => ({ tick, y: y(tick) }));
+    const grid = ticks.map((t) => `M0,${t.y}H${inner.width}`).join('');
+    return { step, ticks, grid, bars, overBars, today, columns, numbers, allowance: allowance ?? '' };
   }, [days, inner.width, inner.height]);
 
   const inside = days.filter((d) => !d.outside);
-  const todayNumber = days.find((d) => d.isToday)?.dayOfMonth;
-  // Today's number is written, and the weekly ones that would not run into it.
-  const numbered = (d: ChartDay) =>
-    d.isToday ||
-    (labelledDays.has(d.dayOfMonth) && (todayNumber === undefined || Math.abs(d.dayOfMonth - todayNumber) > 1));
   const move = (event: KeyboardEvent<HTMLDivElement>) => {
     const at = inside.findIndex((d) => d.day === active);
     const target = {
@@ -107,6 +136,11 @@ export function MonthChart({
   };
 
   const optionId = (day: string) => `${id}-${day}`;
+  // A day's column carries its state: over the allowance, open, the keyboard's.
+  const columnClass = (d: ChartDay) =>
+    ['month-chart-column', d.over && 'over', d.day === openDay && 'open', d.day === active && 'active']
+      .filter(Boolean)
+      .join(' ');
   return (
     <div
       className="month-chart"
@@ -117,93 +151,55 @@ export function MonthChart({
       aria-activedescendant={active ? optionId(active) : undefined}
       onKeyDown={move}
     >
-      {/* The drawing only: the days inside it are the list's options. */}
+      {/* The drawing only: the days' columns inside it are the list's options. */}
       <svg width={width} height={height} role="presentation">
         <g transform={`translate(${margin.left},${margin.top})`}>
           <g aria-hidden="true" className="month-chart-grid">
-            {ticks.map((tick) => (
-              <g key={tick} transform={`translate(0,${y(tick)})`}>
-                <line x2={inner.width} />
-                <text x={-6} dy="0.32em" textAnchor="end">
-                  {tickText(tick)}
-                </text>
-              </g>
+            <path d={drawing.grid} />
+            {drawing.ticks.map(({ tick, y }) => (
+              <text key={tick} x={-6} y={y} dy="0.32em" textAnchor="end">
+                {tickText(tick)}
+              </text>
             ))}
           </g>
-          {days.map((d) => {
-            const left = x(d.day) ?? 0;
-            const spent = readDecimal(d.spent || '0');
-            const top = y(spent);
-            const step = x.step();
-            const column = { x: left - (step - x.bandwidth()) / 2, width: step };
-            const classes = ['month-chart-day'];
-            if (d.over) classes.push('over');
-            if (d.day === openDay) classes.push('open');
-            if (d.day === active) classes.push('active');
-            if (d.outside) {
-              return (
-                <g key={d.day} aria-hidden="true" className="month-chart-day outside">
-                  {numbered(d) && (
-                    <text
-                      className="month-chart-number"
-                      x={left + x.bandwidth() / 2}
-                      y={inner.height + 22}
-                      textAnchor="middle"
-                    >
-                      {d.dayOfMonth}
-                    </text>
-                  )}
-                </g>
-              );
-            }
-            return (
-              <g
-                key={d.day}
-                id={optionId(d.day)}
-                role="option"
-                aria-selected={d.day === openDay}
-                aria-label={barName(d)}
-                className={classes.join(' ')}
-                onClick={() => {
-                  setActive(d.day);
-                  onOpenDay(d.day);
-                }}
+          {/* Each day's whole column takes the tap, however low its bar; the marks drawn over
+              the columns let the tap through to them. */}
+          {drawing.columns.map(({ day: d, x }) => (
+            <rect
+              key={d.day}
+              id={optionId(d.day)}
+              role="option"
+              aria-selected={d.day === openDay}
+              aria-label={barName(d)}
+              className={columnClass(d)}
+              x={x}
+              y={0}
+              width={drawing.step}
+              height={inner.height}
+              onClick={() => {
+                setActive(d.day);
+                onOpenDay(d.day);
+              }}
+            />
+          ))}
+          <g aria-hidden="true" className="month-chart-marks">
+            <path className="month-chart-bar" d={drawing.bars} />
+            <path className="month-chart-bar over" d={drawing.overBars} />
+            {drawing.today && <path className="month-chart-today" d={drawing.today} />}
+            {drawing.numbers.map(({ text, x, today }) => (
+              <text
+                key={text}
+                className={today ? 'month-chart-number today' : 'month-chart-number'}
+                x={x}
+                y={inner.height + 22}
+                textAnchor="middle"
               >
-                {/* The whole column takes the tap, however low the bar. */}
-                <rect className="month-chart-column" x={column.x} y={0} width={column.width} height={inner.height} />
-                {spent > 0 && (
-                  <Bar
-                    className="month-chart-bar"
-                    x={left}
-                    width={x.bandwidth()}
-                    top={top}
-                    bottom={inner.height}
-                    radius={Math.min(2, x.bandwidth() / 4)}
-                  />
-                )}
-                {d.isToday && (
-                  <path
-                    className="month-chart-today"
-                    d={`M${left + x.bandwidth() / 2},${inner.height + 3} l4,6 h-8 z`}
-                    aria-hidden="true"
-                  />
-                )}
-                {numbered(d) && (
-                  <text
-                    className={d.isToday ? 'month-chart-number today' : 'month-chart-number'}
-                    x={left + x.bandwidth() / 2}
-                    y={inner.height + 22}
-                    textAnchor="middle"
-                    aria-hidden="true"
-                  >
-                    {d.dayOfMonth}
-                  </text>
-                )}
-              </g>
-            );
-          })}
-          <path className="month-chart-allowance" d={allowancePath} aria-hidden="true" />
-          <line className="month-chart-base" x2={inner.width} y1={inner.height} y2={inner.height} aria-hidden="true" />
+                {text}
+              </text>
+            ))}
+            <path className="month-chart-allowance" d={drawing.allowance} />
+            <line className="month-chart-base" x2={inner.width} y1={inner.height} y2={inner.height} />
+          </g>
         </g>
       </svg>
     </div>

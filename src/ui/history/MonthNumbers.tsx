@@ -1,4 +1,5 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import type { CSSProperties } from 'react';
 import type { TranslationKey } from '../../i18n/tables';
 import type { HistoryMonthView } from '../../state/historyState';
 import { Icon } from '../Icon';
@@ -43,18 +44,20 @@ export function MonthNumbers({
           {view.categories.map((share) => {
             const icon = categoryIcon(share.category);
             return (
-              <li key={share.category} className="history-category">
-                <span className="history-category-icon" aria-hidden="true">
-                  {icon && <Icon icon={icon} size={16} />}
-                </span>
+              // The share is drawn under the row by the row itself, grown from its left end.
+              <li
+                key={share.category}
+                className="history-category"
+                style={{ '--share': String(share.share / 100) } as CSSProperties}
+              >
+                {icon ? (
+                  <Icon icon={icon} size={16} className="history-category-icon" />
+                ) : (
+                  <span className="history-category-icon" aria-hidden="true" />
+                )}
                 <span className="history-category-name">{categoryName(share.category)}</span>
                 <span className="history-category-amount">{money(share.amount)}</span>
                 <span className="history-category-share">{`${share.share}%`}</span>
-                <span
-                  className="history-category-bar"
-                  style={{ transform: `scaleX(${share.share / 100})` }}
-                  aria-hidden="true"
-                />
               </li>
             );
           })}
