@@ -34,15 +34,21 @@ async function pageViews(screen: MainScreen) {
   return { current, before };
 }
 
-describe('the history page after a day change', () => {
+/** Two tabs of one store, a minute before midnight on the last day of November. */
+async function twoTabsBeforeMidnight() {
+  const a = await loadedTestScreen({ now: at(2026, 11, 30, 23, 59), seed: monthEnd });
+  const b = createTestScreen({ now: at(2026, 11, 30, 23, 59), tabOf: a.platform });
+  b.screen.screenShown();
+  await untilLoaded(b.screen);
+  return { a, b };
+}
+
+describe("the history page after a day change or another tab's commit", () => {
   it.each([
     ["this tab's own", true],
     ["another tab's", false],
   ])('draws %s day change as a page opened afresh does', async (_, ownMidnight) => {
-    const a = await loadedTestScreen({ now: at(2026, 11, 30, 23, 59), seed: monthEnd });
-    const b = createTestScreen({ now: at(2026, 11, 30, 23, 59), tabOf: a.platform });
-    b.screen.screenShown();
-    await untilLoaded(b.screen);
+    const { a, b } = await twoTabsBeforeMidnight();
     // Read and kept before midnight, as after an idle moment of the start.
     await a.screen.prepareHistoryPage();
     await pageViews(a.screen);
@@ -66,10 +72,7 @@ describe('the history page after a day change', () => {
     ['midnight', 'a'],
     ["another tab's expense", 'b'],
   ])('an open page follows %s as a page opened afresh shows it', async (_, change) => {
-    const a = await loadedTestScreen({ now: at(2026, 11, 30, 23, 59), seed: monthEnd });
-    const b = createTestScreen({ now: at(2026, 11, 30, 23, 59), tabOf: a.platform });
-    b.screen.screenShown();
-    await untilLoaded(b.screen);
+    const { a, b } = await twoTabsBeforeMidnight();
     await a.screen.prepareHistoryPage();
     await a.screen.openHistoryPage(true);
     await a.screen.stepHistoryMonth(-1);
