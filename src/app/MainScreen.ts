@@ -499,12 +499,14 @@ export class MainScreen {
       .then(() => this.afterStart())
       .catch(() => undefined);
     // The calendar's history, when nothing else is to be done, unless the calendar asked for it
-    // first; then what the history page draws from, so that it opens without a read.
+    // first; then what the history page draws from, so that it opens without a read. The page
+    // itself is made ready later, once its code is in.
     void lifecycle
       .whenIdle()
       .then(() => this.readHistory())
       .then(() => lifecycle.whenIdle())
-      .then(() => this.prepareHistoryPage())
+      .then(() => historyPageOperations())
+      .then((m) => m.readHistoryPageData(this.ctx))
       .catch(() => undefined);
   }
 
