@@ -499,14 +499,12 @@ export class MainScreen {
       .then(() => this.afterStart())
       .catch(() => undefined);
     // The calendar's history, when nothing else is to be done, unless the calendar asked for it
-    // first; then what the history page draws from, so that it opens without a read. The page
-    // itself is made ready later, once its code is in.
+    // first; then what the history page draws from, so that it opens without a read.
     void lifecycle
       .whenIdle()
       .then(() => this.readHistory())
       .then(() => lifecycle.whenIdle())
-      .then(() => historyPageOperations())
-      .then((m) => m.readHistoryPageData(this.ctx))
+      .then(() => this.prepareHistoryPage())
       .catch(() => undefined);
   }
 

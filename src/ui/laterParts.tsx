@@ -71,8 +71,8 @@ export function SettingsDrawer({ menuButton }: { menuButton: RefObject<HTMLButto
 }
 
 /**
- * The history page's code is fetched at an idle moment after the paint. Once it is in, the page is
- * made ready on its current month at an idle moment, drawn unseen and kept so between its
+ * The history page's code is fetched at an idle moment after the paint. Once it is in and the
+ * page has been made ready on its current month, the page is drawn unseen and kept so between its
  * openings: while unseen it does not redraw at the screen's changes, but is made ready again at an
  * idle moment after today's list changed, so that an opening finds it as it is to be shown.
  */
@@ -94,13 +94,12 @@ export function HistoryPage() {
   );
   const open = state.openHistoryPage;
   const kept = loaded && state.historyView !== undefined;
-  // Made ready once its code is in, and again after today's list changed: it is new at each
-  // expense, at midnight and with what another tab or phone stored.
+  // Today's list is new at each expense, at midnight and with what another tab or phone stored.
   const today = state.dataSource;
   useEffect(
     () =>
-      loaded && !open ? whenIdleAfterPaint(() => void screen.prepareHistoryPage().catch(() => undefined)) : undefined,
-    [screen, loaded, open, today],
+      kept && !open ? whenIdleAfterPaint(() => void screen.prepareHistoryPage().catch(() => undefined)) : undefined,
+    [screen, kept, open, today],
   );
   if (!open && !kept) return null;
   // Once its code is in, the page is drawn at once rather than by a round through Suspense.

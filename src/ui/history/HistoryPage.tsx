@@ -5,7 +5,7 @@ import { labelled } from '../../i18n/joinTexts';
 import type { TranslationKey } from '../../i18n/tables';
 import { dayLabel, monthCaption } from '../../i18n/longDate';
 import type { ChartDay, HistoryMonthView, MonthBar } from '../../state/historyState';
-import { afterNextPaint, whenIdleAfterPaint } from '../afterPaint';
+import { afterNextPaint } from '../afterPaint';
 import { DayCarousel } from '../DayCarousel';
 import { Icon } from '../Icon';
 import { iconForClass, uiIcons } from '../iconTable';
@@ -62,17 +62,14 @@ function HistoryPage({
   // Until the page's figures are being read, no month is on view.
   const caption = month ? monthCaption(locale, year, monthNumber) : '';
   const view = shownView?.month === month ? shownView : undefined;
-  // Drawn unseen, the page is made a part at a time, one part at each idle moment, so that a tap
-  // then waits for no long task: the month in numbers, the chart, the twelve months. Shown before
-  // that, the month is drawn at once and the twelve months at the page's foot a frame after it.
-  const [parts, setParts] = useState(0);
+  // The twelve months stand at the page's foot, below the month's chart: they are drawn a frame
+  // after the month, so that the first frame, which shows the month, comes the sooner.
+  const [monthsDrawn, setMonthsDrawn] = useState(false);
   const viewShown = view !== undefined;
-  if (open && viewShown && parts < 2) setParts(2);
-  useEffect(() => {
-    if (!viewShown || parts >= 3) return undefined;
-    const next = () => setParts((drawn) => Math.min(3, drawn + 1));
-    return open ? afterNextPaint(next) : whenIdleAfterPaint(next);
-  }, [open, viewShown, parts]);
+  useEffect(
+    () => (viewShown && !monthsDrawn ? afterNextPaint(() => setMonthsDrawn(true)) : undefined),
+    [viewShown, monthsDrawn],
+  );
   const swipe = useSideSwipe((step) => void screen.stepHistoryMonth(step));
   const names = Object.hasOwn(values.calendarNames, values.calendarLocale)
     ? values.calendarNames[values.calendarLocale]
@@ -171,44 +168,38 @@ function HistoryPage({
         ) : (
           <>
             <div className="history-month" data-month={view.month} {...swipe}>
-              {parts >= 1 && (
-                <MonthNumbers
-                  view={view}
-                  money={money}
-                  t={t}
-                  categoryName={(n) => screen.categoryName(n)}
-                  categoryIcon={(n) => iconForClass(screen.categoryIconClass(n) ?? '')}
-                />
-              )}
-              {parts >= 2 && (
-                <>
-                  <p className="history-hint" id="history-chart-hint">
-                    {t('HistoryChartHint')}
-                  </p>
-                  <MonthChart
-                    shown={open}
-                    days={view.days}
-                    width={width}
-                    barName={barName}
-                    tickText={(amount) => money(amount)}
-                    label={t('HistoryChart') + t('ListSeparator') + caption}
-                    openDay={openDay}
-                    onOpenDay={(day) => void screen.showHistoryDay(day)}
-                    describedBy="history-chart-hint"
-                  />
-                  {/* Each mark stays with its words when the legend takes two lines. */}
-                  <p className="history-legend" aria-hidden="true">
-                    <span className="history-legend-item">
-                      <span className="history-legend-line" />
-                      {t('HistoryAllowanceLine')}
-                    </span>
-                    <span className="history-legend-item">
-                      <span className="history-legend-over" />
-                      {t('HistoryOverLegend')}
-                    </span>
-                  </p>
-                </>
-              )}
+              <MonthNumbers
+                view={view}
+                money={money}
+                t={t}
+                categoryName={(n) => screen.categoryName(n)}
+                categoryIcon={(n) => iconForClass(screen.categoryIconClass(n) ?? '')}
+              />
+              <p className="history-hint" id="history-chart-hint">
+                {t('HistoryChartHint')}
+              </p>
+              <MonthChart
+                shown={open}
+                days={view.days}
+                width={width}
+                barName={barName}
+                tickText={(amount) => money(amount)}
+                label={t('HistoryChart') + t('ListSeparator') + caption}
+                openDay={openDay}
+                onOpenDay={(day) => void screen.showHistoryDay(day)}
+                describedBy="history-chart-hint"
+              />
+              {/* Each mark stays with its words when the legend takes two lines. */}
+              <p className="history-legend" aria-hidden="true">
+                <span className="history-legend-item">
+                  <span className="history-legend-line" />
+                  {t('HistoryAllowanceLine')}
+                </span>
+                <span className="history-legend-item">
+                  <span className="history-legend-over" />
+                  {t('HistoryOverLegend')}
+                </span>
+              </p>
             </div>
             {openDate && openDay.startsWith(month) && (
               <section className="day-section history-day">
@@ -222,7 +213,7 @@ function HistoryPage({
                 )}
               </section>
             )}
-            {parts >= 3 && (
+            {monthsDrawn && (
               <MonthsSideBySide
                 months={months}
                 width={width}
